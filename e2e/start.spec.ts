@@ -1,0 +1,21 @@
+import { expect, test } from './support/test';
+
+test('the splash logo fades in and one unsigned probe reaches the service', async ({
+  page,
+  fake,
+  consoleErrors,
+}) => {
+  await page.goto(fake.appUrl);
+  const logo = page.getByTestId('splash-logo');
+  await expect(logo).toBeVisible();
+  const box = await logo.boundingBox();
+  expect(box!.width).toBeCloseTo((375 * 400) / 1125, 0);
+  await expect.poll(() => logo.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  await expect.poll(async () => (await fake.requests('vueapi/app_version/check_update')).length).toBe(1);
+  const [probe] = await fake.requests('vueapi/app_version/check_update');
+  expect(probe.method).toBe('GET');
+  expect(probe.query).toEqual([]);
+  await page.waitForTimeout(300);
+  expect(await fake.requests('vueapi/app_version/check_update')).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});

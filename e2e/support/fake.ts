@@ -1,0 +1,69 @@
+// Starts the fake service in the test process on a free port, with the control API.
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { createFakeService } from '../../fake-service/app';
+import type { LoggedRequest, ScriptedAnswer } from '../../fake-service/state';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+
+export interface Fake {
+  /** The service's origin with a trailing slash, e.g. http://127.0.0.1:4711/ */
+  origin: string;
+  /** The app's address. */
+  appUrl: string;
+  script(path: string, ...answers: ScriptedAnswer[]): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  /** Requests whose path ends with the given text. */
+  requests(path: string): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startFake(build: 'app' | 'app-next' = 'app'): Promise<Fake> {
+  const app = createFakeService({
+    testControl: true,
+    appDir: join(ROOT, process.env.E2E_DIST ?? 'dist-test', build),
+  });
+  const server = await new Promise<ReturnType<typeof serve>>((ok) => {
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ok(s));
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}/`;
+  const control = (path: string, init?: RequestInit) => fetch(`${origin}__control/${path}`, init);
+  const post = (path: string, body?: unknown) =>
+    control(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+  const fake: Fake = {
+    origin,
+    appUrl: `${origin}app/`,
+    async script(path, ...answers) {
+      await post('script', { path, answers });
+    },
+    async log() {
+      return (await control('log')).json();
+    },
+    async requests(path) {
+      return (await fake.log()).filter((r) => r.path.endsWith(path.replace(/^\//, '')));
+    },
+    async clearLog() {
+      await control('log', { method: 'DELETE' });
+    },
+    async reset() {
+      await post('reset');
+    },
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+  return fake;
+}
+
+/** The value of a field of a logged request (query for GET, form for POST); undefined when absent. */
+export function fieldOf(r: LoggedRequest, key: string): string | null | undefined {
+  const fields = r.method === 'POST' ? r.form : r.query;
+  const f = fields.find(([k]) => k === key);
+  return f ? f[1] : undefined;
+}

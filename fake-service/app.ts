@@ -1,0 +1,160 @@
+// The fake service: the API with signature checks and sessions, the built app, the service's own pages,
+// and (for tests only) a control API.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { type Context, Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { fail } from './envelope';
+import { registerRoutes } from './routes';
+import { expectedSign, type Field, parseQuery } from './signing';
+import { createState, type ScriptedAnswer, type State } from './state';
+
+export const DEFAULT_SALT = 'NQWEKRTYPLMZXCVBHGF';
+const UNSIGNED = new Set(['vueapi/app_version/check_update']);
+const ROOT = resolve(import.meta.dirname, '..');
+
+export interface FakeOptions {
+  salt?: string;
+  /** Folder of the built app served at /app/. */
+  appDir?: string;
+  /** Enables the control API under /__control/. */
+  testControl?: boolean;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+};
+
+/** Serves a file under a folder, with Range support; null when it is not there. */
+export function serveFile(c: Context, dir: string, rel: string): Response | null {
+  const file = normalize(join(dir, rel));
+  if (!file.startsWith(normalize(dir)) || !existsSync(file) || !statSync(file).isFile()) return null;
+  const body = readFileSync(file);
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const range = c.req.header('range');
+  const m = range && /^bytes=(\d*)-(\d*)$/.exec(range);
+  if (m) {
+    const start = m[1] ? Number(m[1]) : 0;
+    const end = m[2] ? Math.min(Number(m[2]), body.length - 1) : body.length - 1;
+    return new Response(body.subarray(start, end + 1), {
+      status: 206,
+      headers: {
+        'content-type': type,
+        'content-range': `bytes ${start}-${end}/${body.length}`,
+        'accept-ranges': 'bytes',
+      },
+    });
+  }
+  return new Response(body, { headers: { 'content-type': type, 'accept-ranges': 'bytes' } });
+}
+
+/** The API path without leading or doubled slashes. */
+function apiPath(pathname: string): string {
+  return pathname.replace(/\/{2,}/g, '/').replace(/^\//, '');
+}
+
+async function readFields(c: Context): Promise<{ query: Field[]; form: Field[] }> {
+  const url = new URL(c.req.url);
+  const query = parseQuery(url.search.slice(1));
+  const form: Field[] = [];
+  if (c.req.method === 'POST') {
+    const type = c.req.header('content-type') ?? '';
+    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      const data = await c.req.raw.clone().formData();
+      for (const [k, v] of data.entries()) form.push([k, typeof v === 'string' ? v : `(file ${v.name})`]);
+    }
+  }
+  return { query, form };
+}
+
+async function answerScripted(c: Context, a: ScriptedAnswer): Promise<Response | null> {
+  if (a.delay) await new Promise((r) => setTimeout(r, a.delay));
+  if (a.passThrough) return null;
+  if (a.status !== undefined) return c.body(a.body ?? '', a.status as 200);
+  if (a.body !== undefined) return c.text(a.body);
+  const out: Record<string, unknown> = { code: a.code ?? '0', msg: a.msg ?? '' };
+  if (a.data !== undefined) out.data = a.data;
+  return c.json(out);
+}
+
+export function createFakeService(opts: FakeOptions = {}) {
+  const salt = opts.salt ?? process.env.VITE_SIGN_SALT ?? DEFAULT_SALT;
+  const appDir = opts.appDir ?? join(ROOT, 'dist');
+  let state: State = createState();
+  const app = new Hono();
+
+  if (opts.testControl) {
+    app.post('/__control/reset', (c) => {
+      state = createState();
+      return c.json({ ok: true });
+    });
+    app.post('/__control/script', async (c) => {
+      const { path, answers } = (await c.req.json()) as { path: string; answers: ScriptedAnswer[] };
+      const key = apiPath(path);
+      state.scripts.set(key, [...(state.scripts.get(key) ?? []), ...answers]);
+      return c.json({ ok: true });
+    });
+    app.get('/__control/log', (c) => c.json(state.log));
+    app.delete('/__control/log', (c) => {
+      state.log = [];
+      return c.json({ ok: true });
+    });
+  }
+
+  // The API: log, check the signature, play scripted answers, then the handlers.
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = apiPath(url.pathname);
+    if (!path.startsWith('vueapi/') && !path.startsWith('loginValid/')) return next();
+    const { query, form } = await readFields(c);
+    state.log.push({ method: c.req.method, path, query, form, cookies: getCookie(c) });
+    if (!UNSIGNED.has(path)) {
+      const fields = c.req.method === 'POST' ? form : query;
+      const sign = fields.find(([k]) => k === 'sign')?.[1];
+      if (!sign || sign !== expectedSign(fields, salt, c.req.method === 'POST'))
+        return fail(c, '403', '签名错误');
+    }
+    const queue = state.scripts.get(path);
+    const scripted = queue?.shift();
+    if (scripted) {
+      const res = await answerScripted(c, scripted);
+      if (res) return res;
+    }
+    c.set('fields' as never, new Map(c.req.method === 'POST' ? form : query) as never);
+    return next();
+  });
+
+  registerRoutes(app, () => state);
+
+  app.get('/app', (c) => c.redirect('/app/'));
+  app.get('/app/*', (c) => {
+    const rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/app/'.length));
+    const file = serveFile(c, appDir, rel);
+    if (file) return file;
+    if (extname(rel)) return c.text('Not Found', 404);
+    return serveFile(c, appDir, 'index.html') ?? c.text('The app is not built: run npm run build', 404);
+  });
+
+  app.get('/media/*', (c) => {
+    const rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/media/'.length));
+    return serveFile(c, join(ROOT, 'fake-service/media'), rel) ?? c.text('Not Found', 404);
+  });
+
+  app.get('/*', (c) => {
+    const rel = decodeURIComponent(new URL(c.req.url).pathname.slice(1));
+    return serveFile(c, join(ROOT, 'fake-service/pages'), rel || 'index.html') ?? c.text('Not Found', 404);
+  });
+
+  app.notFound((c) => c.text('Not Found', 404));
+  return app;
+}

@@ -1,0 +1,17 @@
+import type { Hono } from 'hono';
+import type { State } from '../state';
+import { registerCart } from './cart';
+import { registerHome } from './home';
+import { registerSystem } from './system';
+import { registerTrain } from './train';
+import { registerUser } from './user';
+
+export type GetState = () => State;
+
+export function registerRoutes(app: Hono, state: GetState): void {
+  registerSystem(app, state);
+  registerUser(app, state);
+  registerCart(app, state);
+  registerTrain(app, state);
+  registerHome(app, state);
+}

@@ -1,0 +1,36 @@
+// The fake service's in-memory state, seeded from fixtures and rebuilt on reset.
+import { seedUsers } from './fixtures/users';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string | null][];
+  form: [string, string | null][];
+  cookies: Record<string, string>;
+}
+
+export interface ScriptedAnswer {
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+  code?: string;
+  msg?: string;
+  data?: unknown;
+  /** A raw body sent as it stands (malformed answers). */
+  body?: string;
+  /** An HTTP status; with no body the answer is empty. */
+  status?: number;
+  /** Only delay, then let the normal handler answer. */
+  passThrough?: boolean;
+}
+
+export function createState() {
+  return {
+    users: seedUsers(),
+    sessions: new Map<string, string>(),
+    log: [] as LoggedRequest[],
+    scripts: new Map<string, ScriptedAnswer[]>(),
+    nextSession: 1,
+  };
+}
+
+export type State = ReturnType<typeof createState>;

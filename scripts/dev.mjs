@@ -1,0 +1,18 @@
+// npm run dev: the fake service on FAKE_SERVICE_PORT (8080) and Vite's dev server proxied to it.
+import { spawn } from 'node:child_process';
+
+const port = process.env.FAKE_SERVICE_PORT ?? '8080';
+const fake = spawn('npx', ['tsx', 'watch', 'fake-service/server.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port, FAKE_TEST_CONTROL: '1' },
+});
+const vite = spawn('npx', ['vite', '--host'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_ALLOW_HTTP_FALLBACK: 'true', FAKE_SERVICE_PORT: port },
+});
+const stop = () => {
+  fake.kill();
+  vite.kill();
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

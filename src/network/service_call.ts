@@ -1,0 +1,130 @@
+// The three service-call forms. Each call ends in exactly one callback (the cancellable form: none when
+// cancelled; the success-only form: none on failure).
+import type { z } from 'zod';
+import { BaseModel } from '../pages/base/base_model';
+import { Log } from '../utils/log';
+import type { NetResponse } from './network';
+
+export type FailCallback = (code: string, message: string) => void;
+export type SuccessCallback<T> = (data: T) => void;
+
+export const LOCAL_FAILURE = '10010';
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message || String(e);
+  return String(e);
+}
+
+function decode(body: unknown): unknown {
+  const json = typeof body === 'string' ? JSON.parse(body) : body;
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new Error(`FormatException: not a JSON object: ${String(body).slice(0, 80)}`);
+  }
+  return json;
+}
+
+type Outcome<T> = { ok: true; data: T } | { ok: false; code: string; message: string };
+
+/** Reads an answer with its model. With `data` null, the envelope alone is read and success carries nothing. */
+export function readAnswer<S extends z.ZodType>(
+  body: unknown,
+  model: S | null,
+  withData: boolean,
+): Outcome<unknown> {
+  const parsed = (model ?? BaseModel).parse(decode(body)) as { code: string; msg: string; data?: unknown };
+  if (parsed.code !== '0') return { ok: false, code: parsed.code, message: parsed.msg };
+  if (!withData) return { ok: true, data: undefined };
+  if (parsed.data === null || parsed.data === undefined)
+    return { ok: false, code: parsed.code, message: parsed.msg };
+  return { ok: true, data: parsed.data };
+}
+
+function deliver<T>(outcome: Outcome<T>, fail: FailCallback, success: SuccessCallback<T>): void {
+  // A throwing callback is a bug in its caller: logged, never turned into a second callback.
+  try {
+    if (outcome.ok) success(outcome.data);
+    else fail(outcome.code, outcome.message);
+  } catch (e) {
+    Log.e('service callback threw', e);
+  }
+}
+
+export interface CallSpec<S extends z.ZodType | null> {
+  request: () => Promise<NetResponse>;
+  /** The response model; null for an answer read as the bare envelope. */
+  model: S;
+  /** What success hands over: the model's data (default), the whole model, or nothing. */
+  pick?: 'data' | 'model' | 'none';
+}
+
+type Picked<S, P> = S extends z.ZodType
+  ? P extends 'model'
+    ? z.output<S>
+    : P extends 'none'
+      ? undefined
+      : z.output<S> extends { data: infer D }
+        ? NonNullable<D>
+        : undefined
+  : undefined;
+
+async function run(spec: CallSpec<z.ZodType | null>): Promise<Outcome<unknown>> {
+  const res = await spec.request();
+  const pick = spec.pick ?? (spec.model ? 'data' : 'none');
+  if (pick === 'model') {
+    const parsed = (spec.model ?? BaseModel).parse(decode(res.data)) as { code: string; msg: string };
+    return parsed.code === '0'
+      ? { ok: true, data: parsed }
+      : { ok: false, code: parsed.code, message: parsed.msg };
+  }
+  return readAnswer(res.data, spec.model, pick === 'data');
+}
+
+/** The standard form: exactly one of the callbacks; any local error becomes "10010". */
+export function standardCall<S extends z.ZodType | null, P extends 'data' | 'model' | 'none' = 'data'>(
+  spec: CallSpec<S> & { pick?: P },
+  fail: FailCallback,
+  success: SuccessCallback<Picked<S, P>>,
+): void {
+  run(spec).then(
+    (outcome) => deliver(outcome as Outcome<Picked<S, P>>, fail, success),
+    (e) => deliver({ ok: false, code: LOCAL_FAILURE, message: errorText(e) }, fail, success),
+  );
+}
+
+/** The success-only form: failures are dropped. */
+export function successOnlyCall<S extends z.ZodType | null, P extends 'data' | 'model' | 'none' = 'data'>(
+  spec: CallSpec<S> & { pick?: P },
+  success: SuccessCallback<Picked<S, P>>,
+): void {
+  standardCall(spec, () => {}, success);
+}
+
+/** The cancellable form: a new call cancels the slot's previous request, which then reports nothing. */
+export class CancelSlot {
+  private controller: AbortController | null = null;
+
+  call<S extends z.ZodType | null, P extends 'data' | 'model' | 'none' = 'data'>(
+    spec: Omit<CallSpec<S>, 'request'> & { pick?: P; request: (signal: AbortSignal) => Promise<NetResponse> },
+    fail: FailCallback,
+    success: SuccessCallback<Picked<S, P>>,
+  ): void {
+    this.controller?.abort();
+    const controller = new AbortController();
+    this.controller = controller;
+    const { signal } = controller;
+    run({ ...spec, request: () => spec.request(signal) }).then(
+      (outcome) => {
+        if (!signal.aborted) deliver(outcome as Outcome<Picked<S, P>>, fail, success);
+      },
+      (e) => {
+        if (!signal.aborted)
+          deliver({ ok: false, code: LOCAL_FAILURE, message: errorText(e) }, fail, success);
+      },
+    );
+  }
+
+  cancel(): void {
+    this.controller?.abort();
+    this.controller = null;
+  }
+}

@@ -1,0 +1,75 @@
+// The observable base of every view model.
+export enum LoadStatus {
+  NONE = 'NONE',
+  LOADING = 'LOADING',
+  SUCCESS = 'SUCCESS',
+  FAILED = 'FAILED',
+}
+
+export function loadStatusText(status: LoadStatus): string {
+  return `LoadStatus.${status}`;
+}
+
+type Listener = () => void;
+
+/** A small change notifier. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private _version = 0;
+  private _disposed = false;
+
+  get version(): number {
+    return this._version;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this._version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+  }
+}
+
+export abstract class BaseViewModel extends ChangeNotifier {
+  status: LoadStatus = LoadStatus.NONE;
+  /** @internal set by the binding so that init runs once per model. */
+  _initCalled = false;
+
+  /** Runs once when the model is first bound to a screen. */
+  init(): void {}
+
+  notifyLoading(): void {
+    this.status = LoadStatus.LOADING;
+    this.notifyListeners();
+  }
+
+  notifySuccess(): void {
+    this.status = LoadStatus.SUCCESS;
+    this.notifyListeners();
+  }
+
+  notifyFailed(): void {
+    this.status = LoadStatus.FAILED;
+    this.notifyListeners();
+  }
+}
+
+/** Calls init exactly once per model, whatever the number of bindings or StrictMode remounts. */
+export function initOnce(model: BaseViewModel): void {
+  if (model._initCalled) return;
+  model._initCalled = true;
+  model.init();
+}

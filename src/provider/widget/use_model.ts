@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ChangeNotifier, initOnce } from '../view_model/base_view_model';
+
+/**
+ * Binds a notifier to a component: re-renders on every notification. The first model handed in is kept
+ * for the component's life. With autoDispose it is disposed when the component unmounts for good
+ * (a StrictMode remount does not count).
+ */
+export function useModel<T extends ChangeNotifier>(model: T | (() => T), autoDispose = false): T {
+  const [kept] = useState<T>(model);
+  useSyncExternalStore(
+    (cb) => kept.addListener(cb),
+    () => kept.version,
+    () => kept.version,
+  );
+  const mounted = useRef(0);
+  useEffect(() => {
+    mounted.current++;
+    if ('_initCalled' in kept) initOnce(kept as never);
+    return () => {
+      mounted.current--;
+      if (!autoDispose) return;
+      setTimeout(() => {
+        if (mounted.current === 0) kept.dispose();
+      }, 0);
+    };
+  }, [kept, autoDispose]);
+  return kept;
+}
+
+/** Re-renders when the given notifier changes (for models owned elsewhere). */
+export function useListen(model: ChangeNotifier): void {
+  useSyncExternalStore(
+    (cb) => model.addListener(cb),
+    () => model.version,
+    () => model.version,
+  );
+}

@@ -1,0 +1,210 @@
+// Navigation over our own page stack. Covered pages stay mounted (hidden, state kept); modal routes draw over
+// the entry beneath. One guard entry in the browser history turns each back press into closing the top route.
+import { Activity, createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '../provider/view_model/base_view_model';
+import styles from './route_helper.module.css';
+
+export interface RouteEntry {
+  key: number;
+  name?: string;
+  element: ReactNode;
+  modal: boolean;
+  /** Modal only: whether a tap on the barrier closes it. */
+  barrierDismissible: boolean;
+  resolve: (result: unknown) => void;
+  /** Asked before a back press closes the entry; false keeps it. */
+  willPop?: () => boolean;
+}
+
+export interface PushOptions {
+  name?: string;
+  /** Remove every other route (their promises settle with no result). */
+  replaceRoot?: boolean;
+  modal?: boolean;
+  barrierDismissible?: boolean;
+}
+
+class RouteStack extends ChangeNotifier {
+  entries: RouteEntry[] = [];
+  private nextKey = 1;
+
+  push<T>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: RouteEntry = {
+        key: this.nextKey++,
+        name: opts.name,
+        element,
+        modal: opts.modal ?? false,
+        barrierDismissible: opts.barrierDismissible ?? false,
+        resolve: resolve as (r: unknown) => void,
+      };
+      const removed = opts.replaceRoot ? this.entries : [];
+      this.entries = opts.replaceRoot ? [entry] : [...this.entries, entry];
+      for (const e of removed) e.resolve(undefined);
+      this.notifyListeners();
+    });
+  }
+
+  /** Removes one entry and settles its promise with the result. False when it is not on the stack. */
+  remove(key: number, result?: unknown): boolean {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return false;
+    this.entries = this.entries.filter((e) => e !== entry);
+    entry.resolve(result);
+    this.notifyListeners();
+    return true;
+  }
+
+  top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  reset(): void {
+    const removed = this.entries;
+    this.entries = [];
+    for (const e of removed) e.resolve(undefined);
+    this.notifyListeners();
+  }
+}
+
+const stack = new RouteStack();
+
+export class RouteHelper {
+  static readonly stack = stack;
+
+  /** Pushes a page (or a modal route); resolves with the result it is closed with. */
+  static push<T = unknown>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
+    return stack.push<T>(element, opts);
+  }
+
+  /** Pushes a named route, optionally replacing the whole stack. */
+  static pushRoute<T = unknown>(
+    name: string,
+    element: ReactNode,
+    replaceRoot = false,
+  ): Promise<T | undefined> {
+    return stack.push<T>(element, { name, replaceRoot });
+  }
+
+  /** A modal route: dialogs, action sheets, the loading overlay. */
+  static showModal<T = unknown>(element: ReactNode, barrierDismissible = false): Promise<T | undefined> {
+    return stack.push<T>(element, { modal: true, barrierDismissible });
+  }
+
+  /** Closes the top route. */
+  static pop(result?: unknown): void {
+    const top = stack.top();
+    if (top && stack.entries.length > 1) stack.remove(top.key, result);
+  }
+
+  static remove(key: number, result?: unknown): boolean {
+    return stack.remove(key, result);
+  }
+
+  /** Closes every route above the root. */
+  static popToRoot(): void {
+    while (stack.entries.length > 1) stack.remove(stack.top()!.key);
+  }
+
+  static isOnStack(key: number): boolean {
+    return stack.entries.some((e) => e.key === key);
+  }
+
+  /** A back press (browser or system): closes the top route unless it refuses. At the root nothing closes. */
+  static handleBack(): void {
+    const top = stack.top();
+    if (!top || stack.entries.length <= 1) return;
+    if (top.willPop && !top.willPop()) return;
+    stack.remove(top.key);
+  }
+}
+
+interface RouteContextValue {
+  entry: RouteEntry;
+  /** Closes this route (wherever it is on the stack). */
+  close: (result?: unknown) => void;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The route that renders the calling component. */
+export function useRoute(): RouteContextValue {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute outside a route');
+  return r;
+}
+
+/** Lets a page refuse a back press (e.g. while an exam runs). */
+export function useWillPop(fn: (() => boolean) | undefined): void {
+  const r = useContext(RouteContext);
+  useEffect(() => {
+    if (!r) return;
+    r.entry.willPop = fn;
+    return () => {
+      r.entry.willPop = undefined;
+    };
+  }, [r, fn]);
+}
+
+function useStack(): RouteEntry[] {
+  useSyncExternalStore(
+    (cb) => stack.addListener(cb),
+    () => stack.version,
+    () => stack.version,
+  );
+  return stack.entries;
+}
+
+function useBrowserBack(): void {
+  useEffect(() => {
+    const guard = () => history.pushState({ guard: true }, '');
+    if (!history.state?.guard) guard();
+    const onPop = () => {
+      RouteHelper.handleBack();
+      guard();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+}
+
+/** Renders the whole stack. */
+export function RouteHost() {
+  const entries = useStack();
+  useBrowserBack();
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (!e.modal) lastPage = i;
+  });
+  return (
+    <div className={styles.host}>
+      {entries.map((entry, i) => {
+        const visible = i >= lastPage;
+        const ctx: RouteContextValue = { entry, close: (result) => stack.remove(entry.key, result) };
+        const body = (
+          <RouteContext.Provider value={ctx}>
+            {entry.modal ? (
+              <div
+                className={styles.modal}
+                onClick={(ev) => {
+                  if (ev.target === ev.currentTarget && entry.barrierDismissible) stack.remove(entry.key);
+                }}
+              >
+                {entry.element}
+              </div>
+            ) : (
+              <div className={`${styles.page} ${i > 0 ? styles.slideIn : ''}`} data-route={entry.name ?? ''}>
+                {entry.element}
+              </div>
+            )}
+          </RouteContext.Provider>
+        );
+        return (
+          <Activity key={entry.key} mode={visible ? 'visible' : 'hidden'}>
+            {body}
+          </Activity>
+        );
+      })}
+    </div>
+  );
+}

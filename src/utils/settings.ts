@@ -1,0 +1,37 @@
+// Build settings. Each VITE_* variable is fixed at build time; the defaults are the demo's.
+import pkg from '../../package.json';
+
+const env = import.meta.env;
+
+function flag(value: string | undefined): boolean {
+  return value === 'true' || value === '1';
+}
+
+function originBase(): string {
+  // The demo serves the app from the service host itself, so the default is the page's own origin.
+  if (typeof location !== 'undefined' && location.origin.startsWith('http')) return `${location.origin}/`;
+  return 'https://localhost:8080/';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const salt = env.VITE_SIGN_SALT || 'NQWEKRTYPLMZXCVBHGF';
+if (!/^[A-Z]{19}$/.test(salt)) throw new Error('VITE_SIGN_SALT must be 19 upper-case letters');
+
+export const settings = {
+  /** The service's API address, ending in "/". */
+  apiBaseUrl: withSlash(env.VITE_API_BASE_URL || originBase()),
+  /** Whether a failed start-up probe may switch the API to plain HTTP. */
+  allowHttpFallback: flag(env.VITE_ALLOW_HTTP_FALLBACK),
+  signSalt: salt,
+  defaultPlatformId: env.VITE_DEFAULT_PLATFORM_ID || '24',
+  appVersionName: env.VITE_APP_VERSION_NAME || pkg.version,
+  appBuildNumber: env.VITE_APP_BUILD_NUMBER || '1',
+  /** Host (with port) of the agreement and privacy pages, reached over HTTPS unless the API itself is HTTP. */
+  staticHost: env.VITE_STATIC_HOST || '',
+  deviceKind: (env.VITE_DEVICE_KIND === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
+};
+
+export type Settings = typeof settings;

@@ -1,0 +1,7 @@
+import { Toast } from 'antd-mobile';
+
+/** A centred toast (black at 87 %, radius 10). */
+export function showToast(text: string): void {
+  if (!text) return;
+  Toast.show({ content: text, position: 'center', maskClassName: 'app-toast' });
+}

@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_ALLOW_HTTP_FALLBACK?: string;
+  readonly VITE_SIGN_SALT?: string;
+  readonly VITE_DEFAULT_PLATFORM_ID?: string;
+  readonly VITE_APP_VERSION_NAME?: string;
+  readonly VITE_APP_BUILD_NUMBER?: string;
+  readonly VITE_STATIC_HOST?: string;
+  readonly VITE_DEVICE_KIND?: string;
+}
+
+declare module '*.module.css' {
+  const classes: { readonly [key: string]: string };
+  export default classes;
+}
