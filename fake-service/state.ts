@@ -30,7 +30,15 @@ export function createState() {
     log: [] as LoggedRequest[],
     scripts: new Map<string, ScriptedAnswer[]>(),
     nextSession: 1,
+    /** Each area's own state, seeded on first use (see area()). */
+    areas: new Map<string, unknown>(),
   };
 }
 
 export type State = ReturnType<typeof createState>;
+
+/** An area's slice of the state, seeded on first use after each start or reset. */
+export function area<T>(state: State, name: string, seed: () => T): T {
+  if (!state.areas.has(name)) state.areas.set(name, seed());
+  return state.areas.get(name) as T;
+}
