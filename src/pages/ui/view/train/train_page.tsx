@@ -1,0 +1,6 @@
+// The "我的培训" tab.
+export function TrainPage() {
+  return <div>我的培训</div>;
+}
+
+export default TrainPage;
