@@ -134,6 +134,11 @@ export function useRoute(): RouteContextValue {
   return r;
 }
 
+/** The route that renders the calling component, or null outside the page stack. */
+export function useOptionalRoute(): RouteContextValue | null {
+  return useContext(RouteContext);
+}
+
 /** Lets a page refuse a back press (e.g. while an exam runs). */
 export function useWillPop(fn: (() => boolean) | undefined): void {
   const r = useContext(RouteContext);

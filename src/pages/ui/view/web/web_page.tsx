@@ -1,0 +1,34 @@
+// The in-app web page: one of the service's pages under an app bar with a fixed title.
+import { useState } from 'react';
+import { ProviderStatusWidget } from '../../../../provider/widget/provider_status_widget';
+import { WebViewModel } from '../../../view_model/web/web_view_model';
+import { Scaffold } from '../../widget/app_bar';
+import styles from './web_page.module.css';
+
+export interface WebPageProps {
+  title: string;
+  url: string;
+}
+
+export function WebPage({ title, url }: WebPageProps) {
+  // The title and address are taken once, when the page is made.
+  const [initial] = useState(() => ({ title, url }));
+  const [model] = useState(() => new WebViewModel(initial.url));
+  return (
+    <Scaffold title={initial.title} scroll={false} bodyColor="#fff">
+      <ProviderStatusWidget
+        model={model}
+        autoDispose
+        builder={() => (
+          <iframe
+            className={styles.frame}
+            src={initial.url}
+            title={initial.title}
+            allow="fullscreen"
+            data-testid="web-page-frame"
+          />
+        )}
+      />
+    </Scaffold>
+  );
+}

@@ -1,0 +1,88 @@
+// The app bar every page uses (iOS look: centred title, back chevron, hairline under it) and a page scaffold.
+import type { CSSProperties, ReactNode } from 'react';
+import { useOptionalRoute } from '../../../utils/route_helper';
+import styles from './app_bar.module.css';
+
+export interface AppBarProps {
+  title?: ReactNode;
+  /** The back action; by default it closes the route that shows the bar. */
+  onBack?: () => void;
+  /** Whether the back chevron shows (default true). */
+  showBack?: boolean;
+  /** Actions at the right end. */
+  actions?: ReactNode;
+  /** A row under the title (tabs, a search field). */
+  bottom?: ReactNode;
+  backgroundColor?: string;
+  color?: string;
+  /** The hairline under the bar (default true). */
+  elevation?: boolean;
+}
+
+export function AppBar({
+  title,
+  onBack,
+  showBack = true,
+  actions,
+  bottom,
+  backgroundColor,
+  color,
+  elevation = true,
+}: AppBarProps) {
+  const route = useOptionalRoute();
+  const back = onBack ?? (() => route?.close());
+  const style: CSSProperties = {};
+  if (backgroundColor) style.background = backgroundColor;
+  if (color) style.color = color;
+  return (
+    <header className={`${styles.bar} ${elevation ? styles.hairline : ''}`} style={style}>
+      <div className={styles.row}>
+        <div className={styles.left}>
+          {showBack && (
+            <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+              <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+                <path
+                  d="M15.5 4.5 8 12l7.5 7.5"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2.2"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </svg>
+            </button>
+          )}
+        </div>
+        <h1 className={styles.title}>{title}</h1>
+        <div className={styles.right}>{actions}</div>
+      </div>
+      {bottom}
+    </header>
+  );
+}
+
+export interface ScaffoldProps extends AppBarProps {
+  children?: ReactNode;
+  /** A bar fixed under the body. */
+  bottomBar?: ReactNode;
+  /** Background of the body (default the page grey). */
+  bodyColor?: string;
+  /** Whether the body scrolls itself (default true). */
+  scroll?: boolean;
+}
+
+/** A full page: the app bar, a body filling the remaining height, and an optional bottom bar. */
+export function Scaffold({ children, bottomBar, bodyColor, scroll = true, ...bar }: ScaffoldProps) {
+  return (
+    <div className={styles.scaffold}>
+      <AppBar {...bar} />
+      <main
+        className={`${styles.body} ${scroll ? styles.scroll : ''}`}
+        style={bodyColor ? { background: bodyColor } : undefined}
+      >
+        {children}
+      </main>
+      {bottomBar}
+    </div>
+  );
+}

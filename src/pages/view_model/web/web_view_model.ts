@@ -1,0 +1,54 @@
+// Prepares an in-app web page: the service's cookies, read from the jar when the page opens, preset only for
+// the service's own origin.
+import { Network } from '../../../network/network';
+import { type Cookie, cookiePort } from '../../../platform/cookies';
+import { originOf, webViewPort } from '../../../platform/web_view';
+import { BaseViewModel } from '../../../provider/view_model/base_view_model';
+import { Log } from '../../../utils/log';
+
+/** Cookies from a "name=value; name2=value2" string: trimmed, split at the first "=", pieces without "=" dropped. */
+export function configCookie(cookieString: string): Cookie[] {
+  if (cookieString === '') return [];
+  const cookies: Cookie[] = [];
+  for (const piece of cookieString.split(';')) {
+    const i = piece.indexOf('=');
+    if (i < 0) continue;
+    cookies.push({ name: piece.slice(0, i).trim(), value: piece.slice(i + 1).trim() });
+  }
+  return cookies;
+}
+
+export const USER_AGENT_SUFFIX = ' MicroMessenger';
+
+export class WebViewModel extends BaseViewModel {
+  /** The cookies preset for the page (empty for other hosts). */
+  cookies: Cookie[] = [];
+
+  constructor(readonly url: string) {
+    super();
+  }
+
+  get userAgent(): string {
+    return webViewPort.userAgent() + USER_AGENT_SUFFIX;
+  }
+
+  override init(): void {
+    this.notifyLoading();
+    void this.prepare().finally(() => {
+      if (!this.disposed) this.notifySuccess();
+    });
+  }
+
+  private async prepare(): Promise<void> {
+    const base = Network.getBaseUrl();
+    if (originOf(this.url) === null || originOf(this.url) !== originOf(base)) return;
+    try {
+      const jar = await cookiePort.cookiesFor(base);
+      const header = jar.map((c) => `${c.name}=${c.value}`).join('; ');
+      this.cookies = configCookie(header);
+      if (this.cookies.length > 0) await webViewPort.presetCookies(this.url, this.cookies);
+    } catch (e) {
+      Log.e('web page cookies', e);
+    }
+  }
+}

@@ -1,0 +1,38 @@
+// The embedded web view port. In the browser the web view is an iframe: it shares the page's own cookie jar
+// and user agent, so cookies can be preset only for the app's own origin and the user agent stays the
+// browser's.
+import type { Cookie } from './cookies';
+
+export interface WebViewPort {
+  /** The platform web view's own user-agent text. */
+  userAgent(): string;
+  /** Presets cookies for the address before it loads; false when the platform cannot. */
+  presetCookies(url: string, cookies: readonly Cookie[]): Promise<boolean>;
+}
+
+function origin(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+export const browserWebView: WebViewPort = {
+  userAgent: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
+  async presetCookies(url) {
+    // Same origin: the iframe already sends the jar's cookies (HttpOnly ones included). Other origins: a
+    // browser page cannot write their cookies.
+    return typeof location !== 'undefined' && origin(url) === location.origin;
+  },
+};
+
+export let webViewPort: WebViewPort = browserWebView;
+
+export function setWebViewPort(port: WebViewPort): void {
+  webViewPort = port;
+}
+
+export function originOf(url: string): string | null {
+  return origin(url);
+}
