@@ -1,6 +1,6 @@
 // Diagnostics for developers; silent in production builds. Never pass secrets here.
 export class Log {
-  static enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+  static enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
   static d(message: unknown, ...rest: unknown[]): void {
     if (Log.enabled) console.debug(message, ...rest);

@@ -1,0 +1,203 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
+import { int, opt, responseModel, str, toJson } from '../pages/base/base_model';
+import { startServer } from '../test_support/http_server';
+import { Network } from './network';
+import { CancelSlot, standardCall, successOnlyCall } from './service_call';
+
+const Item = z.object({ id: str, count: int, note: opt(str) });
+const ItemResponse = responseModel(Item);
+
+let srv: Awaited<ReturnType<typeof startServer>>;
+beforeAll(async () => {
+  srv = await startServer();
+  Network.resetForTests(srv.base);
+});
+afterAll(() => srv.close());
+
+type Result = { kind: 'success'; value: unknown } | { kind: 'fail'; code: string; msg: string };
+
+/** Runs one standard call and collects every callback it makes (there must be exactly one). */
+async function callOnce(
+  body: string,
+  model: z.ZodType | null,
+  opts: { contentType?: string; status?: number } = {},
+) {
+  srv.answer({ body, ...opts });
+  const results: Result[] = [];
+  await new Promise<void>((done) => {
+    standardCall(
+      { request: () => Network.post('p', []), model },
+      (code, msg) => {
+        results.push({ kind: 'fail', code, msg });
+        done();
+      },
+      (value) => {
+        results.push({ kind: 'success', value });
+        done();
+      },
+    );
+  });
+  await new Promise((r) => setTimeout(r, 20));
+  return results;
+}
+
+describe('the envelope', () => {
+  const item = { id: 'a', count: 3, extra: 'ignored' };
+  it.each([
+    ['code "0" without data: success with no value', '{"code":"0","msg":"随便"}', null, 'success', undefined],
+    [
+      'code "0" with data: the data',
+      JSON.stringify({ code: '0', msg: '', data: item }),
+      ItemResponse,
+      'success',
+      { id: 'a', count: 3, note: null },
+    ],
+    [
+      'body as text is decoded too',
+      JSON.stringify({ code: '0', msg: '', data: item }),
+      ItemResponse,
+      'success',
+      { id: 'a', count: 3, note: null },
+      'text/html',
+    ],
+    [
+      'an integral 3.0 is a whole number',
+      '{"code":"0","msg":"","data":{"id":"a","count":3.0}}',
+      ItemResponse,
+      'success',
+      { id: 'a', count: 3, note: null },
+    ],
+    [
+      'code "0", empty msg, null data: failure "0"',
+      '{"code":"0","msg":"","data":null}',
+      ItemResponse,
+      'fail',
+      ['0', ''],
+    ],
+    [
+      'code "0" with data absent: failure "0"',
+      '{"code":"0","msg":"无数据"}',
+      ItemResponse,
+      'fail',
+      ['0', '无数据'],
+    ],
+    [
+      'a refusal keeps the service code and message',
+      '{"code":"1","msg":"用户名或密码错误"}',
+      null,
+      'fail',
+      ['1', '用户名或密码错误'],
+    ],
+    ['a numeric code is unreadable', '{"code":0,"msg":""}', null, 'fail', ['10010']],
+    ['a missing msg is unreadable', '{"code":"0"}', null, 'fail', ['10010']],
+    ['a null msg is unreadable', '{"code":"1","msg":null}', null, 'fail', ['10010']],
+    [
+      'data of the wrong shape is unreadable',
+      '{"code":"0","msg":"","data":{"id":"a","count":"3"}}',
+      ItemResponse,
+      'fail',
+      ['10010'],
+    ],
+    [
+      'a fraction where a whole number belongs',
+      '{"code":"0","msg":"","data":{"id":"a","count":1.5}}',
+      ItemResponse,
+      'fail',
+      ['10010'],
+    ],
+    ['a body that is not JSON', '<html>oops</html>', null, 'fail', ['10010'], 'text/html'],
+    ['a JSON array is not an envelope', '[1,2]', null, 'fail', ['10010']],
+  ] as const)('%s', async (_name, body, model, kind, expected, contentType?: string) => {
+    const results = await callOnce(body, model, { contentType });
+    expect(results).toHaveLength(1);
+    expect(results[0].kind).toBe(kind);
+    if (results[0].kind === 'success') expect(results[0].value).toEqual(expected);
+    else {
+      const [code, msg] = expected as readonly string[];
+      expect(results[0].code).toBe(code);
+      if (msg !== undefined) expect(results[0].msg).toBe(msg);
+      else expect(results[0].msg).not.toBe('');
+    }
+  });
+
+  it('an HTTP error status and a refused connection give "10010"', async () => {
+    expect(await callOnce('', null, { status: 502 })).toMatchObject([{ kind: 'fail', code: '10010' }]);
+    const results: Result[] = [];
+    await new Promise<void>((done) =>
+      standardCall(
+        { request: () => fetchRefused(), model: null },
+        (code, msg) => {
+          results.push({ kind: 'fail', code, msg });
+          done();
+        },
+        () => done(),
+      ),
+    );
+    expect(results).toMatchObject([{ kind: 'fail', code: '10010' }]);
+  });
+
+  it('a success callback that throws is logged, never followed by the failure callback', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    srv.answer({ body: '{"code":"0","msg":""}' });
+    const fail = vi.fn();
+    let calls = 0;
+    standardCall({ request: () => Network.post('p', []), model: null }, fail, () => {
+      calls++;
+      throw new Error('bug in the caller');
+    });
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fail).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('the success-only form drops failures', async () => {
+    srv.answer(
+      { body: '{"code":"1","msg":"x"}' },
+      { body: '{"code":"0","msg":"","data":{"id":"b","count":1}}' },
+    );
+    const seen: unknown[] = [];
+    successOnlyCall({ request: () => Network.post('p', []), model: ItemResponse }, (d) => seen.push(d));
+    successOnlyCall({ request: () => Network.post('p', []), model: ItemResponse }, (d) => seen.push(d));
+    await vi.waitFor(() => expect(seen).toEqual([{ id: 'b', count: 1, note: null }]));
+  });
+
+  it('the writer follows the schema key order', () => {
+    expect(
+      JSON.stringify(toJson(ItemResponse, { msg: 'm', data: { note: null, count: 2, id: 'z' }, code: '0' })),
+    ).toBe('{"code":"0","msg":"m","data":{"id":"z","count":2,"note":null}}');
+  });
+});
+
+describe('the cancellable form', () => {
+  it('of two quick calls only the second reports', async () => {
+    srv.answer(
+      { body: '{"code":"0","msg":"","data":{"id":"first","count":1}}', delay: 60 },
+      { body: '{"code":"0","msg":"","data":{"id":"second","count":2}}', delay: 10 },
+    );
+    const slot = new CancelSlot();
+    const seen: string[] = [];
+    const call = () =>
+      slot.call(
+        { request: (signal) => Network.get('p', [], { cancelToken: signal }), model: ItemResponse },
+        (code) => seen.push(`fail ${code}`),
+        (d) => seen.push(d.id),
+      );
+    call();
+    await new Promise((r) => setTimeout(r, 5));
+    call();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(seen).toEqual(['second']);
+  });
+});
+
+async function fetchRefused() {
+  Network.resetForTests('http://127.0.0.1:1/');
+  try {
+    return await Network.post('p', []);
+  } finally {
+    Network.resetForTests(srv.base);
+  }
+}
