@@ -12,3 +12,7 @@ for (const b of builds) {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
+
+// The first-screen budget holds for the build the tests serve.
+const size = spawnSync('node', ['scripts/first_screen.mjs', `${dist}/app`], { stdio: 'inherit' });
+if (size.status !== 0) process.exit(size.status ?? 1);

@@ -1,0 +1,34 @@
+// The first screen's JavaScript and CSS: what index.html loads before anything else, gzip-compressed.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const BUDGET_BYTES = 200 * 1024;
+
+export function firstScreenSize(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const refs = [
+    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+href="([^"]+)"[^>]+rel="(?:modulepreload|stylesheet)"/g),
+  ].map((m) => m[1]);
+  const files = [...new Set(refs)].filter((r) => /\.(js|css)$/.test(r));
+  let total = 0;
+  const parts = files.map((f) => {
+    const bytes = gzipSync(readFileSync(join(distDir, f.replace(/^\/app\//, '')))).length;
+    total += bytes;
+    return { file: f, gzip: bytes };
+  });
+  return { total, parts };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? 'dist';
+  const { total, parts } = firstScreenSize(dir);
+  for (const p of parts) console.log(`  ${p.file}  ${(p.gzip / 1024).toFixed(1)} KB`);
+  console.log(`first screen JS+CSS: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET_BYTES / 1024} KB)`);
+  if (total > BUDGET_BYTES) {
+    console.error('over budget');
+    process.exit(1);
+  }
+}
