@@ -1,0 +1,200 @@
+// The account requests and the stored user record. The record is kept under "kUser" without its
+// credential, which lives in the secure store keyed to the user.
+import { Network } from '../../../network/network';
+import { type FailCallback, type SuccessCallback, standardCall } from '../../../network/service_call';
+import { secureStore } from '../../../platform/secure_store';
+import { MD5 } from '../../../utils/md5';
+import { kUser, StorageManager } from '../../../utils/storage_manager';
+import { toJson } from '../../base/base_model';
+import { FindPasswordModel } from '../entity/user/find_password_model';
+import {
+  type FindPasswordTypeModel,
+  FindPasswordTypeResponseModel,
+} from '../entity/user/find_password_type_model';
+import { UserModel, UserResponseModel } from '../entity/user/user_model';
+
+const CREDENTIAL = 'kUser.credential';
+
+/** The last credential write or deletion; reads wait for it so that they see the new value. */
+let credentialWrite: Promise<void> = Promise.resolve();
+
+function changeCredential(op: () => Promise<void>): void {
+  credentialWrite = credentialWrite.then(op).catch(() => {});
+}
+
+interface StoredCredential {
+  userId: string;
+  password: string;
+}
+
+export class UserService {
+  /** The platform the learner works in; empty until a record is read or saved. */
+  static currentPlatformId = '';
+
+  signIn(userName: string, fail: FailCallback, success: () => void, password: string): void {
+    this.login(userName, MD5.generateMd5(password), fail, success);
+  }
+
+  /** Signs in with the stored credential, sent as it was received. */
+  autoSignIn(
+    userName: string | null,
+    fail: FailCallback,
+    success: () => void,
+    password: string | null,
+  ): void {
+    this.login(userName, password, fail, success);
+  }
+
+  private login(
+    userName: string | null,
+    password: string | null,
+    fail: FailCallback,
+    success: () => void,
+  ): void {
+    standardCall(
+      {
+        request: () =>
+          Network.post('loginValid/vuelogin', [
+            ['user_name', userName],
+            ['password', password],
+          ]),
+        model: null,
+      },
+      fail,
+      success,
+    );
+  }
+
+  getSession(fail: FailCallback, success: SuccessCallback<UserModel>): void {
+    standardCall(
+      { request: () => Network.post('vueapi/user/getSession', []), model: UserResponseModel },
+      fail,
+      success,
+    );
+  }
+
+  getPlatform(fail: FailCallback, success: () => void, platformId: string): void {
+    standardCall(
+      {
+        request: () => Network.get('vueapi/user/getPlatformNameOfLogin', [['platformId', platformId]]),
+        model: null,
+      },
+      fail,
+      () => {
+        UserService.currentPlatformId = platformId;
+        success();
+      },
+    );
+  }
+
+  findPasswordType(fail: FailCallback, success: SuccessCallback<FindPasswordTypeModel>): void {
+    standardCall(
+      {
+        request: () => Network.post('vueapi/user/findPasswordType', []),
+        model: FindPasswordTypeResponseModel,
+      },
+      fail,
+      success,
+    );
+  }
+
+  findPassword(
+    params: ReadonlyArray<readonly [string, string]>,
+    fail: FailCallback,
+    success: SuccessCallback<string>,
+  ): void {
+    standardCall(
+      { request: () => Network.post('vueapi/user/findPassword', params), model: FindPasswordModel },
+      fail,
+      success,
+    );
+  }
+
+  updatePassword(oldPassword: string, fail: FailCallback, success: () => void, password: string): void {
+    standardCall(
+      {
+        request: () =>
+          Network.post('vueapi/user/updatePassword', [
+            ['oldPassword', MD5.generateMd5(oldPassword)],
+            ['password', MD5.generateMd5(password)],
+          ]),
+        model: null,
+      },
+      fail,
+      success,
+    );
+  }
+
+  modifySave(
+    customOrgId: string,
+    fail: FailCallback,
+    success: () => void,
+    orgId: string,
+    filePath: string,
+    userJson: string,
+  ): void {
+    standardCall(
+      {
+        request: () =>
+          Network.post('vueapi/user/modifySave', [
+            ['userJson', userJson],
+            ['orgId', orgId],
+            ['customOrgId', customOrgId],
+            ['filePath', filePath],
+            ['fieldName', 'photofile'],
+          ]),
+        model: null,
+      },
+      fail,
+      success,
+    );
+  }
+
+  /** Opens the document store; resolves with its readiness. */
+  init(): Promise<boolean> {
+    return StorageManager.init();
+  }
+
+  /** The stored record with its credential restored, or null when nothing is stored. */
+  async getUser(): Promise<UserModel | null> {
+    const text = StorageManager.getItem(kUser);
+    if (text === null || text === undefined) return null;
+    const user = UserModel.parse(typeof text === 'string' ? JSON.parse(text) : text);
+    await credentialWrite;
+    const sealed = await secureStore.read(CREDENTIAL);
+    let password: string | null = null;
+    if (sealed) {
+      const credential = JSON.parse(sealed) as StoredCredential;
+      if (credential.userId === user.userId) password = credential.password;
+    }
+    const restored = { ...user, password };
+    UserService.applyKeys(restored);
+    return restored;
+  }
+
+  saveUser(user: UserModel): void {
+    UserService.applyKeys(user);
+    const stored: StoredCredential | null =
+      user.password === null ? null : { userId: user.userId, password: user.password };
+    changeCredential(() =>
+      stored ? secureStore.write(CREDENTIAL, JSON.stringify(stored)) : secureStore.delete(CREDENTIAL),
+    );
+    const record = toJson(UserModel, { ...user, password: null });
+    void StorageManager.setItem(kUser, JSON.stringify(record));
+  }
+
+  clearUser(): void {
+    Network.setRequireParameters([['platformId', Network.defaultPlatformId]]);
+    UserService.currentPlatformId = '24';
+    void StorageManager.deleteItem(kUser);
+    changeCredential(() => secureStore.delete(CREDENTIAL));
+  }
+
+  private static applyKeys(user: UserModel): void {
+    Network.setRequireParameters([
+      ['userId', user.userId],
+      ['platformId', user.platFormId],
+    ]);
+    UserService.currentPlatformId = user.platFormId;
+  }
+}

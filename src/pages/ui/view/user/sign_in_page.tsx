@@ -1,0 +1,3 @@
+export function SignInPage() {
+  return <div>用户登录</div>;
+}

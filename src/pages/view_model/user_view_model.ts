@@ -1,0 +1,75 @@
+// The session owner: whether someone is signed in, session renewal, automatic sign-in, platform switch
+// and sign-out.
+import { Network } from '../../network/network';
+import { BaseViewModel } from '../../provider/view_model/base_view_model';
+import { Log } from '../../utils/log';
+import { showToast } from '../../utils/toast';
+import type { UserModel } from '../model/entity/user/user_model';
+import { CoursePlayRecorder } from '../model/service/course/course_play_recorder';
+import { UserService } from '../model/service/user_service';
+
+export class UserViewModel extends BaseViewModel {
+  readonly userService = new UserService();
+  user: UserModel | null = null;
+
+  /** Re-reads the stored record; on a read error the record held before decides. */
+  async isSign(): Promise<boolean> {
+    try {
+      const ready = await this.userService.init();
+      if (ready) this.user = await this.userService.getUser();
+      return this.user !== null;
+    } catch (e) {
+      Log.d('stored user unreadable', e instanceof Error ? e.message : e);
+      return this.user !== null;
+    }
+  }
+
+  /** Saves the record and makes it the current user; listeners are not told. */
+  saveUser(user: UserModel): void {
+    this.userService.saveUser(user);
+    this.user = user;
+  }
+
+  getSession(callback: (ok: boolean) => void): void {
+    this.userService.getSession(
+      () => callback(false),
+      (user) => {
+        this.saveUser(user);
+        callback(true);
+      },
+    );
+  }
+
+  autoSignIn(callback: (ok: boolean) => void): void {
+    this.userService.autoSignIn(
+      this.user?.userName ?? null,
+      () => callback(false),
+      () => this.getSession(callback),
+      this.user?.password ?? null,
+    );
+  }
+
+  getPlatform(platformId: string, callback: (ok: boolean) => void): void {
+    this.userService.getPlatform(
+      (_code, message) => {
+        showToast(message);
+        callback(false);
+      },
+      () =>
+        this.autoSignIn((ok) => {
+          // Without a renewed session the always-sent keys still name the old platform: keep both on it.
+          if (!ok) UserService.currentPlatformId = String(Network.getRequireParameters().get('platformId'));
+          callback(ok);
+        }),
+      platformId,
+    );
+  }
+
+  /** Sign-out: the record, the always-sent keys, the credential and the play-recorder table. */
+  clearUser(): void {
+    this.user = null;
+    this.notifyListeners();
+    this.userService.clearUser();
+    CoursePlayRecorder.instance.clear().catch(() => {});
+  }
+}
