@@ -1,0 +1,88 @@
+// The home tab's content: banners and three feeds of the content library.
+import { Network } from '../../../../network/network';
+import { type FailCallback, type SuccessCallback, standardCall } from '../../../../network/service_call';
+import { HomeArtisanModel } from '../../entity/home/home_artisan_model';
+import { HomeBannerModel } from '../../entity/home/home_banner_model';
+import { HomeMessageModel } from '../../entity/home/home_message_model';
+import { HomeUnitPersonnelModel } from '../../entity/home/home_unitPersonnel_model';
+
+const CONTENT_LIST = 'vueapi/pharmacistContent/list';
+
+/** Content-library categories. */
+export const HomeCategory = {
+  artisan: '7432',
+  unitPersonnel: '7431',
+  notice: '9248',
+} as const;
+
+export interface PageArgs {
+  curPage?: number;
+  pageSize?: number;
+}
+
+function contentPage(curPage: number, pageSize: number, categoryId: string) {
+  return () =>
+    Network.post(CONTENT_LIST, [
+      ['curPage', curPage],
+      ['pageSize', pageSize],
+      ['categoryId', categoryId],
+    ]);
+}
+
+export class HomeService {
+  getHomeBanner(onFailed: FailCallback, onSuccess: SuccessCallback<HomeBannerModel>): void {
+    standardCall(
+      { request: () => Network.post('/vueapi/carousel/list', []), model: HomeBannerModel, pick: 'model' },
+      onFailed,
+      onSuccess,
+    );
+  }
+
+  getArtisanList(
+    onFailed: FailCallback,
+    onSuccess: SuccessCallback<HomeArtisanModel>,
+    { curPage = 1, pageSize = 4 }: PageArgs = {},
+  ): void {
+    standardCall(
+      {
+        request: contentPage(curPage, pageSize, HomeCategory.artisan),
+        model: HomeArtisanModel,
+        pick: 'model',
+      },
+      onFailed,
+      onSuccess,
+    );
+  }
+
+  getUnitPersonnelList(
+    onFailed: FailCallback,
+    onSuccess: SuccessCallback<HomeUnitPersonnelModel>,
+    { curPage = 1, pageSize = 4 }: PageArgs = {},
+  ): void {
+    standardCall(
+      {
+        request: contentPage(curPage, pageSize, HomeCategory.unitPersonnel),
+        model: HomeUnitPersonnelModel,
+        pick: 'model',
+      },
+      onFailed,
+      onSuccess,
+    );
+  }
+
+  getHomeMessage(
+    onFailed: FailCallback,
+    onSuccess: SuccessCallback<HomeMessageModel>,
+    { curPage = 1, pageSize = 6 }: PageArgs = {},
+  ): void {
+    standardCall(
+      {
+        request: contentPage(curPage, pageSize, HomeCategory.notice),
+        model: HomeMessageModel,
+        pick: 'model',
+      },
+      onFailed,
+      onSuccess,
+    );
+  }
+}
