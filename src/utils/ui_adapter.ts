@@ -10,6 +10,35 @@ export function sw(units: number): string {
 }
 
 export class UIAdapter {
+  private static _instance: UIAdapter | null = null;
+  private readonly _refSize = { width: 375, height: 667 };
+
+  /** The window size when the singleton was first read; never measured again. */
+  private constructor(readonly windowSize: { width: number; height: number }) {}
+
+  static get instance(): UIAdapter {
+    if (!UIAdapter._instance) {
+      const w = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, MAX_FRAME_WIDTH);
+      const h = typeof window === 'undefined' ? 667 : window.innerHeight;
+      UIAdapter._instance = new UIAdapter({ width: w, height: h });
+    }
+    return UIAdapter._instance;
+  }
+
+  /** Test hook: a singleton for the given window size. */
+  static setInstanceForTests(size: { width: number; height: number } | null): void {
+    UIAdapter._instance = size ? new UIAdapter(size) : null;
+  }
+
+  get widthRate(): number {
+    return this.windowSize.width / this._refSize.width;
+  }
+
+  /** 300 scaled by the width rate, at most 300. */
+  maxNumByWidthRate(): number {
+    return this.widthRate > 1 ? 300 : 300 * this.widthRate;
+  }
+
   /** The frame width against the 375-point reference. */
   static get ratio(): number {
     const w = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, MAX_FRAME_WIDTH);
