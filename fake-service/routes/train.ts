@@ -1,4 +1,109 @@
-import type { Hono } from 'hono';
+// Training plans: categories, the plan list, a plan's course lists, course selection.
+import type { Context, Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import {
+  categories,
+  courseRow,
+  courses,
+  type FakePlan,
+  planInfo,
+  planRow,
+  seedPlans,
+} from '../fixtures/train';
+import { area, type State } from '../state';
 import type { GetState } from '.';
+import { field } from './fields';
+import { sessionUser } from './user';
 
-export function registerTrain(_app: Hono, _state: GetState): void {}
+const COURSE_LIST_KEYS = {
+  creditHoursView: '1',
+  forceMustShowMust: false,
+  hideChangeCourseButton: false,
+  hidePlanEndDate: false,
+  hideSelectCourseButton: false,
+  hideStudentCourseTypeSearch: false,
+  trainplanPromptInfo: '',
+  selectCoursePromptInfo: '',
+};
+
+/** Plans per user id, seeded on first use. */
+function plansOf(state: State, userId: string): FakePlan[] {
+  const byUser = area(state, 'train', () => new Map<string, FakePlan[]>());
+  if (!byUser.has(userId)) byUser.set(userId, seedPlans());
+  return byUser.get(userId)!;
+}
+
+/** Marks a plan activated for a user (the order area calls this after a paid or free activation). */
+export function activatePlan(state: State, userId: string, planId: string): boolean {
+  const p = plansOf(state, userId).find((x) => x.id === planId);
+  if (!p) return false;
+  p.activated = true;
+  return true;
+}
+
+function absolute(c: Context, path: string | null): string | null {
+  return path === null ? null : new URL(`/${path}`, c.req.url).toString();
+}
+
+function page<T>(rows: T[], c: Context): T[] {
+  const curPage = Math.max(1, Number(field(c, 'curPage')) || 1);
+  const pageSize = Math.max(1, Number(field(c, 'pageSize')) || 10);
+  return rows.slice((curPage - 1) * pageSize, curPage * pageSize);
+}
+
+export function registerTrain(app: Hono, getState: GetState): void {
+  app.get('/vueapi/trainplan/trainplanClassifys', (c) => ok(c, categories));
+
+  app.get('/vueapi/trainplan/list', (c) => {
+    const state = getState();
+    const user = sessionUser(c, state);
+    if (!user) return fail(c, '600', '请先登录');
+    const finished = field(c, 'isFinish') === '1';
+    const type = field(c, 'trainplanType');
+    const rows = plansOf(state, user.userId).filter(
+      (p) => p.finished === finished && (type === '' || type === '全部' || p.category === type),
+    );
+    return ok(c, {
+      beforeAtivePlanShowDetail: true,
+      hidePlanEndDate: false,
+      totalCount: rows.length,
+      listData: page(rows, c).map((p) => ({ ...planRow(p), logo_url: absolute(c, p.logo) })),
+      batchPurchasePlan: false,
+    });
+  });
+
+  const courseList = (selected: boolean) => (c: Context) => {
+    const state = getState();
+    const user = sessionUser(c, state);
+    if (!user) return fail(c, '600', '请先登录');
+    const plan = plansOf(state, user.userId).find((p) => p.id === field(c, 'trainplanId'));
+    if (!plan) return fail(c, '1', '培训计划不存在');
+    const classType = field(c, 'classType');
+    const ids = selected ? plan.selected : plan.courses.filter((id) => !plan.selected.includes(id));
+    const rows = ids
+      .map((id) => courses.find((x) => x.courseId === id)!)
+      .filter((x) => classType === '' || x.classType === classType)
+      .map((x) => ({ ...courseRow(x, plan, selected, user.userId), logoUrl: absolute(c, x.logo) }));
+    return ok(c, {
+      courseStudyList: page(rows, c),
+      ...COURSE_LIST_KEYS,
+      trainplanInfo: { ...planInfo(plan), logoUrl: absolute(c, plan.logo) ?? '' },
+    });
+  };
+  app.get('/vueapi/trainplanCourseHandle/selected_course', courseList(true));
+  app.get('/vueapi/trainplanCourseHandle/ableSelect_course', courseList(false));
+
+  app.post('/vueapi/trainplanCourseHandle/selectCourse', (c) => {
+    const state = getState();
+    const user = sessionUser(c, state);
+    if (!user) return fail(c, '600', '请先登录');
+    const plan = plansOf(state, user.userId).find((p) => p.id === field(c, 'trainplanId'));
+    const course = courses.find((x) => x.courseId === field(c, 'courseId'));
+    if (!plan || !course || !plan.courses.includes(course.courseId)) return ok(c, '0', '选课失败');
+    if (plan.selected.includes(course.courseId)) return ok(c, '5', '已选择该课程');
+    // A paid course goes through the cart first.
+    if (Number(course.classFee) !== 0) return ok(c, '2', '请先购买该课程');
+    plan.selected.push(course.courseId);
+    return ok(c, '1', '选课成功');
+  });
+}

@@ -1,0 +1,143 @@
+// The training-plan area: categories, the plan list, a plan's course lists and detail, course selection.
+import { Network } from '../../../network/network';
+import { CancelSlot, type FailCallback, standardCall } from '../../../network/service_call';
+import { responseModel, str } from '../../base/base_model';
+import { CourseType, courseClassType } from '../../ui/view/course/course_type';
+import { type TrainCategoryModel, TrainCategoryResponseModel } from '../entity/train/train_category_model';
+import {
+  type TrainCourseListModel,
+  TrainCourseListResponseModel,
+} from '../entity/train/train_course_list_model';
+import { type TrainListModel, TrainListResponseModel } from '../entity/train/train_list_model';
+
+const SelectCourseResponseModel = responseModel(str);
+
+function courseListPath(selected: boolean): string {
+  return selected
+    ? 'vueapi/trainplanCourseHandle/selected_course'
+    : 'vueapi/trainplanCourseHandle/ableSelect_course';
+}
+
+export class TrainService {
+  private readonly categorySlot = new CancelSlot();
+  private readonly listSlot = new CancelSlot();
+  /** Shared by the course list and the plan detail. */
+  private readonly courseSlot = new CancelSlot();
+
+  getCategories(onSuccess: (data: TrainCategoryModel[]) => void, onFailed: FailCallback): void {
+    this.categorySlot.call(
+      {
+        request: (signal) => Network.get('vueapi/trainplan/trainplanClassifys', [], { cancelToken: signal }),
+        model: TrainCategoryResponseModel,
+      },
+      onFailed,
+      onSuccess,
+    );
+  }
+
+  getTrainList(
+    curPage: number,
+    isFinish: boolean,
+    onFailed: FailCallback,
+    onSuccess: (data: TrainListModel) => void,
+    trainplanType: string,
+  ): void {
+    this.listSlot.call(
+      {
+        request: (signal) =>
+          Network.get(
+            'vueapi/trainplan/list',
+            [
+              ['isFinish', isFinish ? '1' : '0'],
+              ['curPage', curPage],
+              ['pageSize', 10],
+              ['trainplanType', trainplanType],
+            ],
+            { cancelToken: signal },
+          ),
+        model: TrainListResponseModel,
+      },
+      onFailed,
+      onSuccess,
+    );
+  }
+
+  getCourseList(
+    selected: boolean,
+    onFailed: FailCallback,
+    onSuccess: (data: TrainCourseListModel) => void,
+    curPage: number,
+    pageSize: number,
+    trainplanId: string,
+    courseType: CourseType = CourseType.all,
+  ): void {
+    const params: [string, string | number | null][] = [
+      ['trainplanId', trainplanId],
+      ['classType', courseClassType(courseType)],
+      ['curPage', curPage],
+      ['pageSize', pageSize],
+      ['minScores', null],
+      ['maxScores', null],
+    ];
+    if (!selected) params.push(['selectStatus', 1]);
+    this.courseSlot.call(
+      {
+        request: (signal) => Network.get(courseListPath(selected), params, { cancelToken: signal }),
+        model: TrainCourseListResponseModel,
+      },
+      onFailed,
+      onSuccess,
+    );
+  }
+
+  getTrainDetail(
+    selected: boolean,
+    onFailed: FailCallback,
+    onSuccess: (data: TrainCourseListModel) => void,
+    trainplanId: string,
+  ): void {
+    this.courseSlot.call(
+      {
+        request: (signal) =>
+          Network.get(
+            courseListPath(selected),
+            [
+              ['trainplanId', trainplanId],
+              ['classType', ''],
+              ['curPage', 1],
+              ['pageSize', 10],
+              ['minScores', 0],
+              ['maxScores', 100000000],
+              ['selectStatus', selected ? 0 : 1],
+            ],
+            { cancelToken: signal },
+          ),
+        model: TrainCourseListResponseModel,
+      },
+      onFailed,
+      onSuccess,
+    );
+  }
+
+  /** Hands the selection result code to onSuccess as it stands ("1"/"5" chosen, "2" buy first, "3" too many hours). */
+  selectCourse(
+    courseId: string,
+    onFailed: FailCallback,
+    onSuccess: (code: string) => void,
+    trainplanId: string,
+  ): void {
+    standardCall(
+      {
+        request: () =>
+          Network.post('vueapi/trainplanCourseHandle/selectCourse', [
+            ['courseId', courseId],
+            ['trainplanId', trainplanId],
+            ['select_course_flag', ''],
+          ]),
+        model: SelectCourseResponseModel,
+      },
+      onFailed,
+      onSuccess,
+    );
+  }
+}
