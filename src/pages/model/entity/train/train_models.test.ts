@@ -103,10 +103,8 @@ const courseList = {
   trainplanInfo: detail,
 };
 
-const without = <T extends object>(o: T, key: keyof T) => {
-  const { [key]: _, ...rest } = o;
-  return rest;
-};
+const without = (o: Record<string, unknown>, ...keys: string[]) =>
+  Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k)));
 
 type Schema = { safeParse: (v: unknown) => { success: boolean; data?: unknown } };
 
@@ -137,10 +135,7 @@ describe('plan models read strictly', () => {
     [
       'a detail without earned hours or fee',
       TrainDetailModel,
-      without(
-        without(without(without(detail, 'getMustScores'), 'getOptScores'), 'trainFee'),
-        'selectedMustSumScore',
-      ),
+      without(detail, 'getMustScores', 'getOptScores', 'trainFee', 'selectedMustSumScore'),
       { getMustScores: 0, getOptScores: 0, trainFee: 0, selectedMustSumScore: '0' },
     ],
     ['a detail with null fee', TrainDetailModel, { ...detail, trainFee: null }, { trainFee: 0 }],
