@@ -51,7 +51,9 @@ async function mainPageMs(): Promise<number | null> {
 const splash = [];
 for (let i = 0; i < 3; i++) splash.push(await splashMs());
 splash.sort((a, b) => a - b);
-console.log(`splash logo on screen (4x CPU slow-down), median of 3: ${splash[1].toFixed(0)} ms (budget 300 ms)`);
+console.log(
+  `splash logo on screen (4x CPU slow-down), median of 3: ${splash[1].toFixed(0)} ms (budget 300 ms)`,
+);
 const main = await mainPageMs();
 console.log(
   main === null
