@@ -2,6 +2,7 @@
 // the entry beneath. One guard entry in the browser history turns each back press into closing the top route.
 import { Activity, createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../provider/view_model/base_view_model';
+import { KeepAliveContext, type KeepAliveScope } from '../provider/widget/keep_alive';
 import styles from './route_helper.module.css';
 
 export interface RouteEntry {
@@ -24,14 +25,58 @@ export interface PushOptions {
   barrierDismissible?: boolean;
 }
 
+export interface OpenedRoute<T> {
+  key: number;
+  result: Promise<T | undefined>;
+}
+
 class RouteStack extends ChangeNotifier {
   entries: RouteEntry[] = [];
   private nextKey = 1;
+  private scopes = new Map<number, KeepAliveScope>();
+  private releases = new Map<number, (() => void)[]>();
+
+  /** Whether a page above the entry hides it. */
+  isCovered(key: number): boolean {
+    const i = this.entries.findIndex((e) => e.key === key);
+    if (i < 0) return false;
+    return this.entries.slice(i + 1).some((e) => !e.modal);
+  }
+
+  /** The keep-alive scope of an entry: its hidden subtree's models live until the entry leaves. */
+  scopeOf(key: number): KeepAliveScope {
+    let scope = this.scopes.get(key);
+    if (!scope) {
+      scope = {
+        isHidden: () => this.isCovered(key),
+        onRelease: (cb) => {
+          if (!this.entries.some((e) => e.key === key)) cb();
+          else this.releases.set(key, [...(this.releases.get(key) ?? []), cb]);
+        },
+      };
+      this.scopes.set(key, scope);
+    }
+    return scope;
+  }
+
+  private released(gone: RouteEntry[]): void {
+    for (const e of gone) {
+      const cbs = this.releases.get(e.key) ?? [];
+      this.releases.delete(e.key);
+      this.scopes.delete(e.key);
+      for (const cb of cbs) cb();
+    }
+  }
 
   push<T>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+    return this.open<T>(element, opts).result;
+  }
+
+  open<T>(element: ReactNode, opts: PushOptions = {}): OpenedRoute<T> {
+    const key = this.nextKey++;
+    const result = new Promise<T | undefined>((resolve) => {
       const entry: RouteEntry = {
-        key: this.nextKey++,
+        key,
         name: opts.name,
         element,
         modal: opts.modal ?? false,
@@ -42,7 +87,9 @@ class RouteStack extends ChangeNotifier {
       this.entries = opts.replaceRoot ? [entry] : [...this.entries, entry];
       for (const e of removed) e.resolve(undefined);
       this.notifyListeners();
+      this.released(removed);
     });
+    return { key, result };
   }
 
   /** Removes one entry and settles its promise with the result. False when it is not on the stack. */
@@ -52,6 +99,7 @@ class RouteStack extends ChangeNotifier {
     this.entries = this.entries.filter((e) => e !== entry);
     entry.resolve(result);
     this.notifyListeners();
+    this.released([entry]);
     return true;
   }
 
@@ -64,6 +112,7 @@ class RouteStack extends ChangeNotifier {
     this.entries = [];
     for (const e of removed) e.resolve(undefined);
     this.notifyListeners();
+    this.released(removed);
   }
 }
 
@@ -75,6 +124,11 @@ export class RouteHelper {
   /** Pushes a page (or a modal route); resolves with the result it is closed with. */
   static push<T = unknown>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
     return stack.push<T>(element, opts);
+  }
+
+  /** Pushes like push, also handing back the entry's key (for RouteHelper.remove / isOnStack). */
+  static open<T = unknown>(element: ReactNode, opts: PushOptions = {}): OpenedRoute<T> {
+    return stack.open<T>(element, opts);
   }
 
   /** Pushes a named route, optionally replacing the whole stack. */
@@ -188,20 +242,25 @@ export function RouteHost() {
         const ctx: RouteContextValue = { entry, close: (result) => stack.remove(entry.key, result) };
         const body = (
           <RouteContext.Provider value={ctx}>
-            {entry.modal ? (
-              <div
-                className={styles.modal}
-                onClick={(ev) => {
-                  if (ev.target === ev.currentTarget && entry.barrierDismissible) stack.remove(entry.key);
-                }}
-              >
-                {entry.element}
-              </div>
-            ) : (
-              <div className={`${styles.page} ${i > 0 ? styles.slideIn : ''}`} data-route={entry.name ?? ''}>
-                {entry.element}
-              </div>
-            )}
+            <KeepAliveContext.Provider value={stack.scopeOf(entry.key)}>
+              {entry.modal ? (
+                <div
+                  className={styles.modal}
+                  onClick={(ev) => {
+                    if (ev.target === ev.currentTarget && entry.barrierDismissible) stack.remove(entry.key);
+                  }}
+                >
+                  {entry.element}
+                </div>
+              ) : (
+                <div
+                  className={`${styles.page} ${i > 0 ? styles.slideIn : ''}`}
+                  data-route={entry.name ?? ''}
+                >
+                  {entry.element}
+                </div>
+              )}
+            </KeepAliveContext.Provider>
           </RouteContext.Provider>
         );
         return (

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type ChangeNotifier, initOnce } from '../view_model/base_view_model';
+import { KeepAliveContext } from './keep_alive';
 
 /**
  * Binds a notifier to a component: re-renders on every notification. The first model handed in is kept
@@ -14,6 +15,7 @@ export function useModel<T extends ChangeNotifier>(model: T | (() => T), autoDis
     () => kept.version,
   );
   const mounted = useRef(0);
+  const keepAlive = useContext(KeepAliveContext);
   useEffect(() => {
     mounted.current++;
     if ('_initCalled' in kept) initOnce(kept as never);
@@ -21,10 +23,13 @@ export function useModel<T extends ChangeNotifier>(model: T | (() => T), autoDis
       mounted.current--;
       if (!autoDispose) return;
       setTimeout(() => {
-        if (mounted.current === 0) kept.dispose();
+        if (mounted.current !== 0) return;
+        // A covered page is hidden, not gone: dispose when its route leaves, unless it came back meanwhile.
+        if (keepAlive?.isHidden()) keepAlive.onRelease(() => mounted.current === 0 && kept.dispose());
+        else kept.dispose();
       }, 0);
     };
-  }, [kept, autoDispose]);
+  }, [kept, autoDispose, keepAlive]);
   return kept;
 }
 
