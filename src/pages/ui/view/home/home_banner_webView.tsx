@@ -1,0 +1,11 @@
+import type { BannerListModel } from '../../../model/entity/home/home_banner_model';
+import { bannerUrl } from '../../../view_model/home/home_detail_address';
+import { Scaffold } from '../../widget/app_bar';
+import { WebPage } from '../web/web_page';
+
+export function HomeBannerWebView({ banner }: { banner: BannerListModel }) {
+  const url = bannerUrl(banner.url);
+  // Only web addresses are loaded; anything else leaves the page blank.
+  if (url === null) return <Scaffold title={banner.title} bodyColor="#fff" />;
+  return <WebPage title={banner.title} url={url} />;
+}

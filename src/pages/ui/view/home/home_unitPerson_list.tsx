@@ -1,0 +1,33 @@
+import { RouteHelper } from '../../../../utils/route_helper';
+import type { UnitPersonnelViewModel } from '../../../view_model/home/unit_personnel_view_model';
+import { HomeFeedList } from './home_feed_list';
+import styles from './home_feed_list.module.css';
+import { DiscoverCell, Divider } from './home_list_cell';
+import { HomeUnitWebView } from './home_unit_webView';
+
+export function HomeUntiPersonList({ model }: { model: UnitPersonnelViewModel }) {
+  return (
+    <HomeFeedList
+      title="事业单位人员培训"
+      model={model}
+      renderRow={(_, i) => {
+        const row = model.rows[i].contentVo;
+        return (
+          <button
+            type="button"
+            className={styles.tap}
+            onClick={() => void RouteHelper.push(<HomeUnitWebView id={row.id} />)}
+          >
+            <DiscoverCell
+              title={row.title}
+              hourText={model.studyHourWithIndex(i)}
+              dateText={model.dateWithIndex(i)}
+              imageUrl={row.headpicture}
+            />
+            <Divider />
+          </button>
+        );
+      }}
+    />
+  );
+}

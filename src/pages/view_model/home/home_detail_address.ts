@@ -1,0 +1,27 @@
+// Addresses of the service's article, notice and banner pages.
+import { Network } from '../../../network/network';
+
+/** These pages always name platform 24, whoever is signed in. */
+const DETAIL_PLATFORM = '24';
+
+function detail(route: string, id: string): string {
+  return `${Network.getBaseUrl()}index.html#/norvane/${route}?id=${encodeURIComponent(id)}&platformId=${DETAIL_PLATFORM}&fromPage=-1`;
+}
+
+export function articleDetailUrl(id: string): string {
+  return detail('CourseDetailsMobile', id);
+}
+
+export function noticeDetailUrl(id: string): string {
+  return detail('NoticeDetailMobile', id);
+}
+
+/** A banner's own address, or null unless it is an http(s) address. */
+export function bannerUrl(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,80 @@
+// The home tab's content: banners, notices and the two short article feeds, asked side by side.
+import { BaseViewModel } from '../../../provider/view_model/base_view_model';
+import type { artisanContentVoModel } from '../../model/entity/home/home_artisan_model';
+import type { BannerListModel } from '../../model/entity/home/home_banner_model';
+import type { MessageContentVoModel } from '../../model/entity/home/home_message_model';
+import type { ContentVoModel } from '../../model/entity/home/home_unitPersonnel_model';
+import { HomeService } from '../../model/service/home/home_service';
+
+/** The first 10 characters of a date text (the whole text when shorter). */
+export function dayOf(text: string): string {
+  return text.slice(0, 10);
+}
+
+export function trainingPeriod(row: { originalDate: string; publishTime: string }): string {
+  return `培训时间:${dayOf(row.originalDate)}至${dayOf(row.publishTime)}`;
+}
+
+export class HomeViewModel extends BaseViewModel {
+  private readonly _service = new HomeService();
+  banners: BannerListModel[] | null = null;
+  unitPersonnelRows: ContentVoModel[] | null = null;
+  artisanRows: artisanContentVoModel[] | null = null;
+  messageRows: MessageContentVoModel[] | null = null;
+  /** Whether any of the four answers has arrived. */
+  answered = false;
+
+  override init(): void {
+    setTimeout(() => this.loadAll(), 0.5);
+  }
+
+  loadAll(): void {
+    this.getBanner();
+    this.getMessage();
+    this.getUnitPersonnelList();
+    this.getArtisanList();
+  }
+
+  private readonly _failed = () => {
+    this.answered = true;
+    this.notifyFailed();
+  };
+
+  private _succeeded(): void {
+    this.answered = true;
+    this.notifySuccess();
+  }
+
+  getBanner(): void {
+    this.notifyLoading();
+    this._service.getHomeBanner(this._failed, (model) => {
+      if (!model.data) return this._failed();
+      this.banners = model.data;
+      this._succeeded();
+    });
+  }
+
+  getMessage(): void {
+    this.notifyLoading();
+    this._service.getHomeMessage(this._failed, (model) => {
+      this.messageRows = model.data?.rows ?? null;
+      this._succeeded();
+    });
+  }
+
+  getUnitPersonnelList(): void {
+    this._service.getUnitPersonnelList(this._failed, (model) => {
+      if (!model.data) return this._failed();
+      this.unitPersonnelRows = model.data.rows;
+      this._succeeded();
+    });
+  }
+
+  getArtisanList(): void {
+    this._service.getArtisanList(this._failed, (model) => {
+      if (!model.data) return this._failed();
+      this.artisanRows = model.data.rows;
+      this._succeeded();
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import type { FailCallback, SuccessCallback } from '../../../network/service_call';
+import type {
+  ContentVoModel,
+  HomeUnitPersonnelModel,
+} from '../../model/entity/home/home_unitPersonnel_model';
+import type { PageArgs } from '../../model/service/home/home_service';
+import { HomeListViewModel } from './home_list_view_model';
+import { trainingPeriod } from './home_view_model';
+
+export class UnitPersonnelViewModel extends HomeListViewModel<ContentVoModel> {
+  readonly pageSize = 10;
+
+  protected fetch(
+    onFailed: FailCallback,
+    onSuccess: SuccessCallback<HomeUnitPersonnelModel>,
+    page: PageArgs,
+  ) {
+    this._service.getUnitPersonnelList(onFailed, onSuccess, page);
+  }
+
+  dateWithIndex(index: number): string {
+    return trainingPeriod(this.rows[index].contentVo);
+  }
+
+  studyHourWithIndex(index: number): string {
+    return `考核学习：${this.rows[index].contentVo.studyHour}`;
+  }
+}
