@@ -1,4 +1,40 @@
 import type { Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import { area } from '../state';
 import type { GetState } from '.';
+import { field } from './fields';
+import { sessionUser } from './user';
 
-export function registerCart(_app: Hono, _state: GetState): void {}
+interface CartItem {
+  courseId: string;
+  trainplanId: string;
+}
+
+/** Each learner's cart, by user id. */
+const seedCarts = () => new Map<string, CartItem[]>();
+
+export function registerCart(app: Hono, getState: GetState): void {
+  app.post('/vueapi/cart/getCartCount', (c) => {
+    const state = getState();
+    const user = sessionUser(c, state);
+    if (!user) return fail(c, '600', '请先登录');
+    const items = area(state, 'cart', seedCarts).get(user.userId) ?? [];
+    return ok(c, String(items.length));
+  });
+
+  app.post('/vueapi/cart/addCourseToCart', (c) => {
+    const state = getState();
+    const user = sessionUser(c, state);
+    if (!user) return fail(c, '600', '请先登录');
+    const courseId = field(c, 'courseId');
+    const trainplanId = field(c, 'trainplanId');
+    if (!courseId || !trainplanId) return fail(c, '1', '参数错误');
+    const carts = area(state, 'cart', seedCarts);
+    const items = carts.get(user.userId) ?? [];
+    if (items.some((i) => i.courseId === courseId && i.trainplanId === trainplanId)) {
+      return fail(c, '1', '该课程已在购物车中');
+    }
+    carts.set(user.userId, [...items, { courseId, trainplanId }]);
+    return ok(c, '加入购物车成功');
+  });
+}

@@ -1,0 +1,34 @@
+// The app-version check behind the upgrade prompt. Only a readable successful answer is reported.
+import { Network } from '../../../network/network';
+import { successOnlyCall } from '../../../network/service_call';
+import { appInfo } from '../../../platform/app_info';
+import { UpgradeResponseModel } from '../entity/upgrade_model';
+import { parseDecimalInt } from './cart_service';
+
+export type VersionCallback = (
+  build: number,
+  minBuild: number,
+  versionName: string,
+  description: string,
+  downUrl: string,
+) => void;
+
+export class PackageService {
+  constructor(private readonly deviceKind: 'android' | 'ios' = appInfo.deviceKind) {}
+
+  checkVersion(callback: VersionCallback): void {
+    const system = this.deviceKind === 'android' ? '051002' : '051001';
+    successOnlyCall(
+      {
+        request: () => Network.get('vueapi/app_version/check_update', [['system', system]]),
+        model: UpgradeResponseModel,
+      },
+      (data) => {
+        const build = parseDecimalInt(data.build);
+        const minBuild = parseDecimalInt(data.minBuild);
+        if (build === null || minBuild === null) return;
+        callback(build, minBuild, data.versionName, data.description, data.downUrl);
+      },
+    );
+  }
+}

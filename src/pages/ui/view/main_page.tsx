@@ -1,0 +1,96 @@
+// The app's home after start-up: three tabs kept alive, switched only by the tab bar.
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { CenteredSpinner } from '../../../provider/widget/provider_status_widget';
+import { useModel } from '../../../provider/widget/use_model';
+import { RouteHelper } from '../../../utils/route_helper';
+import { useCartViewModel } from '../../view_model/app_models';
+import { MainPageViewModel } from '../../view_model/main/main_page_view_model';
+import { UpgradeDialog } from '../widget/upgrade_dialog';
+import styles from './main_page.module.css';
+import { SignInPage } from './user/sign_in_page';
+
+const HomePage = lazy(() => import('./home/home_page').then((m) => ({ default: m.HomePage })));
+const TrainPage = lazy(() => import('./train/train_page').then((m) => ({ default: m.TrainPage })));
+const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
+
+const base = import.meta.env.BASE_URL;
+
+const TABS: { label: string; icon: string; selected: string; page: () => ReactNode }[] = [
+  { label: '首页', icon: 'home_normal_icon', selected: 'home_select_icon', page: () => <HomePage /> },
+  {
+    label: '我的培训',
+    icon: 'home_bottom_icon_normal',
+    selected: 'home_bottom_icon_checked',
+    page: () => <TrainPage />,
+  },
+  {
+    label: '个人中心',
+    icon: 'mine_bottom_icon_normal',
+    selected: 'mine_bottom_icon_checked',
+    page: () => <MinePage />,
+  },
+];
+
+function BottomBar({ model }: { model: MainPageViewModel }) {
+  // Rebuilt on every cart notification; it shows no cart data.
+  useCartViewModel();
+  const onTap = (i: number) => {
+    void model.tap(i).then((needSignIn) => {
+      if (needSignIn) void RouteHelper.push(<SignInPage />, { name: 'signIn' });
+    });
+  };
+  return (
+    <div className={styles.bar} role="tablist">
+      {TABS.map((tab, i) => {
+        const selected = i === model.currentIndex;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`${styles.item} ${selected ? styles.selected : ''}`}
+            onClick={() => onTap(i)}
+          >
+            <img
+              className={styles.icon}
+              src={`${base}resources/${selected ? tab.selected : tab.icon}.png`}
+              alt=""
+            />
+            <span className={styles.label}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function MainPage() {
+  const cart = useCartViewModel();
+  const model = useModel(() => new MainPageViewModel(cart), true);
+  const [first] = useState(() => model);
+  useEffect(() => {
+    if (first.takeFirstBuild()) UpgradeDialog.check();
+  }, [first]);
+  return (
+    <div className={styles.page} data-testid="main-page">
+      <div className={styles.body}>
+        {TABS.map((tab, i) =>
+          model.built.has(i) ? (
+            <section
+              key={tab.label}
+              className={styles.tab}
+              style={{ display: i === model.currentIndex ? 'flex' : 'none' }}
+              data-tab={i}
+            >
+              <Suspense fallback={<CenteredSpinner />}>{tab.page()}</Suspense>
+            </section>
+          ) : null,
+        )}
+      </div>
+      <BottomBar model={model} />
+    </div>
+  );
+}
+
+export default MainPage;

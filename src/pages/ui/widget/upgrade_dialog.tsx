@@ -1,0 +1,96 @@
+// The upgrade prompt: asks the service for the newest version and offers it when the installed build is
+// older; at or below the minimum build the offer cannot be postponed.
+import { appInfo } from '../../../platform/app_info';
+import { externalUrlPort } from '../../../platform/external_url';
+import { RouteHelper, useRoute } from '../../../utils/route_helper';
+import { StringExtesin } from '../../../utils/string_extesin';
+import { showToast } from '../../../utils/toast';
+import { parseDecimalInt } from '../../model/service/cart_service';
+import { PackageService } from '../../model/service/package_service';
+import { assetUrl } from './default_image';
+import styles from './upgrade_dialog.module.css';
+
+export interface UpgradeDecision {
+  forced: boolean;
+}
+
+/** Whether to prompt, and how: null when the local build is not older than the newest. */
+export function upgradeDecision(localBuild: number, build: number, minBuild: number): UpgradeDecision | null {
+  if (localBuild >= build) return null;
+  return { forced: localBuild <= minBuild };
+}
+
+interface DialogProps {
+  versionName: string;
+  description: string;
+  forced: boolean;
+  downUrl: string;
+}
+
+function UpgradeDialogView({ versionName, description, forced, downUrl }: DialogProps) {
+  const { close } = useRoute();
+  const update = async () => {
+    if (await externalUrlPort.canOpen(downUrl)) {
+      await externalUrlPort.open(downUrl);
+      close();
+    } else {
+      showToast('无法跳转');
+    }
+  };
+  return (
+    <div className={styles.alert} role="dialog" aria-label="更新提示" data-testid="upgrade-dialog">
+      <div className={styles.content}>
+        <img className={styles.logo} src={assetUrl('resources/splash_logo.png')} alt="" />
+        <div className={styles.title}>{`V${versionName}更新提示`}</div>
+        <div className={styles.description}>{description}</div>
+      </div>
+      <div className={styles.actions}>
+        {!forced && (
+          <button type="button" className={`${styles.action} ${styles.later}`} onClick={() => close()}>
+            下次提醒
+          </button>
+        )}
+        <button type="button" className={styles.action} onClick={() => void update()}>
+          立即更新
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const UpgradeDialog = {
+  /** Runs the check; returns at once. Failures show nothing. */
+  check(service: PackageService = new PackageService()): void {
+    service.checkVersion((build, minBuild, versionName, description, downUrl) => {
+      void appInfo.buildNumber().then((text) => {
+        const local = parseDecimalInt(text);
+        if (local === null) return;
+        const decision = upgradeDecision(local, build, minBuild);
+        if (!decision) return;
+        UpgradeDialog._showUpdateDialog(
+          versionName,
+          description,
+          decision.forced,
+          StringExtesin.httpOrHttpsUrl(downUrl),
+        );
+      });
+    });
+  },
+
+  _showUpdateDialog(
+    versionName: string,
+    description: string,
+    forced: boolean,
+    downUrl: string,
+  ): Promise<unknown> {
+    return RouteHelper.showModal(
+      <UpgradeDialogView
+        versionName={versionName}
+        description={description}
+        forced={forced}
+        downUrl={downUrl}
+      />,
+      false,
+    );
+  },
+};
