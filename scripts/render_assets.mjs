@@ -19,7 +19,14 @@ for (const file of readdirSync('assets-src').filter((f) => f.endsWith('.svg'))) 
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><img style="width:${w}px;height:${h}px;display:block" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body></html>`,
   );
-  await page.screenshot({ path: join('public/resources', `${name}.png`), omitBackground: true });
-  console.log(`${name}.png ${w}x${h}`);
+  // A name with its own extension (name.jpg@WxH.svg) keeps it; any other becomes a PNG.
+  const out = /\.(png|jpe?g)$/.test(name) ? name : `${name}.png`;
+  const jpeg = /\.jpe?g$/.test(out);
+  await page.screenshot({
+    path: join('public/resources', out),
+    omitBackground: !jpeg,
+    ...(jpeg ? { quality: 88 } : {}),
+  });
+  console.log(`${out} ${w}x${h}`);
 }
 await browser.close();

@@ -1,9 +1,13 @@
 // Start-up: the root component with the app-wide view models, the toast host, and the splash page.
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { StrictMode, useEffect, useState } from 'react';
+import { type CSSProperties, StrictMode, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { MainEntryProtocolPage } from './pages/ui/view/main_entry_protocol_page';
+import { openMainPage } from './pages/ui/view/user/open_main_page';
+import { AppModelsProvider, appModels, useThemeViewModel } from './pages/view_model/app_models';
 import { SessionViewModel } from './pages/view_model/session_view_model';
+import { isAgreeMainEntryProtocol } from './utils/app_setting';
 import { RouteHelper, RouteHost } from './utils/route_helper';
 import { sw } from './utils/ui_adapter';
 import './global.css';
@@ -47,18 +51,33 @@ export function WelcomePage() {
 }
 
 /** The gate and session sequence; the splash stays until it leaves. */
-function checkProtocol(): void {}
+function checkProtocol(): void {
+  void SessionViewModel.checkProtocol(appModels().userViewModel, {
+    isAgreed: isAgreeMainEntryProtocol,
+    askAgreement: () => RouteHelper.showModal(<MainEntryProtocolPage />, false),
+    openMainPage,
+  });
+}
 
 function MyApp() {
   useEffect(() => {
     if (RouteHelper.stack.entries.length === 0) void RouteHelper.push(<WelcomePage />, { name: '/' });
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-frame">
-        <RouteHost />
-      </div>
-    </ConfigProvider>
+    <AppModelsProvider>
+      <ConfigProvider locale={zhCN}>
+        <ThemedFrame />
+      </ConfigProvider>
+    </AppModelsProvider>
+  );
+}
+
+function ThemedFrame() {
+  const theme = useThemeViewModel();
+  return (
+    <div className="app-frame" style={{ '--app-primary': theme.primaryCss } as CSSProperties}>
+      <RouteHost />
+    </div>
   );
 }
 

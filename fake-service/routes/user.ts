@@ -1,12 +1,28 @@
 import type { Context, Hono } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
 import { fail, ok } from '../envelope';
-import type { FakeUser } from '../fixtures/users';
-import type { State } from '../state';
+import { type FakeUser, platforms, seedFindPasswordTypes, userRecord } from '../fixtures/users';
+import { md5Upper } from '../signing';
+import { area, type State } from '../state';
 import type { GetState } from '.';
 import { field } from './fields';
 
 export const SESSION_COOKIE = 'JSESSIONID';
+
+interface AccountArea {
+  /** The platform each session works in. */
+  sessionPlatform: Map<string, string>;
+  findTypes: { direct: boolean; email: boolean; phone: boolean };
+  nextPassword: number;
+}
+
+function account(state: State): AccountArea {
+  return area(state, 'account', () => ({
+    sessionPlatform: new Map<string, string>(),
+    findTypes: seedFindPasswordTypes(),
+    nextPassword: 1,
+  }));
+}
 
 export function sessionUser(c: Context, state: State): FakeUser | undefined {
   const sid = getCookie(c, SESSION_COOKIE);
@@ -14,25 +30,84 @@ export function sessionUser(c: Context, state: State): FakeUser | undefined {
   return userId ? state.users.find((u) => u.userId === userId) : undefined;
 }
 
+/** The platform of the request's session (the user's own platform unless switched). */
+export function sessionPlatform(c: Context, state: State): string | undefined {
+  const user = sessionUser(c, state);
+  if (!user) return undefined;
+  const sid = getCookie(c, SESSION_COOKIE)!;
+  return account(state).sessionPlatform.get(sid) ?? user.platFormId;
+}
+
 export function registerUser(app: Hono, getState: GetState): void {
   app.post('/loginValid/vuelogin', (c) => {
     const state = getState();
-    const user = state.users.find((u) => u.userName === field(c, 'username'));
+    const user = state.users.find((u) => u.userName === field(c, 'user_name'));
+    if (!field(c, 'user_name') || !field(c, 'password')) return fail(c, '1', '用户名或密码不能为空');
     if (!user || user.passwordMd5 !== field(c, 'password')) return fail(c, '1', '用户名或密码错误');
+    // A platform chosen in the old session carries over to the new one.
+    const chosen = sessionPlatform(c, state);
     const sid = `S${state.nextSession++}${Date.now().toString(36)}`;
     state.sessions.set(sid, user.userId);
+    if (chosen && sessionUser(c, state)?.userId === user.userId)
+      account(state).sessionPlatform.set(sid, chosen);
     setCookie(c, SESSION_COOKIE, sid, { httpOnly: true, path: '/', sameSite: 'Lax' });
     return ok(c, undefined, '登录成功');
   });
 
   app.post('/vueapi/user/getSession', (c) => {
-    const user = sessionUser(c, getState());
+    const state = getState();
+    const user = sessionUser(c, state);
     if (!user) return fail(c, '600', '请先登录');
-    return ok(c, {
-      userId: user.userId,
-      userName: user.userName,
-      realName: user.realName,
-      platFormId: user.platFormId,
-    });
+    return ok(c, userRecord(user, sessionPlatform(c, state)!));
+  });
+
+  app.get('/vueapi/user/getPlatformNameOfLogin', (c) => {
+    const state = getState();
+    const user = sessionUser(c, state);
+    if (!user) return fail(c, '600', '请先登录');
+    const id = field(c, 'platformId');
+    const platform = platforms.find((p) => p.id === id);
+    if (!platform || !user.platformIds.includes(id)) return fail(c, '1', '您不属于该平台');
+    account(state).sessionPlatform.set(getCookie(c, SESSION_COOKIE)!, id);
+    return ok(c, platform.platformName);
+  });
+
+  app.post('/vueapi/user/updatePassword', (c) => {
+    const state = getState();
+    const user = sessionUser(c, state);
+    if (!user) return fail(c, '600', '请先登录');
+    if (user.passwordMd5 !== field(c, 'oldPassword')) return fail(c, '1', '原密码错误');
+    user.passwordMd5 = field(c, 'password');
+    return ok(c, undefined, '密码修改成功');
+  });
+
+  app.post('/vueapi/user/findPasswordType', (c) => ok(c, account(getState()).findTypes));
+
+  app.post('/vueapi/user/findPassword', (c) => {
+    const state = getState();
+    const acc = account(state);
+    const type = field(c, 'type');
+    if (!(acc.findTypes as Record<string, boolean>)[type]) return fail(c, '1', '不支持该找回方式');
+    const newPassword = () => {
+      const text = `Nv${String(100000 + acc.nextPassword++ * 7919).slice(-6)}`;
+      return text;
+    };
+    if (type === 'direct') {
+      const user = state.users.find(
+        (u) =>
+          u.realName === field(c, 'realName') &&
+          u.userIdCard.toUpperCase() === field(c, 'idcard').toUpperCase(),
+      );
+      if (!user) return fail(c, '1', '姓名与身份证号不匹配');
+      const pwd = newPassword();
+      user.passwordMd5 = md5Upper(pwd);
+      return ok(c, `${user.userName}:${pwd}`, '找回成功');
+    }
+    const user = state.users.find((u) => u.userName === field(c, 'userName'));
+    if (!user) return fail(c, '1', '用户不存在');
+    if (type === 'email' && user.email !== field(c, 'email')) return fail(c, '1', '用户名与邮箱不匹配');
+    if (type === 'phone' && user.mobile !== field(c, 'phone')) return fail(c, '1', '用户名与手机号码不匹配');
+    user.passwordMd5 = md5Upper(newPassword());
+    return ok(c, '新密码已发送', '找回成功');
   });
 }

@@ -1,5 +1,14 @@
 import { BaseViewModel } from '../../provider/view_model/base_view_model';
 import { SystemService } from '../model/service/system_service';
+import type { UserViewModel } from './user_view_model';
+
+export interface GateSteps {
+  /** Has the learner agreed for this version of the app? */
+  isAgreed: () => Promise<boolean>;
+  /** Shows the agreement dialog; resolves when it closes, whatever the result. */
+  askAgreement: () => Promise<unknown>;
+  openMainPage: () => void;
+}
 
 export class SessionViewModel extends BaseViewModel {
   private readonly service = new SystemService();
@@ -7,5 +16,21 @@ export class SessionViewModel extends BaseViewModel {
   /** Resolves when the network is prepared. */
   override init(): Promise<void> {
     return this.service.init();
+  }
+
+  /**
+   * The gate and session sequence: the agreement until it is given, then the stored user's session
+   * (renewed, else signed in again with the stored credential), then the main page in every case.
+   */
+  static async checkProtocol(userViewModel: UserViewModel, steps: GateSteps): Promise<void> {
+    while (!(await steps.isAgreed())) await steps.askAgreement();
+    if (!(await userViewModel.isSign())) {
+      steps.openMainPage();
+      return;
+    }
+    userViewModel.getSession((ok) => {
+      if (ok) steps.openMainPage();
+      else userViewModel.autoSignIn(() => steps.openMainPage());
+    });
   }
 }

@@ -1,0 +1,60 @@
+// The agreement gate: an alert with the service agreement and privacy policy links. Closes with true on
+// "同意"; "不同意" only tells the learner why the dialog stays.
+import { Network } from '../../../network/network';
+import { agreeMainEntryProtocol } from '../../../utils/app_setting';
+import { RouteHelper, useRoute } from '../../../utils/route_helper';
+import { settings } from '../../../utils/settings';
+import { showToast } from '../../../utils/toast';
+import styles from './main_entry_protocol_page.module.css';
+
+/** The host of the agreement pages: the static host over HTTPS when set, else the API's own address. */
+export function protocolHost(): string {
+  return settings.staticHost ? `https://${settings.staticHost.replace(/\/+$/, '')}/` : Network.getBaseUrl();
+}
+
+export const userProtocolPath = 'Appfiles/static/public/norvane_user_protocol.html';
+export const privacyPolicyPath = 'Appfiles/web-static/sydw_yxzc.html?1';
+
+export function MainEntryProtocolPage() {
+  const { close } = useRoute();
+  const openWeb = (title: string, path: string) =>
+    void import('./web/web_page').then(({ WebPage }) =>
+      RouteHelper.push(<WebPage title={title} url={`${protocolHost()}${path}`} />),
+    );
+  const agree = async () => {
+    await agreeMainEntryProtocol();
+    close(true);
+  };
+  return (
+    <div className={styles.alert} role="dialog" aria-modal="true" aria-labelledby="protocol-title">
+      <h2 id="protocol-title" className={styles.title}>
+        服务协议和隐私政策
+      </h2>
+      <div className={styles.content}>
+        请你务必审慎阅读、充分理解“服务协议”和“隐私政策“各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息。
+        <br />
+        你可阅读
+        <button type="button" className={styles.link} onClick={() => openWeb('服务协议', userProtocolPath)}>
+          《服务协议》
+        </button>
+        和
+        <button type="button" className={styles.link} onClick={() => openWeb('隐私政策', privacyPolicyPath)}>
+          《隐私政策》
+        </button>
+        了解详细信息。如您同意，请点击“同意”开始接受我们的服务。
+      </div>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={`${styles.action} ${styles.decline}`}
+          onClick={() => showToast('同意协议后方可使用我们的服务')}
+        >
+          不同意
+        </button>
+        <button type="button" className={styles.action} onClick={() => void agree()}>
+          同意
+        </button>
+      </div>
+    </div>
+  );
+}

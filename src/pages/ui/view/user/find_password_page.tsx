@@ -1,0 +1,125 @@
+// Find password: one chip per way the service offers, the two inputs of the chosen way, "找回", and the
+// result panel whose "确定" closes the page.
+import { SpinLoading } from 'antd-mobile';
+import { useState } from 'react';
+import { LoadStatus } from '../../../../provider/view_model/base_view_model';
+import { ProviderStatusWidget } from '../../../../provider/widget/provider_status_widget';
+import { useRoute } from '../../../../utils/route_helper';
+import { FindPasswordViewModel } from '../../../view_model/find_password_view_model';
+import { Scaffold } from '../../widget/app_bar';
+import styles from './find_password_page.module.css';
+import { endInputting } from './sign_in_page';
+import { CleanableTextField } from './widget/cleanable_text_field';
+
+export function FindPasswordPage() {
+  const [model] = useState(() => new FindPasswordViewModel());
+  return (
+    <Scaffold title="找回密码" bodyColor="#fff">
+      <ProviderStatusWidget model={model} autoDispose builder={(vm) => <FindPasswordBody vm={vm} />} />
+    </Scaffold>
+  );
+}
+
+function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
+  const way = vm.findTypes[vm.selectedIndex];
+  const finding = vm.findStatus === LoadStatus.LOADING;
+  return (
+    <div className={styles.body}>
+      {vm.status === LoadStatus.FAILED && <div className={styles.notice}>找回方式获取失败</div>}
+      {vm.status === LoadStatus.SUCCESS && vm.findTypes.length === 0 && (
+        <div className={styles.notice}>暂无找回方式</div>
+      )}
+      {vm.status === LoadStatus.SUCCESS && way && (
+        <div
+          onClick={(e) => {
+            if (!(e.target instanceof HTMLInputElement)) endInputting();
+          }}
+        >
+          <div className={styles.chips} role="tablist">
+            {vm.findTypes.map((w, i) => (
+              <button
+                key={w.type}
+                type="button"
+                role="tab"
+                aria-selected={i === vm.selectedIndex}
+                className={`${styles.chip} ${i === vm.selectedIndex ? styles.chosen : ''}`}
+                onClick={() => vm.select(i)}
+              >
+                {w.chip}
+              </button>
+            ))}
+          </div>
+          {/* A fresh pair of inputs per way: each keeps the controller it was first given. */}
+          <div className={styles.form} key={way.type}>
+            <CleanableTextField
+              title={way.first.title}
+              hint={way.first.hint}
+              focusColor="#999999"
+              keyboardType="text"
+              obscureText={false}
+              showLookButton={false}
+              controller={vm.firstController}
+            />
+            <div className={styles.gap} />
+            <CleanableTextField
+              title={way.second.title}
+              hint={way.second.hint}
+              focusColor="#999999"
+              keyboardType={way.second.keyboard}
+              obscureText={false}
+              showLookButton={false}
+              controller={vm.secondController}
+            />
+          </div>
+          <div className={styles.buttonRow}>
+            <button
+              type="button"
+              className={`${styles.button} ${finding ? styles.loading : ''}`}
+              aria-label="找回"
+              aria-busy={finding}
+              onClick={() => {
+                if (!finding) vm.findPassword();
+              }}
+            >
+              {finding ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : '找回'}
+            </button>
+          </div>
+        </div>
+      )}
+      {(vm.resultText !== '' || vm.errorMessage !== '') && <ResultPanel vm={vm} />}
+    </div>
+  );
+}
+
+function ResultPanel({ vm }: { vm: FindPasswordViewModel }) {
+  const { close } = useRoute();
+  const base = import.meta.env.BASE_URL;
+  return (
+    <div className={styles.mask}>
+      <div className={styles.panel} role="dialog" aria-label="找回结果">
+        {vm.resultText !== '' && (
+          <>
+            <img className={styles.icon} src={`${base}resources/find_pwd_success_icon.jpg`} alt="" />
+            <div className={styles.successTitle}>密码成功找回啦！</div>
+            <div className={styles.resultText}>{vm.resultText}</div>
+            <div className={styles.noteRow}>
+              <span className={`${styles.dot} ${styles.dotLeft}`} />
+              <div className={styles.note}>为了您的账户安全，请立即登录系统修改密码</div>
+              <span className={`${styles.dot} ${styles.dotRight}`} />
+            </div>
+          </>
+        )}
+        {vm.errorMessage !== '' && (
+          <>
+            <img className={styles.icon} src={`${base}resources/find_pwd_error_icon.jpg`} alt="" />
+            <div className={styles.errorText}>{vm.errorMessage}</div>
+          </>
+        )}
+        <div className={styles.divider} />
+        <button type="button" className={styles.confirm} onClick={() => close()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// A labelled single-line input on a bottom rule, with a clear button while it has the focus and holds
+// text, and an optional eye toggle that reveals a hidden password.
+import { useState } from 'react';
+import { useListen } from '../../../../../provider/widget/use_model';
+import type { TextEditingController } from '../../../../../utils/text_controller';
+import styles from './cleanable_text_field.module.css';
+import { ClearIcon } from './clear_icon';
+
+export interface CleanableTextFieldProps {
+  title: string;
+  hint: string;
+  focusColor: string;
+  obscureText: boolean;
+  keyboardType: 'text' | 'number';
+  controller: TextEditingController;
+  showLookButton: boolean;
+}
+
+export function CleanableTextField(props: CleanableTextFieldProps) {
+  const { title, hint, focusColor, obscureText, keyboardType, showLookButton } = props;
+  // The first controller is kept for the component's life.
+  const [controller] = useState(props.controller);
+  useListen(controller);
+  const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const hidden = obscureText && !(showLookButton && revealed);
+  const showClear = focused && controller.text !== '';
+  const base = import.meta.env.BASE_URL;
+  return (
+    <div className={styles.row}>
+      <span className={styles.title}>{title}</span>
+      <div className={styles.box} style={focused ? { borderBottomColor: focusColor } : undefined}>
+        <input
+          className={styles.input}
+          type={hidden ? 'password' : 'text'}
+          inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+          aria-label={title.replace(/\s|\u3000/g, '')}
+          placeholder={hint}
+          value={controller.text}
+          autoComplete={hidden ? 'current-password' : 'off'}
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          onChange={(e) => {
+            controller.text = e.target.value;
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {showClear && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            // Keep the focus in the input while tapping the button.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => controller.clear()}
+          >
+            <ClearIcon />
+          </button>
+        )}
+        {showLookButton && (
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={revealed ? '隐藏密码' : '显示密码'}
+            aria-pressed={revealed}
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => setRevealed((r) => !r)}
+          >
+            <img src={`${base}resources/${revealed ? 'signin_pwd_show' : 'signin_pwd_hide'}.png`} alt="" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+// Find password: the ways the service offers, the inputs and checks of the chosen way, the recovery request.
+import { BaseViewModel, LoadStatus } from '../../provider/view_model/base_view_model';
+import { StringExtesin } from '../../utils/string_extesin';
+import { TextEditingController } from '../../utils/text_controller';
+import { showToast } from '../../utils/toast';
+import { UserService } from '../model/service/user_service';
+
+export type FindType = 'direct' | 'email' | 'phone';
+
+export interface FindWay {
+  type: FindType;
+  chip: string;
+  first: { title: string; hint: string };
+  second: { title: string; hint: string; keyboard: 'text' | 'number' };
+}
+
+export const findWays: Record<FindType, FindWay> = {
+  direct: {
+    type: 'direct',
+    chip: '直接找回',
+    first: { title: '真实姓名', hint: '请输入您的姓名' },
+    second: { title: '身份证号', hint: '请输入您的身份证号', keyboard: 'text' },
+  },
+  email: {
+    type: 'email',
+    chip: '邮箱找回',
+    first: { title: '用户名', hint: '请输入您的用户名' },
+    second: { title: '邮　箱', hint: '请输入您的邮箱地址', keyboard: 'text' },
+  },
+  phone: {
+    type: 'phone',
+    chip: '手机找回',
+    first: { title: '用户名', hint: '请输入您的用户名' },
+    second: { title: '手　机', hint: '请输入您的手机号码', keyboard: 'number' },
+  },
+};
+
+/** The success text of the direct way, from "user name:new password". */
+export function directResultText(data: string): string {
+  const pieces = data.split(':');
+  let text = `用户名：${pieces[0]},`;
+  if (pieces.length === 2) text += `新密码：${pieces[1]}`;
+  return text;
+}
+
+export class FindPasswordViewModel extends BaseViewModel {
+  readonly userService = new UserService();
+  readonly firstController = new TextEditingController();
+  readonly secondController = new TextEditingController();
+  findTypes: FindWay[] = [];
+  selectedIndex = 0;
+  findStatus: LoadStatus = LoadStatus.NONE;
+  resultText = '';
+  errorMessage = '';
+
+  override init(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.notifyLoading();
+    this.userService.findPasswordType(
+      (_code, message) => {
+        if (this.disposed) return;
+        showToast(message);
+        this.notifyFailed();
+      },
+      (types) => {
+        if (this.disposed) return;
+        if (types.direct) this.findTypes.push(findWays.direct);
+        if (types.email) this.findTypes.push(findWays.email);
+        if (types.phone) this.findTypes.push(findWays.phone);
+        this.notifySuccess();
+      },
+    );
+  }
+
+  /** Chooses another way; its inputs start empty. */
+  select(index: number): void {
+    if (this.findStatus === LoadStatus.FAILED || index === this.selectedIndex) return;
+    this.selectedIndex = index;
+    this.firstController.clear();
+    this.secondController.clear();
+    this.notifyListeners();
+  }
+
+  findPassword(): void {
+    if (this.findStatus === LoadStatus.LOADING) return;
+    const way = this.findTypes[this.selectedIndex];
+    if (!way) return;
+    if (way.type === 'direct') this.configDirectData();
+    else if (way.type === 'email') this.configEmailData();
+    else this.configPhoneData();
+  }
+
+  configDirectData(): void {
+    const realName = this.firstController.text;
+    const idcard = this.secondController.text;
+    if (this.failsCheck(realName === '', '请输入您的姓名')) return;
+    if (this.failsCheck(idcard === '', '请输入您的身份证号')) return;
+    if (this.failsCheck(!StringExtesin.checkIdCard(idcard), '请输入正确的身份证号')) return;
+    this.getFindPassword(request('direct', { realName, idcard }));
+  }
+
+  configEmailData(): void {
+    const userName = this.firstController.text;
+    const email = this.secondController.text;
+    if (this.failsCheck(userName === '', '请输入您的用户名')) return;
+    if (this.failsCheck(email === '', '请输入您的邮箱地址')) return;
+    if (this.failsCheck(!StringExtesin.checkEmail(email), '请输入正确的邮箱地址')) return;
+    this.getFindPassword(request('email', { userName, email }));
+  }
+
+  configPhoneData(): void {
+    const userName = this.firstController.text;
+    const phone = this.secondController.text;
+    if (this.failsCheck(userName === '', '请输入您的用户名')) return;
+    if (this.failsCheck(phone === '', '请输入您的手机号码')) return;
+    if (this.failsCheck(!StringExtesin.checkPhone(phone), '请输入正确的手机号码')) return;
+    this.getFindPassword(request('phone', { userName, phone }));
+  }
+
+  getFindPassword(params: [string, string][]): void {
+    this.findStatus = LoadStatus.LOADING;
+    this.notifyListeners();
+    const type = params[0][1] as FindType;
+    const sent = new Map(params);
+    this.userService.findPassword(
+      params,
+      (_code, message) => {
+        if (this.disposed) return;
+        this.resultText = '';
+        this.errorMessage = message;
+        this.findStatus = LoadStatus.FAILED;
+        this.notifyListeners();
+      },
+      (data) => {
+        if (this.disposed) return;
+        if (type === 'direct') this.resultText = directResultText(data);
+        else if (type === 'email') this.resultText = `新密码已经发送到电子邮箱为：${sent.get('email')}`;
+        else this.resultText = `新密码已经发送到手机号为：${sent.get('phone')}`;
+        this.errorMessage = '';
+        this.findStatus = LoadStatus.SUCCESS;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  private failsCheck(failed: boolean, toast: string): boolean {
+    if (failed) showToast(toast);
+    return failed;
+  }
+
+  override dispose(): void {
+    this.firstController.dispose();
+    this.secondController.dispose();
+    super.dispose();
+  }
+}
+
+/** The six keys of a recovery request, always all of them, in order. */
+function request(type: FindType, values: Partial<Record<string, string>>): [string, string][] {
+  return [
+    ['type', type],
+    ['realName', values.realName ?? ''],
+    ['idcard', values.idcard ?? ''],
+    ['userName', values.userName ?? ''],
+    ['email', values.email ?? ''],
+    ['phone', values.phone ?? ''],
+  ];
+}

@@ -1,0 +1,56 @@
+// Sign-in: the typed name and password, the sign-in request, then the session, saved as the app-wide user.
+import { BaseViewModel, LoadStatus } from '../../provider/view_model/base_view_model';
+import { TextEditingController } from '../../utils/text_controller';
+import { showToast } from '../../utils/toast';
+import { UserService } from '../model/service/user_service';
+import type { UserViewModel } from './user_view_model';
+
+export class SignInViewModel extends BaseViewModel {
+  readonly nameController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly userService = new UserService();
+
+  constructor(readonly userViewModel: UserViewModel) {
+    super();
+  }
+
+  signIn(onDone: () => void): void {
+    if (this.status === LoadStatus.LOADING) return;
+    const name = this.nameController.text;
+    const password = this.passwordController.text;
+    if (name === '') {
+      showToast('请输入用户名');
+      return;
+    }
+    if (password === '') {
+      showToast('请输入密码');
+      return;
+    }
+    this.notifyLoading();
+    const failed = (_code: string, message: string) => {
+      if (this.disposed) return;
+      showToast(message);
+      this.notifyFailed();
+    };
+    this.userService.signIn(
+      name,
+      failed,
+      () => {
+        if (this.disposed) return;
+        this.userService.getSession(failed, (user) => {
+          if (this.disposed) return;
+          this.userViewModel.saveUser(user);
+          this.notifySuccess();
+          onDone();
+        });
+      },
+      password,
+    );
+  }
+
+  override dispose(): void {
+    this.nameController.dispose();
+    this.passwordController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,261 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Network, type Params } from '../../network/network';
+import { resetDocumentStoresForTests } from '../../platform/document_store';
+import { idb } from '../../platform/idb';
+import { secureStore } from '../../platform/secure_store';
+import { userJson } from '../../test_support/user_fixtures';
+import { MD5 } from '../../utils/md5';
+import { kUser, StorageManager } from '../../utils/storage_manager';
+import { UserModel } from '../model/entity/user/user_model';
+import { UserService } from '../model/service/user_service';
+import { SessionViewModel } from './session_view_model';
+import { UserViewModel } from './user_view_model';
+
+vi.mock('../../utils/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../model/service/course/course_play_recorder', () => ({
+  CoursePlayRecorder: { instance: { clear: vi.fn(async () => true) } },
+}));
+
+type Sent = { method: string; path: string; params: [string, unknown][] };
+let sent: Sent[];
+let answers: Record<string, unknown[]>;
+
+/** Answers each request path from its queue (the last answer repeats) and records what was sent. */
+function fakeNetwork() {
+  const answer = (method: string) => async (path: string, params: Params) => {
+    sent.push({ method, path, params: [...params] as [string, unknown][] });
+    const queue = answers[path] ?? [];
+    const body = queue.length > 1 ? queue.shift() : queue[0];
+    if (body instanceof Error) throw body;
+    return { status: 200, data: body };
+  };
+  vi.spyOn(Network, 'post').mockImplementation(answer('POST'));
+  vi.spyOn(Network, 'get').mockImplementation(answer('GET'));
+}
+
+/** A new process: empty memory, the same IndexedDB. */
+function restart() {
+  resetDocumentStoresForTests();
+  StorageManager.localStorage = null;
+  secureStore.resetForTests();
+  Network.resetForTests('http://service/');
+  UserService.currentPlatformId = '';
+}
+
+const session = (extra = {}) => ({ code: '0', msg: '', data: userJson(extra) });
+const callback = () => {
+  let resolve!: (ok: boolean) => void;
+  const done = new Promise<boolean>((r) => {
+    resolve = r;
+  });
+  return { resolve, done };
+};
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  idb.reset();
+  restart();
+  sent = [];
+  answers = {};
+  fakeNetwork();
+});
+
+describe('the stored user', () => {
+  it('keeps the credential out of "kUser" and restores it from the secure store after a restart', async () => {
+    const vm = new UserViewModel();
+    expect(await vm.isSign()).toBe(false);
+    vm.saveUser(UserModel.parse(userJson()));
+    expect([...Network.getRequireParameters()]).toEqual([
+      ['userId', '1001'],
+      ['platformId', '24'],
+    ]);
+    expect(UserService.currentPlatformId).toBe('24');
+    await StorageManager.init();
+    const stored = StorageManager.getItem(kUser) as string;
+    expect(JSON.parse(stored).password).toBeNull();
+    expect(stored).not.toContain('ABCDEF0123456789');
+
+    await new Promise((r) => setTimeout(r, 50));
+    restart();
+    const fresh = new UserViewModel();
+    expect(await fresh.isSign()).toBe(true);
+    expect(fresh.user?.password).toBe('ABCDEF0123456789ABCDEF0123456789');
+    expect(Network.getRequireParameters().get('userId')).toBe('1001');
+  });
+
+  it('does not hand one user the credential of another', async () => {
+    const vm = new UserViewModel();
+    await vm.isSign();
+    vm.saveUser(UserModel.parse(userJson()));
+    await StorageManager.setItem(kUser, JSON.stringify({ ...userJson(), userId: '2002', password: null }));
+    const other = new UserViewModel();
+    expect(await other.isSign()).toBe(true);
+    expect(other.user?.userId).toBe('2002');
+    expect(other.user?.password).toBeNull();
+  });
+
+  it('keeps the user held before when the stored record no longer reads', async () => {
+    const vm = new UserViewModel();
+    await vm.isSign();
+    vm.saveUser(UserModel.parse(userJson()));
+    await StorageManager.setItem(kUser, JSON.stringify({ userId: '1001' }));
+    expect(await vm.isSign()).toBe(true);
+    expect(await new UserViewModel().isSign()).toBe(false);
+  });
+
+  it('signs out: keys back to the default platform, record and credential gone', async () => {
+    const vm = new UserViewModel();
+    await vm.isSign();
+    vm.saveUser(UserModel.parse(userJson({ platFormId: '31' })));
+    const notified = vi.fn();
+    vm.addListener(notified);
+    vm.clearUser();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(vm.user).toBeNull();
+    expect([...Network.getRequireParameters()]).toEqual([['platformId', '24']]);
+    expect(UserService.currentPlatformId).toBe('24');
+    expect(StorageManager.getItem(kUser)).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await secureStore.read('kUser.credential')).toBeNull();
+    expect(await new UserViewModel().isSign()).toBe(false);
+  });
+});
+
+describe('session requests', () => {
+  it('signIn sends the MD5 of the typed password, autoSignIn the stored value unchanged', async () => {
+    answers['loginValid/vuelogin'] = [{ code: '0', msg: '登录成功' }];
+    answers['vueapi/user/getSession'] = [session()];
+    const service = new UserService();
+    await new Promise<void>((done) => service.signIn('zhangwei', () => {}, done, 'Train@2026'));
+    const vm = new UserViewModel();
+    vm.user = UserModel.parse(userJson());
+    const cb = callback();
+    vm.autoSignIn(cb.resolve);
+    expect(await cb.done).toBe(true);
+    expect(sent.map((s) => [s.path, s.params])).toEqual([
+      [
+        'loginValid/vuelogin',
+        [
+          ['user_name', 'zhangwei'],
+          ['password', MD5.generateMd5('Train@2026')],
+        ],
+      ],
+      [
+        'loginValid/vuelogin',
+        [
+          ['user_name', 'zhangwei'],
+          ['password', 'ABCDEF0123456789ABCDEF0123456789'],
+        ],
+      ],
+      ['vueapi/user/getSession', []],
+    ]);
+  });
+
+  it.each([
+    ['a null data', { code: '0', msg: '无会话', data: null }],
+    ['code 600', { code: '600', msg: '请先登录' }],
+    ['a record without platFormId', { code: '0', msg: '', data: { userId: '1' } }],
+    ['a failed request', new Error('Failed to fetch')],
+  ])('getSession with %s reports false and saves nothing', async (_n, body) => {
+    answers['vueapi/user/getSession'] = [body];
+    const vm = new UserViewModel();
+    const cb = callback();
+    vm.getSession(cb.resolve);
+    expect(await cb.done).toBe(false);
+    expect(vm.user).toBeNull();
+    expect(StorageManager.getItem(kUser)).toBeNull();
+  });
+
+  it('a platform switch whose sign-in fails leaves the current platform and the sent keys agreeing', async () => {
+    const vm = new UserViewModel();
+    await vm.isSign();
+    vm.saveUser(UserModel.parse(userJson()));
+    answers['vueapi/user/getPlatformNameOfLogin'] = [{ code: '0', msg: '', data: '卫生平台' }];
+    answers['loginValid/vuelogin'] = [{ code: '1', msg: '用户名或密码错误' }];
+    const cb = callback();
+    vm.getPlatform('31', cb.resolve);
+    expect(await cb.done).toBe(false);
+    expect(sent[0]).toEqual({
+      method: 'GET',
+      path: 'vueapi/user/getPlatformNameOfLogin',
+      params: [['platformId', '31']],
+    });
+    expect(UserService.currentPlatformId).toBe(Network.getRequireParameters().get('platformId'));
+  });
+
+  it('a platform switch that signs in again moves the keys to the new platform', async () => {
+    const vm = new UserViewModel();
+    await vm.isSign();
+    vm.saveUser(UserModel.parse(userJson()));
+    answers['vueapi/user/getPlatformNameOfLogin'] = [{ code: '0', msg: '', data: '卫生平台' }];
+    answers['loginValid/vuelogin'] = [{ code: '0', msg: '' }];
+    answers['vueapi/user/getSession'] = [session({ platFormId: '31' })];
+    const cb = callback();
+    vm.getPlatform('31', cb.resolve);
+    expect(await cb.done).toBe(true);
+    expect(UserService.currentPlatformId).toBe('31');
+    expect(Network.getRequireParameters().get('platformId')).toBe('31');
+  });
+});
+
+describe('the gate and session sequence', () => {
+  async function run(opts: { agreedAfter: number; stored: boolean; session: boolean; login: boolean }) {
+    if (opts.stored) {
+      const vm = new UserViewModel();
+      await vm.isSign();
+      vm.saveUser(UserModel.parse(userJson()));
+      await new Promise((r) => setTimeout(r, 30));
+      restart();
+    }
+    answers['vueapi/user/getSession'] = [opts.session ? session() : { code: '600', msg: '请先登录' }];
+    if (!opts.session && opts.login) answers['vueapi/user/getSession'].push(session());
+    answers['loginValid/vuelogin'] = [opts.login ? { code: '0', msg: '' } : { code: '1', msg: '密码错误' }];
+    let asked = 0;
+    const opened = callback();
+    const userViewModel = new UserViewModel();
+    await SessionViewModel.checkProtocol(userViewModel, {
+      isAgreed: async () => asked >= opts.agreedAfter,
+      askAgreement: async () => {
+        asked++;
+      },
+      openMainPage: () => opened.resolve(true),
+    });
+    await opened.done;
+    return { asked, paths: sent.map((s) => s.path), userViewModel };
+  }
+
+  it.each([
+    ['agreed, nobody stored', { agreedAfter: 0, stored: false, session: true, login: true }, 0, []],
+    ['asked twice, nobody stored', { agreedAfter: 2, stored: false, session: true, login: true }, 2, []],
+    [
+      'stored user with a live session',
+      { agreedAfter: 0, stored: true, session: true, login: true },
+      0,
+      ['vueapi/user/getSession'],
+    ],
+    [
+      'stored user, session gone, signed in again',
+      { agreedAfter: 1, stored: true, session: false, login: true },
+      1,
+      ['vueapi/user/getSession', 'loginValid/vuelogin', 'vueapi/user/getSession'],
+    ],
+    [
+      'stored user, session gone, sign-in refused',
+      { agreedAfter: 0, stored: true, session: false, login: false },
+      0,
+      ['vueapi/user/getSession', 'loginValid/vuelogin'],
+    ],
+  ])('%s: opens the main page', async (_n, opts, asked, paths) => {
+    const r = await run(opts);
+    expect(r.asked).toBe(asked);
+    expect(r.paths).toEqual(paths);
+    if (opts.stored && !opts.session) {
+      const login = sent.find((s) => s.path === 'loginValid/vuelogin')!;
+      expect(login.params).toEqual([
+        ['user_name', 'zhangwei'],
+        ['password', 'ABCDEF0123456789ABCDEF0123456789'],
+      ]);
+    }
+  });
+});
