@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { fieldOf } from './support/fake';
+import { expect, openApp, signIn, test } from './support/test';
+
+const VERSION_PATH = 'vueapi/app_version/check_update';
+
+const tab = (page: Page, label: string) =>
+  page.locator('[data-route="mainPage"]').getByRole('tab', { name: label, exact: true });
+
+/** The stored document the app keeps its user record in. */
+async function storedDocument(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const req = indexedDB.open('norvane');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const get = req.result.transaction('documents').objectStore('documents').get('LocalStorage.json');
+          get.onsuccess = () => resolve(get.result ? JSON.parse(get.result as string) : {});
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+test('main page: three tabs kept alive, the sign-in guard, and the back key closing the top route', async ({
+  page,
+  fake,
+  consoleErrors,
+}) => {
+  await openApp(page, fake);
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '我的培训')).toBeVisible();
+  await expect(tab(page, '个人中心')).toBeVisible();
+  await expect.poll(async () => (await fake.requests('vueapi/cart/getCartCount')).length).toBe(1);
+  await page.screenshot({ path: '.tmp/frame-main.png' });
+
+  // Signed out: the tab switches all the same, and the sign-in page shows above it.
+  await tab(page, '我的培训').click();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await expect(page.getByText('用户登录').first()).toBeVisible();
+  await expect(page.locator('[data-route="mainPage"] [data-tab="1"]')).toBeAttached();
+
+  // The browser's back closes the sign-in page; the training tab stays selected, home stays built.
+  await page.goBack();
+  await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
+  await expect(tab(page, '我的培训')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-route="mainPage"] [data-tab="0"]')).toBeHidden();
+  await expect(page.locator('[data-route="mainPage"] [data-tab="0"]')).toBeAttached();
+
+  // Tapping the current guarded tab still checks the sign-in state.
+  await tab(page, '我的培训').click();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await page.goBack();
+  await tab(page, '首页').click();
+  await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
+  await expect(page.locator('[data-route="mainPage"] [data-tab="0"]')).toBeVisible();
+
+  // At the root a back press stays in the app.
+  await page.goBack();
+  await expect(page.locator('[data-route="mainPage"]')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+const v = (build: string, minBuild: string) => ({
+  data: {
+    minBuild,
+    build,
+    description: '1. 新增课程笔记\n2. 修复已知问题',
+    versionName: '2.3.0',
+    downUrl: 'https://download.norvane.cn//app//norvane.apk',
+  },
+});
+
+// The installed build of the test app is 1. The probe takes the first scripted answer, the check the second.
+for (const c of [
+  { name: 'an optional prompt', answer: v('12', '0'), shows: true, forced: false },
+  { name: 'a forced prompt at the minimum build', answer: v('12', '1'), shows: true, forced: true },
+  { name: 'no prompt when the build is current', answer: v('1', '5'), shows: false, forced: false },
+  { name: 'no prompt on a failed answer', answer: { code: '1', msg: '失败' }, shows: false, forced: false },
+  { name: 'no prompt when a build is no integer', answer: v('12a', '0'), shows: false, forced: false },
+]) {
+  test(`upgrade: ${c.name}`, async ({ page, fake, consoleErrors }) => {
+    await fake.script(VERSION_PATH, c.answer, c.answer);
+    await openApp(page, fake);
+    await expect.poll(async () => (await fake.requests(VERSION_PATH)).length).toBe(2);
+    const check = (await fake.requests(VERSION_PATH))[1];
+    expect(fieldOf(check, 'system')).toBe('051002');
+    const dialog = page.getByTestId('upgrade-dialog');
+    if (!c.shows) {
+      await page.waitForTimeout(300);
+      await expect(dialog).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+      return;
+    }
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('V2.3.0更新提示')).toBeVisible();
+    await expect(dialog.getByText('1. 新增课程笔记')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '下次提醒' })).toHaveCount(c.forced ? 0 : 1);
+    await page.screenshot({ path: `.tmp/frame-upgrade-${c.forced ? 'forced' : 'optional'}.png` });
+    // A tap beside the dialog leaves it.
+    await page.mouse.click(20, 20);
+    await expect(dialog).toBeVisible();
+    if (c.forced) {
+      const opened: string[] = [];
+      await page.context().route('https://download.norvane.cn/**', (r) => {
+        opened.push(r.request().url());
+        return r.fulfill({ body: 'apk' });
+      });
+      const popup = page.waitForEvent('popup');
+      await dialog.getByRole('button', { name: '立即更新' }).click();
+      await (await popup).close();
+      expect(opened).toEqual(['https://download.norvane.cn/app/norvane.apk']);
+    } else {
+      await dialog.getByRole('button', { name: '下次提醒' }).click();
+    }
+    await expect(dialog).toHaveCount(0);
+    // Once per main page: later rebuilds ask nothing and show nothing.
+    await tab(page, '我的培训').click();
+    await page.goBack();
+    await tab(page, '首页').click();
+    await page.waitForTimeout(200);
+    await expect(dialog).toHaveCount(0);
+    expect(await fake.requests(VERSION_PATH)).toHaveLength(2);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('sign-out: the sign-in page is the only route, the record is gone, the next request is anonymous', async ({
+  page,
+  fake,
+  consoleErrors,
+}) => {
+  await signIn(page, fake);
+  expect(await storedDocument(page)).toHaveProperty('kUser');
+  await tab(page, '个人中心').click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await expect(page.locator('[data-route="mainPage"]')).toHaveCount(0);
+  await expect.poll(async () => Object.keys(await storedDocument(page))).not.toContain('kUser');
+  // Back at the root stays on the sign-in page.
+  await page.goBack();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+
+  await fake.clearLog();
+  await page.getByPlaceholder('请输入您的用户名').fill('nobody');
+  await page.getByPlaceholder('请输入密码').fill('wrong-pass1');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect.poll(async () => (await fake.log()).length).toBeGreaterThan(0);
+  const [next] = await fake.log();
+  expect(fieldOf(next, 'platformId')).toBe('24');
+  expect(fieldOf(next, 'userId')).toBeUndefined();
+  expect(consoleErrors.filter((e) => !e.includes('status of'))).toEqual([]);
+});
+
+test('web page: a service page under an app bar with its title; back closes it', async ({ page, fake }) => {
+  await openApp(page, fake, { agree: false });
+  await page.getByRole('button', { name: '《服务协议》' }).click();
+  const frame = page.getByTestId('web-page-frame');
+  await expect(frame).toBeVisible();
+  await expect(page.getByRole('heading', { name: '服务协议', exact: true })).toBeVisible();
+  expect(await frame.getAttribute('src')).toContain('norvane_user_protocol.html');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '.tmp/frame-web.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(frame).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible();
+});
