@@ -98,8 +98,13 @@ function BannerCarousel({ banners }: { banners: BannerListModel[] }) {
         indicator={(total, current) => (
           <div className={styles.dots}>
             {Array.from({ length: total }, (_, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
-              <span key={i} className={`${styles.dot} ${i === current ? styles.dotOn : ''}`} />
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
+                key={i}
+                data-testid="banner-dot"
+                data-on={i === current}
+                className={`${styles.dot} ${i === current ? styles.dotOn : ''}`}
+              />
             ))}
           </div>
         )}

@@ -1,0 +1,289 @@
+import type { Page } from '@playwright/test';
+import type { Fake } from './support/fake';
+import { fieldOf } from './support/fake';
+import { expect, openApp, test } from './support/test';
+
+const FEED = 'vueapi/pharmacistContent/list';
+const BANNERS = 'vueapi/carousel/list';
+
+async function openHome(page: Page, fake: Fake) {
+  await openApp(page, fake);
+  const home = page.getByTestId('home-page');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+async function feedRequests(fake: Fake, categoryId: string) {
+  return (await fake.requests(FEED)).filter((r) => fieldOf(r, 'categoryId') === categoryId);
+}
+
+/** Scrolls the full list to its end until no further page is asked. */
+async function scrollToEnd(page: Page, fake: Fake, categoryId: string) {
+  const list = page.getByTestId('feed-list');
+  let asked = -1;
+  for (let i = 0; i < 10; i++) {
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(400);
+    const now = (await feedRequests(fake, categoryId)).length;
+    if (now === asked) return;
+    asked = now;
+  }
+}
+
+test('home: the four requests, the carousel, the latest notice and both short feeds', async ({
+  page,
+  fake,
+  consoleErrors,
+}) => {
+  const home = await openHome(page, fake);
+  const [banner] = await fake.requests(BANNERS);
+  expect(banner.method).toBe('POST');
+  expect(banner.form.map(([k]) => k)).toEqual(['platformId', 'timestamp', 'sign']);
+  const keys = async (category: string) =>
+    (await feedRequests(fake, category)).map((r) =>
+      r.form.map(([k, v]) => `${k}=${k === 'timestamp' || k === 'sign' ? '*' : v}`),
+    );
+  expect(await keys('9248')).toEqual([
+    ['platformId=24', 'curPage=1', 'pageSize=6', 'categoryId=9248', 'timestamp=*', 'sign=*'],
+  ]);
+  expect(await keys('7431')).toEqual([
+    ['platformId=24', 'curPage=1', 'pageSize=4', 'categoryId=7431', 'timestamp=*', 'sign=*'],
+  ]);
+  expect(await keys('7432')).toEqual([
+    ['platformId=24', 'curPage=1', 'pageSize=4', 'categoryId=7432', 'timestamp=*', 'sign=*'],
+  ]);
+
+  await expect(home.getByTestId('latest-notice')).toHaveText(
+    '关于2026年度专业技术人员继续教育学时登记的通知',
+  );
+  const unit = home.getByTestId('unit-rows').getByTestId('discover-cell');
+  const artisan = home.getByTestId('artisan-rows').getByTestId('discover-cell');
+  await expect(unit).toHaveCount(4);
+  await expect(artisan).toHaveCount(4);
+  await expect(unit.first()).toContainText('事业单位工作人员职业道德与行为规范');
+  await expect(unit.first()).toContainText('考核学时:6');
+  await expect(unit.first()).toContainText('培训时间:2026-02-01至2026-12-31');
+  await expect(home.getByText('事业单位人员培训', { exact: true })).toBeVisible();
+  // Pictures load from the service.
+  await expect
+    .poll(() =>
+      unit
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+
+  // The carousel turns every 3 s and loops from the last banner to the first.
+  const dots = home.getByTestId('banner-dot');
+  await expect(dots).toHaveCount(3);
+  const current = () => dots.evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-on') === 'true'));
+  await expect.poll(current).toBe(0);
+  const turns: { at: number; index: number }[] = [];
+  const start = Date.now();
+  while (turns.length < 4 && Date.now() - start < 14_000) {
+    const index = await current();
+    if (turns.length === 0 || turns[turns.length - 1].index !== index) turns.push({ at: Date.now(), index });
+    await page.waitForTimeout(100);
+  }
+  expect(turns.map((t) => t.index)).toEqual([0, 1, 2, 0]);
+  for (let i = 2; i < turns.length; i++) {
+    expect(turns[i].at - turns[i - 1].at).toBeGreaterThan(2600);
+    expect(turns[i].at - turns[i - 1].at).toBeLessThan(3500);
+  }
+  await page.screenshot({ path: 'test-results/home.png' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('home: a failed section leaves the others shown, whichever answers last', async ({ page, fake }) => {
+  await fake.script(BANNERS, { code: '500', msg: '服务繁忙' });
+  // The technician feed fails, and answers last.
+  await page.route(`**/${FEED}`, async (route) => {
+    if (route.request().postData()?.includes('7432')) {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.fulfill({ json: { code: '500', msg: '服务繁忙' } });
+    } else await route.continue();
+  });
+  const home = await openHome(page, fake);
+  await expect(home.getByTestId('banner-empty')).toBeVisible();
+  await page.waitForTimeout(900);
+  await expect(home.getByTestId('unit-rows').getByTestId('discover-cell')).toHaveCount(4);
+  await expect(home.getByTestId('artisan-rows').getByTestId('discover-cell')).toHaveCount(0);
+  await expect(home.getByTestId('latest-notice')).not.toHaveText('暂无公告');
+});
+
+test('home: notice data null shows "暂无公告"', async ({ page, fake }) => {
+  await page.route(`**/${FEED}`, async (route) => {
+    if (route.request().postData()?.includes('9248'))
+      await route.fulfill({ json: { code: '0', msg: '', data: null } });
+    else await route.continue();
+  });
+  const home = await openHome(page, fake);
+  await expect(home.getByTestId('latest-notice')).toHaveText('暂无公告');
+  await home.getByTestId('latest-notice').click();
+  await expect(page.getByTestId('web-page-frame')).toHaveCount(0);
+});
+
+for (const feed of [
+  {
+    more: '事业单位人员培训',
+    category: '7431',
+    total: 23,
+    pages: [1, 2, 3],
+    first: '事业单位工作人员职业道德与行为规范',
+    id: '3101',
+    title: '事业单位人员培训',
+  },
+  {
+    more: '专业技术人员培训',
+    category: '7432',
+    total: 25,
+    pages: [1, 2, 3],
+    first: '专业技术人员职业素养提升',
+    id: '4201',
+    title: '专业技术人员培训',
+  },
+]) {
+  test(`${feed.more}: the full list pages to its end once, and a row opens its article`, async ({
+    page,
+    fake,
+  }) => {
+    const home = await openHome(page, fake);
+    await fake.clearLog();
+    const head = home.getByText(feed.more, { exact: true }).locator('..');
+    await head.getByText('查看更多').click();
+    const list = page.getByTestId('feed-list');
+    await expect(list.getByTestId('discover-cell')).toHaveCount(10);
+    await expect(list.getByTestId('discover-cell').first()).toContainText('考核学习：');
+    await scrollToEnd(page, fake, feed.category);
+    const cells = list.getByTestId('discover-cell');
+    await expect(cells).toHaveCount(feed.total);
+    const titles = await cells.evaluateAll((cs) => cs.map((c) => c.textContent));
+    expect(new Set(titles).size).toBe(feed.total);
+    const asked = await feedRequests(fake, feed.category);
+    expect(asked.map((r) => [fieldOf(r, 'curPage'), fieldOf(r, 'pageSize')])).toEqual(
+      feed.pages.map((p) => [String(p), '10']),
+    );
+
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await cells.first().click();
+    const frame = page.getByTestId('web-page-frame');
+    await expect(frame).toHaveAttribute(
+      'src',
+      `${fake.origin}index.html#/norvane/CourseDetailsMobile?id=${feed.id}&platformId=24&fromPage=-1`,
+    );
+    await expect(page.getByRole('heading', { name: feed.title })).toBeVisible();
+    await expect(page.frameLocator('[data-testid="web-page-frame"]').locator('h1')).toHaveText(feed.first);
+  });
+}
+
+test('notices: "更多" lists every notice in pages of 20 and a notice opens at its address', async ({
+  page,
+  fake,
+}) => {
+  const home = await openHome(page, fake);
+  await fake.clearLog();
+  await home.getByRole('button', { name: '更多', exact: true }).click();
+  const list = page.getByTestId('feed-list');
+  await expect(page.getByRole('heading', { name: '公告' })).toBeVisible();
+  await expect(list.getByRole('button')).toHaveCount(20);
+  await scrollToEnd(page, fake, '9248');
+  await expect(list.getByRole('button')).toHaveCount(27);
+  const asked = await feedRequests(fake, '9248');
+  expect(asked.map((r) => [fieldOf(r, 'curPage'), fieldOf(r, 'pageSize')])).toEqual([
+    ['1', '20'],
+    ['2', '20'],
+  ]);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await list.getByRole('button').first().click();
+  await expect(page.getByTestId('web-page-frame')).toHaveAttribute(
+    'src',
+    `${fake.origin}index.html#/norvane/NoticeDetailMobile?id=880&platformId=24&fromPage=-1`,
+  );
+  await expect(page.frameLocator('[data-testid="web-page-frame"]').locator('h1')).toHaveText(
+    '关于2026年度专业技术人员继续教育学时登记的通知',
+  );
+  // Back to the list, which keeps its rows without asking again.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(list.getByRole('button')).toHaveCount(27);
+  expect(await feedRequests(fake, '9248')).toHaveLength(2);
+});
+
+test('the latest notice and a banner open their pages; ids are encoded, odd banner addresses stay shut', async ({
+  page,
+  fake,
+}) => {
+  const origin = () => fake.origin;
+  await page.route(`**/${FEED}`, async (route) => {
+    if (route.request().postData()?.includes('9248'))
+      await route.fulfill({
+        json: {
+          code: '0',
+          msg: '',
+          data: { rows: [{ contentVo: { id: 'a&b c', title: '特别公告' } }], total: 1 },
+        },
+      });
+    else await route.continue();
+  });
+  await page.route(`**/${BANNERS}`, (route) =>
+    route.fulfill({
+      json: {
+        code: '0',
+        msg: '',
+        data: [
+          {
+            id: 'b1',
+            photo: `${origin()}media/home/banner1.png`,
+            platformId: '24',
+            title: '开班通知',
+            url: `${origin()}index.html#/norvane/BannerDetailMobile?id=b1`,
+          },
+          {
+            id: 'b2',
+            photo: `${origin()}media/home/banner2.png`,
+            platformId: '24',
+            title: '脚本',
+            url: 'javascript:alert(1)',
+          },
+        ],
+      },
+    }),
+  );
+  const home = await openHome(page, fake);
+  await home.getByTestId('latest-notice').click();
+  const frame = page.getByTestId('web-page-frame');
+  await expect(frame).toHaveAttribute(
+    'src',
+    `${fake.origin}index.html#/norvane/NoticeDetailMobile?id=a%26b%20c&platformId=24&fromPage=-1`,
+  );
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(frame).toHaveCount(0);
+
+  await home.getByTestId('banner-item').getByAltText('开班通知').click();
+  await expect(page.getByRole('heading', { name: '开班通知' })).toBeVisible();
+  await expect(frame).toHaveAttribute('src', `${fake.origin}index.html#/norvane/BannerDetailMobile?id=b1`);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(frame).toHaveCount(0);
+});
+
+test('a failed next page keeps the rows and is asked again at the next scroll end', async ({
+  page,
+  fake,
+}) => {
+  const home = await openHome(page, fake);
+  await home.getByText('专业技术人员培训', { exact: true }).locator('..').getByText('查看更多').click();
+  const list = page.getByTestId('feed-list');
+  const cells = list.getByTestId('discover-cell');
+  await expect(cells).toHaveCount(10);
+  await fake.clearLog();
+  await fake.script(FEED, { code: '500', msg: '服务繁忙' });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await feedRequests(fake, '7432')).length).toBe(1);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(cells).toHaveCount(10);
+  // Any scroll that comes to rest asks again for the page that failed.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(cells).toHaveCount(20);
+  expect((await feedRequests(fake, '7432')).map((r) => fieldOf(r, 'curPage'))).toEqual(['2', '2']);
+});
