@@ -1,6 +1,68 @@
-// The "我的培训" tab.
+// The "我的培训" tab: the learner's plans, page by page; a row opens the plan after a sign-in check.
+import { useEffect, useRef, useState } from 'react';
+import { useModel } from '../../../../provider/widget/use_model';
+import { RouteHelper } from '../../../../utils/route_helper';
+import { useThemeViewModel } from '../../../view_model/app_models';
+import { TrainCategoryListViewModel } from '../../../view_model/train/train_category_list_view_model';
+import { TrainEndStatusListViewModel } from '../../../view_model/train/train_end_status_list_view_model';
+import { TrainListViewModel } from '../../../view_model/train/train_list_view_model';
+import { UserViewModel } from '../../../view_model/user_view_model';
+import { AppBar } from '../../widget/app_bar';
+import { EmptyData } from '../../widget/empty_data';
+import { SignInPage } from '../user/sign_in_page';
+import { rowKeys, TrainCell } from './train_cell';
+import { TrainDetailPage } from './train_detail_page';
+import styles from './train_page.module.css';
+
 export function TrainPage() {
-  return <div>我的培训</div>;
+  useThemeViewModel();
+  // The tab lives as long as the main page: its models are never disposed with it.
+  const [categoryList] = useState(() => new TrainCategoryListViewModel());
+  const [endStatusList] = useState(() => new TrainEndStatusListViewModel());
+  const model = useModel(() => new TrainListViewModel(categoryList, endStatusList), false);
+  const started = useRef(false);
+
+  // Once per tab: neither a StrictMode remount nor coming back from a covering page loads again.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setTimeout(() => {
+      categoryList.getCategoriesIfNeeded();
+      model.getTrainList();
+    }, 0);
+  }, [categoryList, model]);
+
+  const openPlan = async (index: number) => {
+    const train = model.trains[index];
+    if (!train) return;
+    if (!(await new UserViewModel().isSign())) {
+      void RouteHelper.push(<SignInPage />);
+      return;
+    }
+    const changed = await RouteHelper.pushRoute<boolean>(
+      'trainDetail',
+      <TrainDetailPage trainId={train.model.id} activated={!train.unActivated} />,
+    );
+    if (changed === true) model.getTrainList({ reset: true });
+  };
+
+  const keys = rowKeys(model.trains.map((t) => t.model.id));
+  return (
+    <div className={styles.page} data-testid="train-page">
+      <AppBar title="我的培训" showBack={false} />
+      {model.trains.length > 0 ? (
+        <div className={styles.list} data-testid="train-list" onScrollEnd={() => model.getTrainList()}>
+          {model.trains.map((t, i) => (
+            <TrainCell key={keys[i]} index={i} viewModel={t} onTap={(idx) => void openPlan(idx)} />
+          ))}
+        </div>
+      ) : (
+        <div className={styles.empty}>
+          <EmptyData text="暂无培训计划，请点击刷新" onTap={() => model.getTrainList({ reset: true })} />
+        </div>
+      )}
+    </div>
+  );
 }
 
 export default TrainPage;

@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+import { planRow, seedPlans } from '../fake-service/fixtures/train';
+import { fieldOf } from './support/fake';
+import { expect, openApp, signIn, test } from './support/test';
+
+const LIST = 'vueapi/trainplan/list';
+const CATEGORIES = 'vueapi/trainplan/trainplanClassifys';
+const SELECTED = 'vueapi/trainplanCourseHandle/selected_course';
+const ABLE = 'vueapi/trainplanCourseHandle/ableSelect_course';
+
+const plans = seedPlans();
+const listData = (rows: typeof plans) => ({
+  beforeAtivePlanShowDetail: true,
+  hidePlanEndDate: false,
+  totalCount: rows.length,
+  listData: rows.map(planRow),
+});
+
+async function openTrainTab(page: Page) {
+  await page.getByTestId('main-page').getByRole('tab', { name: '我的培训' }).click();
+  await expect(page.getByTestId('train-page')).toBeVisible();
+}
+
+/** Scrolls a list to its end and lets the scroll settle. */
+async function scrollToEnd(page: Page, testId: string) {
+  const list = page.getByTestId(testId);
+  await list.hover();
+  await page.mouse.wheel(0, 20000);
+  await page.waitForTimeout(400);
+}
+
+const pages = async (
+  fake: { requests(p: string): Promise<{ query: [string, string | null][] }[]> },
+  path = LIST,
+) => (await fake.requests(path)).map((r) => fieldOf(r as never, 'curPage'));
+
+test.describe('training tab', () => {
+  test('pages through the plans and stops at a short page', async ({ page, fake, consoleErrors }) => {
+    await signIn(page, fake);
+    await openTrainTab(page);
+    const cells = page.getByTestId('train-cell');
+    await expect(cells).toHaveCount(10);
+    const [first] = await fake.requests(LIST);
+    expect(first.query.filter(([k]) => !['platformId', 'userId', 'timestamp', 'sign'].includes(k))).toEqual([
+      ['isFinish', '0'],
+      ['curPage', '1'],
+      ['pageSize', '10'],
+      ['trainplanType', '全部'],
+    ]);
+    expect(fieldOf(first, 'sign')).toMatch(/^[0-9A-F]{32}$/);
+    expect(fieldOf(first, 'timestamp')).toMatch(/^\d+$/);
+    await expect(cells.first()).toContainText('2026年度专业技术人员继续教育公需科目培训');
+    await expect(cells.first()).toContainText('培训时间 2026-03-01~2026-12-31');
+    await expect(cells.first()).toContainText('45%');
+    await page.screenshot({ path: '.tmp/train-list.png' });
+
+    await scrollToEnd(page, 'train-list');
+    await expect(cells).toHaveCount(12);
+    await expect(cells.last()).toContainText('培训时间 2026-05-01~2026-05-31');
+    await scrollToEnd(page, 'train-list');
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(300);
+    await scrollToEnd(page, 'train-list');
+    expect(await pages(fake)).toEqual(['1', '2']);
+    expect(await fake.requests(CATEGORIES)).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failed page toasts and the next scroll asks the same page again', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await fake.script(LIST, { passThrough: true }, { code: '500', msg: '服务器繁忙，请稍后再试' });
+    await openTrainTab(page);
+    await expect(page.getByTestId('train-cell')).toHaveCount(10);
+    await scrollToEnd(page, 'train-list');
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
+    await expect(page.getByTestId('train-cell')).toHaveCount(10);
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toHaveCount(0);
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(300);
+    await scrollToEnd(page, 'train-list');
+    await expect(page.getByTestId('train-cell')).toHaveCount(12);
+    expect(await pages(fake)).toEqual(['1', '2', '2']);
+  });
+
+  test('no plans: the empty view asks page 1 again; only the newer answer fills the list', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake);
+    await fake.script(
+      LIST,
+      { data: listData([]) },
+      { delay: 1500, data: listData(plans.slice(0, 1)) },
+      { delay: 300, data: listData(plans.slice(1, 3)) },
+    );
+    await openTrainTab(page);
+    const empty = page.getByText('暂无培训计划，请点击刷新');
+    await expect(empty).toBeVisible();
+    await page.screenshot({ path: '.tmp/train-empty.png' });
+    await empty.click();
+    await expect.poll(() => pages(fake)).toEqual(['1', '1']);
+    await expect(empty).toBeVisible();
+    await empty.click();
+    await expect.poll(() => pages(fake)).toEqual(['1', '1', '1']);
+    const cells = page.getByTestId('train-cell');
+    await expect(cells).toHaveCount(2);
+    await expect(cells.first()).toContainText(plans[1].name);
+    await page.waitForTimeout(1500);
+    await expect(cells).toHaveCount(2);
+    await expect(page.getByText(plans[0].name)).toHaveCount(0);
+  });
+
+  test('signed out: a plan opens the sign-in page and no detail is asked', async ({ page, fake }) => {
+    await openApp(page, fake);
+    await fake.script(LIST, { data: listData(plans.slice(0, 3)) });
+    await page.getByTestId('main-page').getByRole('tab', { name: '我的培训' }).click();
+    // The tab guard opens the sign-in page; leave it and tap a plan.
+    await expect(page.getByTestId('sign-in-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
+    await page.getByTestId('train-cell').first().click();
+    await expect(page.getByTestId('sign-in-page')).toBeVisible();
+    await expect(page.getByText('用户登录').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await fake.requests(SELECTED)).toHaveLength(0);
+    expect(await fake.requests(ABLE)).toHaveLength(0);
+  });
+});
+
+test.describe('plan detail', () => {
+  test('an activated plan: hours, chosen courses, paging to the end and the introduction', async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    await signIn(page, fake);
+    await openTrainTab(page);
+    await page.getByTestId('train-cell').first().click();
+    const detail = page.getByTestId('train-detail');
+    await expect(detail.getByTestId('train-band')).toContainText('完成：13.5 学时');
+    await expect(detail.getByTestId('train-band')).toContainText('考核：30.0 学时');
+    await expect(detail.getByTestId('train-band')).toContainText('培训结束时间：2026-12-31');
+    await expect(detail.getByRole('tab', { name: '已选课程' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '添加课程' })).toBeVisible();
+    await expect(detail.getByText('立即激活')).toHaveCount(0);
+    const cells = detail.getByTestId('course-cell');
+    await expect(cells).toHaveCount(10);
+    const first = cells.first();
+    for (const t of ['免费', '必修', '进度：40%', '学时：4', '主讲老师：李明远', '去学习'])
+      await expect(first).toContainText(t);
+    await expect(cells.nth(2)).toContainText('￥12.5');
+    await expect(cells.nth(2)).toContainText('主讲老师：未知');
+    await expect(cells.nth(8)).toContainText('选修');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '.tmp/train-detail-activated.png' });
+
+    const [detailReq] = await fake.requests(SELECTED);
+    expect(fieldOf(detailReq, 'maxScores')).toBe('100000000');
+    await scrollToEnd(page, 'train-detail-scroll');
+    await expect(cells).toHaveCount(12);
+    await page.screenshot({ path: '.tmp/train-detail-end.png' });
+    // The pinned row stays at the top of the scrolled view.
+    const scrollBox = await detail.getByTestId('train-detail-scroll').boundingBox();
+    expect((await detail.getByTestId('pinned-header').boundingBox())!.y).toBeCloseTo(scrollBox!.y, 0);
+    await expect(detail.getByText('没有更多课程了')).toHaveCount(0);
+    await scrollToEnd(page, 'train-detail-scroll');
+    await expect(detail.getByText('没有更多课程了')).toBeVisible();
+    // Detail, page 1, page 2: nothing past the end.
+    expect(await pages(fake, SELECTED)).toEqual(['1', '1', '2']);
+
+    await detail.getByRole('tab', { name: '培训简介' }).click();
+    const intro = detail.getByTestId('train-intro');
+    await expect(intro.locator('strong')).toHaveText('学习要求：');
+    await expect(detail.getByText('没有更多课程了')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/train-detail-intro.png' });
+    await detail.getByRole('tab', { name: '已选课程' }).click();
+    await expect(detail.getByText('没有更多课程了')).toBeVisible();
+
+    await cells.nth(4).getByRole('button', { name: '去学习' }).click();
+    await expect(page.getByTestId('live-course')).toHaveAttribute('data-course-id', 'C105');
+    await expect(page.getByRole('heading', { name: '课程详情' })).toBeVisible();
+    await page.goBack();
+    await cells.first().getByRole('button', { name: '去学习' }).click();
+    await expect(page.getByTestId('course-study')).toHaveAttribute('data-course-id', 'C101');
+    await page.goBack();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an unactivated plan shows its fee and activates through the order page', async ({ page, fake }) => {
+    await signIn(page, fake);
+    await openTrainTab(page);
+    await page.getByTestId('train-cell').nth(1).click();
+    const detail = page.getByTestId('train-detail');
+    await expect(detail.getByRole('button', { name: /立即激活/ })).toContainText('￥100.0');
+    await expect(detail.getByTestId('train-band')).toContainText('培训时间: 2026-01-01~12-31');
+    await expect(detail.getByTestId('train-band')).toContainText('考核：90.0 学时');
+    await expect(detail.getByText('2026年度会计人员继续教育培训')).toBeVisible();
+    await expect(detail.getByRole('tab', { name: '课程安排' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '添加课程' })).toHaveCount(0);
+    const cells = detail.getByTestId('course-cell');
+    await expect(cells).toHaveCount(4);
+    await expect(cells.nth(1)).toContainText('￥30.00');
+    await expect(detail.getByRole('button', { name: '去学习' })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '.tmp/train-detail-unactivated.png' });
+    expect(await fake.requests(SELECTED)).toHaveLength(0);
+
+    await detail.getByRole('button', { name: /立即激活/ }).click();
+    await page.getByTestId('confirm-order').getByRole('button', { name: '立即学习' }).click();
+    await expect(detail.getByRole('tab', { name: '已选课程' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '添加课程' })).toBeVisible();
+    await expect(detail.getByText('立即激活')).toHaveCount(0);
+    await expect(detail.getByTestId('train-band')).toContainText('完成：0.0 学时');
+    await expect.poll(async () => (await fake.requests(SELECTED)).length).toBe(2);
+
+    await fake.clearLog();
+    await page.goBack();
+    await expect(page.getByTestId('train-detail')).toHaveCount(0);
+    await expect.poll(() => pages(fake)).toEqual(['1']);
+  });
+});

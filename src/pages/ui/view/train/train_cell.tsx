@@ -1,0 +1,59 @@
+// One plan row of the training tab.
+
+import { sw } from '../../../../utils/ui_adapter';
+import type { TrainViewModel } from '../../../view_model/train/train_list_view_model';
+import { ActivateTag } from '../../widget/activate_tag';
+import { GradientLinearProgressBar } from '../../widget/gradient_linear_progress_bar';
+import { NetImage } from '../../widget/net_image';
+import styles from './train_cell.module.css';
+
+export const DEFAULT_COURSE_IMAGE = 'resources/bg_default_course.jpg';
+
+/** Stable row keys: the id, with a count for a row that repeats across pages. */
+export function rowKeys(ids: string[]): string[] {
+  const seen = new Map<string, number>();
+  return ids.map((id) => {
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}
+
+export interface TrainCellProps {
+  index: number;
+  viewModel: TrainViewModel;
+  onTap: (index: number) => void;
+}
+
+export function TrainCell({ index, viewModel, onTap }: TrainCellProps) {
+  const m = viewModel.model;
+  return (
+    <div className={styles.cell} data-testid="train-cell" onClick={() => onTap(index)}>
+      <div className={styles.picture}>
+        <NetImage url={m.logo_url} placeholder={DEFAULT_COURSE_IMAGE} width={sw(330)} height={sw(204)} />
+        <span className={styles.tag}>
+          <ActivateTag activated={!viewModel.unActivated} />
+        </span>
+      </div>
+      <div className={styles.info}>
+        <p className={styles.name}>{m.name}</p>
+        <span className={styles.time}>
+          培训时间 {viewModel.startDate}~{viewModel.endDate}
+        </span>
+        <div className={styles.progress}>
+          <span>学习进度</span>
+          <div className={styles.bar}>
+            <GradientLinearProgressBar
+              strokeWidth={8}
+              strokeCapRound
+              value={m.planPer / 100}
+              backgroundColor="#EEEEEE"
+              colors={['#6FB1FF', '#2F7CF6']}
+            />
+          </div>
+          <span className={styles.percent}>{m.planPer}%</span>
+        </div>
+      </div>
+    </div>
+  );
+}

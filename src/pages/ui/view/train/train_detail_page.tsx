@@ -1,0 +1,270 @@
+// One training plan: header, its courses and introduction, and its actions (activate, add courses, study).
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { LoadStatus } from '../../../../provider/view_model/base_view_model';
+import { CenteredSpinner } from '../../../../provider/widget/provider_status_widget';
+import { useListen, useModel } from '../../../../provider/widget/use_model';
+import { RouteHelper, useRoute, useWillPop } from '../../../../utils/route_helper';
+import { useBaseState } from '../../../base/base_state';
+import { useUserViewModel } from '../../../view_model/app_models';
+import type { TrainCourseListViewModel } from '../../../view_model/train/train_course_list_view_model';
+import { TrainDetailViewModel } from '../../../view_model/train/train_detail_view_model';
+import { ApiErrorButton } from '../../widget/api_error_button';
+import { Scaffold } from '../../widget/app_bar';
+import { EmptyData } from '../../widget/empty_data';
+import { HtmlView } from '../../widget/html_view';
+import { NetImage } from '../../widget/net_image';
+import { NoMoreData } from '../../widget/no_more_data';
+import { CourseAddPage } from '../course/course_add_page';
+import { CourseStudyPage } from '../course/course_study_page';
+import { LiveCourseDetailPage } from '../course/live_course_detail_page';
+import { ConfirmOrderPage } from '../order/confirm_order_page';
+import { OrderType } from '../order/order_type';
+import { PinnedHeaderDelegate } from './pinned_header_delegate';
+import { DEFAULT_COURSE_IMAGE } from './train_cell';
+import { TrainCourseListWidget } from './train_course_list_widget';
+import styles from './train_detail_page.module.css';
+import { TrainDetailTabBar } from './train_detail_tab_bar';
+
+export interface TrainDetailPageProps {
+  trainId: string;
+  activated: boolean;
+}
+
+const FAILED_TEXT = '请求失败、点击重试';
+
+/** Whether a scroll view shows its last pixel. */
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+}
+
+export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
+  const route = useRoute();
+  const userViewModel = useUserViewModel();
+  const viewModel = useModel(() => TrainDetailViewModel.ofTrainId(trainId), true);
+  const courseList = viewModel.trainCourseListViewModel;
+  useListen(courseList);
+
+  const [isActivated, setActivated] = useState(activated);
+  const changed = useRef(false);
+  const [hideNoMore, setHideNoMore] = useState(true);
+  const savedHideNoMore = useRef(true);
+  const [tabIndex, setTabIndex] = useState(0);
+  // A new body (and tab bar) each time the detail has loaded again.
+  const [bodyKey, setBodyKey] = useState(0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const touchY = useRef<number | null>(null);
+
+  const load = (selected: boolean) => {
+    viewModel.loadData(selected);
+    courseList.loadData(selected, true);
+  };
+
+  useBaseState({ initData: () => load(activated) });
+
+  const status = viewModel.status;
+  const prevStatus = useRef(status);
+  useEffect(() => {
+    if (prevStatus.current === LoadStatus.LOADING && status !== LoadStatus.LOADING) setBodyKey((k) => k + 1);
+    prevStatus.current = status;
+  }, [status]);
+
+  // Every way back closes the page with whether the plan was activated here.
+  const leave = () => route.close(changed.current);
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+
+  /** At the end of the course tab: the next page, or the end-of-list line once there is none. */
+  const onEndReached = () => {
+    if (tabIndex !== 0) return;
+    if (courseList.hasMore) courseList.loadData(isActivated, false);
+    else setHideNoMore(false);
+  };
+
+  const onTabChanged = (index: number) => {
+    setTabIndex(index);
+    if (index !== 0) {
+      savedHideNoMore.current = hideNoMore;
+      setHideNoMore(true);
+    } else setHideNoMore(savedHideNoMore.current);
+  };
+
+  const openCourse = (index: number) => {
+    const course = courseList.courses[index];
+    if (!course) return;
+    const m = course.model;
+    if (m.ifLive) {
+      void RouteHelper.push(<LiveCourseDetailPage trainplanId={trainId} courseId={m.courseId} />);
+    } else {
+      void RouteHelper.push(
+        <CourseStudyPage
+          courseId={m.courseId}
+          trainplanId={trainId}
+          platformId={userViewModel.user?.platFormId ?? ''}
+          courseName={m.courseName}
+          studyHours={m.scores}
+        />,
+      );
+    }
+  };
+
+  const activate = async () => {
+    const result = await RouteHelper.push(
+      <ConfirmOrderPage id={trainId} isBatch={false} orderType={OrderType.train} />,
+    );
+    if (result !== true || viewModel.disposed) return;
+    changed.current = true;
+    setActivated(true);
+    load(true);
+  };
+
+  const addCourses = async () => {
+    const result = await RouteHelper.push(<CourseAddPage trainplanId={trainId} />);
+    if (result === true && !viewModel.disposed) courseList.loadData(isActivated, true);
+  };
+
+  let body: ReactNode;
+  if (status === LoadStatus.LOADING) body = <CenteredSpinner />;
+  else if (status === LoadStatus.FAILED || !viewModel.detailModel)
+    body = <ApiErrorButton text={FAILED_TEXT} onTap={() => load(isActivated)} />;
+  else
+    body = (
+      <div className={styles.body} key={bodyKey}>
+        <div
+          ref={scrollRef}
+          className={styles.scroll}
+          data-testid="train-detail-scroll"
+          onScroll={(e) => {
+            if (atEnd(e.currentTarget)) onEndReached();
+          }}
+          onWheel={(e) => {
+            // Pulling on past the end (the content may not scroll at all).
+            if (e.deltaY > 0 && atEnd(e.currentTarget)) onEndReached();
+          }}
+          onTouchStart={(e) => {
+            touchY.current = e.touches[0]?.clientY ?? null;
+          }}
+          onTouchMove={(e) => {
+            const y = e.touches[0]?.clientY;
+            if (
+              touchY.current !== null &&
+              y !== undefined &&
+              touchY.current - y > 24 &&
+              atEnd(e.currentTarget)
+            ) {
+              touchY.current = y;
+              onEndReached();
+            }
+          }}
+        >
+          <DetailHeader viewModel={viewModel} activated={isActivated} />
+          {!isActivated && <p className={styles.name}>{viewModel.name}</p>}
+          <PinnedHeaderDelegate
+            height={45}
+            child={
+              <div className={styles.pinned}>
+                <TrainDetailTabBar
+                  activated={isActivated}
+                  initialIndex={tabIndex}
+                  onTabChanged={onTabChanged}
+                />
+                {isActivated && (
+                  <button type="button" className={styles.add} onClick={() => void addCourses()}>
+                    添加课程
+                  </button>
+                )}
+              </div>
+            }
+          />
+          {tabIndex === 0 ? (
+            <CourseTab
+              list={courseList}
+              activated={isActivated}
+              onTap={openCourse}
+              onRetry={() => load(isActivated)}
+            />
+          ) : (
+            <div className={styles.intro} data-testid="train-intro">
+              {viewModel.description ? (
+                <HtmlView html={viewModel.description} />
+              ) : (
+                <span className={styles.noIntro}>暂无简介</span>
+              )}
+            </div>
+          )}
+          {!hideNoMore && <NoMoreData offstage={false} />}
+        </div>
+        {!isActivated && (
+          <button type="button" className={styles.activate} onClick={() => void activate()}>
+            <span className={styles.fee}>{viewModel.trainFeeStr}</span>
+            <span className={styles.activateText}>立即激活</span>
+          </button>
+        )}
+      </div>
+    );
+
+  return (
+    <Scaffold title="培训详情" onBack={leave} scroll={false}>
+      <div className={styles.body} data-testid="train-detail">
+        {body}
+      </div>
+    </Scaffold>
+  );
+}
+
+function DetailHeader({ viewModel, activated }: { viewModel: TrainDetailViewModel; activated: boolean }) {
+  return (
+    <div className={styles.header}>
+      <NetImage url={viewModel.imageUrl} placeholder={DEFAULT_COURSE_IMAGE} width="100%" height="100%" />
+      <div className={styles.band} data-testid="train-band">
+        {activated ? (
+          <>
+            <span>{viewModel.assessmentHours}</span>
+            <span>{viewModel.completeHours}</span>
+            <span>{viewModel.trainEndDate}</span>
+          </>
+        ) : (
+          <>
+            <span>培训时间: {viewModel.trainDate}</span>
+            <span>{viewModel.assessmentHours}</span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function CourseTab({
+  list,
+  activated,
+  onTap,
+  onRetry,
+}: {
+  list: TrainCourseListViewModel;
+  activated: boolean;
+  onTap: (index: number) => void;
+  onRetry: () => void;
+}) {
+  if (list.courses.length > 0)
+    return <TrainCourseListWidget courses={list.courses} activated={activated} onTap={onTap} />;
+  if (list.status === LoadStatus.LOADING)
+    return (
+      <div className={styles.courseSpinner}>
+        <CenteredSpinner />
+      </div>
+    );
+  if (list.status === LoadStatus.SUCCESS)
+    return (
+      <div className={styles.emptyCourses}>
+        <EmptyData text="暂无相关课程, 请点击重试" onTap={() => list.loadData(activated, true)} />
+      </div>
+    );
+  return (
+    <div className={styles.emptyCourses}>
+      <ApiErrorButton text={FAILED_TEXT} onTap={onRetry} />
+    </div>
+  );
+}
+
+export default TrainDetailPage;
