@@ -36,7 +36,7 @@ export function progressLines(
   const top = 4 - strokeWidth / 2;
   const background = isTransparent(backgroundColor)
     ? null
-    : { left: 4 - cap, width: `calc(100% - ${4 - 2 * cap}px)`, top };
+    : { left: 4 - cap, width: `calc(100% + ${2 * cap - 4}px)`, top };
   const progress =
     Number.isFinite(value) && value > 0
       ? { left: 4 - cap, width: `calc(${value * 100}% + ${2 * cap}px)`, top }

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Network } from '../../../network/network';
+import { startServer } from '../../../test_support/http_server';
+import { CartViewModel } from '../../view_model/cart/cart_view_model';
+import { CartService } from './cart_service';
+import { PackageService } from './package_service';
+
+let srv: Awaited<ReturnType<typeof startServer>>;
+beforeAll(async () => {
+  srv = await startServer();
+  Network.resetForTests(srv.base);
+});
+afterAll(() => srv.close());
+
+const settle = () => new Promise((r) => setTimeout(r, 60));
+const envelope = (data: unknown, code = '0') => JSON.stringify({ code, msg: '提示', data });
+
+describe('CartViewModel.count', () => {
+  it.each([
+    { name: 'an integer text notifies', body: envelope('3'), notified: 1 },
+    { name: 'a text that is no integer', body: envelope('3.5'), notified: 0 },
+    { name: 'a number instead of text', body: envelope(3), notified: 0 },
+    { name: 'another code', body: envelope('3', '600'), notified: 0 },
+    { name: 'a body that is no JSON', body: '<html>', notified: 0 },
+  ])('$name', async ({ body, notified }) => {
+    srv.answer({ body });
+    const model = new CartViewModel(new CartService());
+    let calls = 0;
+    model.addListener(() => calls++);
+    model.count();
+    await settle();
+    expect(calls).toBe(notified);
+    expect(srv.requests.at(-1)?.path).toBe('/vueapi/cart/getCartCount');
+  });
+});
+
+describe('CartService.addCourse', () => {
+  it('sends courseId then trainplanId and hands the data text over unchanged', async () => {
+    srv.answer({ body: envelope('加入购物车成功') });
+    const got = await new Promise<string>((ok, no) =>
+      new CartService().addCourse('c1', (code, msg) => no(new Error(code + msg)), ok, 'p9'),
+    );
+    expect(got).toBe('加入购物车成功');
+    const form = srv.requests.at(-1)!.form.map(([k]) => k);
+    expect(form.slice(0, form.indexOf('timestamp'))).toEqual(['platformId', 'courseId', 'trainplanId']);
+  });
+
+  it('reports the service code and message, and local errors as 10010', async () => {
+    srv.answer({ body: JSON.stringify({ code: '1', msg: '该课程已在购物车中' }) }, { status: 500 });
+    const run = () =>
+      new Promise<[string, string]>((ok) =>
+        new CartService().addCourse(
+          'c1',
+          (code, msg) => ok([code, msg]),
+          () => ok(['ok', '']),
+          'p9',
+        ),
+      );
+    expect(await run()).toEqual(['1', '该课程已在购物车中']);
+    expect((await run())[0]).toBe('10010');
+  });
+});
+
+describe('PackageService.checkVersion', () => {
+  const answer = (build: unknown, minBuild: unknown, code = '0') =>
+    JSON.stringify({
+      code,
+      msg: '',
+      data: { minBuild, build, description: '说明', versionName: '2.0.0', downUrl: 'https://d.cn/a.apk' },
+    });
+
+  it.each([
+    { kind: 'android' as const, system: '051002' },
+    { kind: 'ios' as const, system: '051001' },
+  ])('asks with system $system on $kind and reads the builds as integers', async ({ kind, system }) => {
+    srv.answer({ body: answer('12', '10') });
+    const got = await new Promise<unknown[]>((ok) => new PackageService(kind).checkVersion((...a) => ok(a)));
+    expect(got).toEqual([12, 10, '2.0.0', '说明', 'https://d.cn/a.apk']);
+    const req = srv.requests.at(-1)!;
+    expect(req.path).toBe('/vueapi/app_version/check_update');
+    expect(new URLSearchParams(req.rawQuery).get('system')).toBe(system);
+  });
+
+  it.each([
+    { name: 'another code', body: answer('12', '10', '1') },
+    { name: 'a build that is no integer', body: answer('12.1', '10') },
+    { name: 'a minimum build that is a number', body: answer('12', 10) },
+    { name: 'an HTTP failure', body: '', status: 503 },
+  ])('calls nothing on $name', async ({ body, status }) => {
+    srv.answer({ body, status });
+    let called = false;
+    new PackageService('android').checkVersion(() => {
+      called = true;
+    });
+    await settle();
+    expect(called).toBe(false);
+  });
+});

@@ -1,0 +1,178 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomBottomSheetWidget, showBottomSheet } from '../../../utils/ios_bottom_sheet';
+import { RouteHelper, RouteHost } from '../../../utils/route_helper';
+import { UIAdapter } from '../../../utils/ui_adapter';
+import { configCookie } from '../../view_model/web/web_view_model';
+import { DefaultImage } from './default_image';
+import { progressLines } from './gradient_linear_progress_bar';
+import { sanitizeHtml } from './html_view';
+import { NetImage } from './net_image';
+import {
+  buildSeparated,
+  SeparatedSliverChildBuilderDelegate,
+} from './separated_sliver_child_builder_delegate';
+import { upgradeDecision } from './upgrade_dialog';
+
+afterEach(() => {
+  act(() => RouteHelper.stack.reset());
+  cleanup();
+});
+
+describe('SeparatedSliverChildBuilderDelegate', () => {
+  it.each([
+    [0, ''],
+    [1, 'i0'],
+    [3, 'i0 s0 i1 s1 i2'],
+  ])('%i items give %j', (n, expected) => {
+    const { container } = render(
+      <div>
+        <SeparatedSliverChildBuilderDelegate
+          childCount={n}
+          itemBuilder={(k) => <b>{`i${k} `}</b>}
+          separatorBuilder={(k) => <i>{`s${k} `}</i>}
+        />
+      </div>,
+    );
+    expect(container.textContent?.trim()).toBe(expected);
+    expect(
+      buildSeparated(
+        n,
+        () => null,
+        () => null,
+      ),
+    ).toHaveLength(Math.max(0, 2 * n - 1));
+  });
+});
+
+describe('GradientLinearProgressBar geometry', () => {
+  it('value 0 draws only the background; a transparent background and value 0 draw nothing', () => {
+    expect(progressLines(0, '#eee')).toEqual({
+      background: { left: 0, width: 'calc(100% + 4px)', top: 0 },
+      progress: null,
+    });
+    expect(progressLines(0, 'transparent')).toEqual({ background: null, progress: null });
+    expect(progressLines(Number.NaN, 'rgba(0,0,0,0)')).toEqual({ background: null, progress: null });
+  });
+
+  it('value 1 runs the progress line from 4 to 4 + width, past the background end', () => {
+    // Round caps: the drawn box starts 4 before x 4 and ends 4 after 4 + w.
+    expect(progressLines(1, '#eee').progress).toEqual({ left: 0, width: 'calc(100% + 8px)', top: 0 });
+    expect(progressLines(0.5, '#eee', 8, false).progress).toEqual({
+      left: 4,
+      width: 'calc(50% + 0px)',
+      top: 0,
+    });
+  });
+});
+
+describe('CustomBottomSheetWidget', () => {
+  it('two labels: three rows, one divider, corner shapes; cancel passes 2 and closes the sheet', async () => {
+    render(<RouteHost />);
+    const onSelect = vi.fn();
+    act(() => {
+      void RouteHelper.push(<span>page</span>, { name: '/' });
+    });
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showBottomSheet(['拍照', '从相册选择'], onSelect);
+    });
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['拍照', '从相册选择', '取消']);
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(sheet.querySelectorAll('button + div')).toHaveLength(1);
+    const cls = rows.map((r) => r.className);
+    expect(cls[0]).toMatch(/first/);
+    expect(cls[1]).toMatch(/notFirst/);
+    expect(cls[2]).toMatch(/cancel/);
+    fireEvent.click(screen.getByText('取消'));
+    expect(onSelect).toHaveBeenCalledWith(2);
+    await closed;
+    expect(RouteHelper.stack.entries).toHaveLength(1);
+  });
+
+  it('works outside the page stack too', () => {
+    const onSelect = vi.fn();
+    render(<CustomBottomSheetWidget items={['a']} onSelect={onSelect} />);
+    fireEvent.click(screen.getByText('a'));
+    expect(onSelect).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('images', () => {
+  it('DefaultImage without image shows the generic placeholder', () => {
+    render(<DefaultImage width={20} height={10} />);
+    const img = screen.getByRole('presentation') as HTMLImageElement;
+    expect(img.getAttribute('src')).toMatch(/resources\/default_null\.png$/);
+    expect(img.style.width).toBe('20px');
+  });
+
+  it('NetImage shows its placeholder while loading and after an error, and no picture for a non-address', () => {
+    const { container, rerender } = render(
+      <NetImage
+        url="https://img.example/a.png"
+        placeholder="resources/bg_default_course.jpg"
+        width={142.8}
+      />,
+    );
+    const imgs = () => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(imgs()).toEqual(['/resources/bg_default_course.jpg', 'https://img.example/a.png']);
+    fireEvent.error(container.querySelectorAll('img')[1]);
+    expect(imgs()).toEqual(['/resources/bg_default_course.jpg']);
+    rerender(<NetImage url="not an address" />);
+    expect(imgs()).toEqual(['/resources/default_null.png']);
+  });
+});
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['<p onclick="x()">hi<script>alert(1)</script></p>', '<p>hi</p>'],
+    ['<iframe src="https://x"></iframe><b>b</b>', '<b>b</b>'],
+    ['<a href="javascript:alert(1)">j</a>', '<a>j</a>'],
+    [
+      '<a href="https://ok.cn/">o</a>',
+      '<a href="https://ok.cn/" target="_blank" rel="noopener noreferrer">o</a>',
+    ],
+    ['<div style="position:fixed;top:0;color:red">s</div>', '<div style="color:red">s</div>'],
+    ['<div style="background:url(https://t.cn/x)">u</div>', '<div>u</div>'],
+    ['<style>body{display:none}</style><span>t</span>', '<span>t</span>'],
+    ['<img src="https://a.cn/p.png" onerror="x()">', '<img src="https://a.cn/p.png">'],
+  ])('%s', (input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+  });
+});
+
+describe('small rules', () => {
+  it('UIAdapter.maxNumByWidthRate: 300 on a 414 window, 256 on a 320 one; measured once', () => {
+    UIAdapter.setInstanceForTests({ width: 414, height: 896 });
+    expect(UIAdapter.instance.maxNumByWidthRate()).toBe(300);
+    UIAdapter.setInstanceForTests({ width: 320, height: 568 });
+    expect(UIAdapter.instance.maxNumByWidthRate()).toBe(256);
+    expect(UIAdapter.instance).toBe(UIAdapter.instance);
+    UIAdapter.setInstanceForTests(null);
+  });
+
+  it.each([
+    [10, 12, 8, { forced: false }],
+    [10, 12, 10, { forced: true }],
+    [12, 12, 20, null],
+    [13, 12, 0, null],
+  ])('local %i, newest %i, minimum %i', (local, build, min, expected) => {
+    expect(upgradeDecision(local, build, min)).toEqual(expected);
+  });
+
+  it.each([
+    ['', []],
+    [
+      'JSESSIONID=abc; token = t1 ',
+      [
+        { name: 'JSESSIONID', value: 'abc' },
+        { name: 'token', value: 't1' },
+      ],
+    ],
+    ['k=a=b;novalue;', [{ name: 'k', value: 'a=b' }]],
+  ])('configCookie(%j)', (text, cookies) => {
+    expect(configCookie(text)).toEqual(cookies);
+  });
+});

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Network } from '../../../network/network';
+import { browserCookies, setCookiePort } from '../../../platform/cookies';
+import { browserWebView, setWebViewPort } from '../../../platform/web_view';
+import { WebViewModel } from './web_view_model';
+
+afterEach(() => {
+  setCookiePort(browserCookies);
+  setWebViewPort(browserWebView);
+  Network.resetForTests();
+});
+
+async function open(url: string) {
+  Network.resetForTests('https://svc.example/');
+  const cookiesFor = vi.fn(async () => [{ name: 'JSESSIONID', value: 'S1' }]);
+  const presetCookies = vi.fn(async () => true);
+  setCookiePort({ cookiesFor, clearAll: async () => {} });
+  setWebViewPort({ userAgent: () => 'UA/1', presetCookies });
+  const model = new WebViewModel(url);
+  model.init();
+  await vi.waitFor(() => expect(model.status).toBe('SUCCESS'));
+  return { model, cookiesFor, presetCookies };
+}
+
+describe('WebViewModel', () => {
+  it('reads the jar when the page opens and presets the cookies for the service origin', async () => {
+    const { model, cookiesFor, presetCookies } = await open('https://svc.example/Appfiles/a.html');
+    expect(cookiesFor).toHaveBeenCalledWith('https://svc.example/');
+    expect(presetCookies).toHaveBeenCalledWith('https://svc.example/Appfiles/a.html', [
+      { name: 'JSESSIONID', value: 'S1' },
+    ]);
+    expect(model.userAgent).toBe('UA/1 MicroMessenger');
+  });
+
+  it.each(['https://other.example/a.html', 'http://svc.example/a.html', 'not a url'])(
+    'sends no cookies to %s',
+    async (url) => {
+      const { model, cookiesFor, presetCookies } = await open(url);
+      expect(cookiesFor).not.toHaveBeenCalled();
+      expect(presetCookies).not.toHaveBeenCalled();
+      expect(model.cookies).toEqual([]);
+    },
+  );
+});
