@@ -92,7 +92,6 @@ test('home: the four requests, the carousel, the latest notice and both short fe
     expect(turns[i].at - turns[i - 1].at).toBeGreaterThan(2600);
     expect(turns[i].at - turns[i - 1].at).toBeLessThan(3500);
   }
-  await page.screenshot({ path: 'test-results/home.png' });
   expect(consoleErrors).toEqual([]);
 });
 

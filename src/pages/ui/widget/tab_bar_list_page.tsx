@@ -1,0 +1,106 @@
+// A page with a tab bar under its title and one list per tab. The caller supplies the titles, one
+// ListValueNotifier per tab, the row builder and the decorations; an empty tab shows one placeholder row.
+import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
+import { Fragment, type ReactNode, useRef, useState } from 'react';
+import { useListen } from '../../../provider/widget/use_model';
+import { EMPTY_ROW_TEXT, type ListValueNotifier } from '../../model/entity/train/keyed_value_provider';
+import { Scaffold } from './app_bar';
+import styles from './tab_bar_list_page.module.css';
+
+export interface TabBarListPageProps<T> {
+  /** The app bar's title. */
+  title: ReactNode;
+  /** The tab titles in tab order, each shown by its text form. */
+  tabTittles: readonly unknown[];
+  /** One list per tab, in tab order. */
+  lists: readonly ListValueNotifier<T>[];
+  /** One row of tab `tab` at `index`. */
+  buildListItem: (tab: number, index: number, item: T) => ReactNode;
+  /** The row an empty tab shows; by default the text "暂无数据". */
+  buildPlaceholder?: (tab: number) => ReactNode;
+  getAppBarActions?: () => ReactNode;
+  bottomNavigationBar?: () => ReactNode;
+  /** Above a tab's list, or nothing. */
+  getListTop?: (tab: number) => ReactNode;
+  /** Told every change of the current tab, by a tap or a swipe. */
+  onTabChange?: (index: number) => void;
+  initialIndex?: number;
+}
+
+export function TabBarListPage<T>(props: TabBarListPageProps<T>) {
+  const { title, tabTittles, lists, getAppBarActions, bottomNavigationBar, onTabChange } = props;
+  const [index, setIndex] = useState(props.initialIndex ?? 0);
+  // The tab bar and the swiped view both report a change; the ref keeps them to one report.
+  const current = useRef(index);
+  const swiper = useRef<SwiperRef>(null);
+  const select = (i: number) => {
+    if (i === current.current) return;
+    current.current = i;
+    setIndex(i);
+    onTabChange?.(i);
+  };
+  return (
+    <Scaffold
+      title={title}
+      scroll={false}
+      actions={getAppBarActions?.()}
+      bottom={
+        <Tabs
+          activeKey={String(index)}
+          onChange={(key) => {
+            const i = Number(key);
+            select(i);
+            swiper.current?.swipeTo(i);
+          }}
+        >
+          {tabTittles.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={String(t)} />
+          ))}
+        </Tabs>
+      }
+      bottomBar={bottomNavigationBar?.()}
+    >
+      <Swiper
+        ref={swiper}
+        className={styles.view}
+        defaultIndex={index}
+        indicator={() => null}
+        onIndexChange={select}
+      >
+        {lists.map((list, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one pane per tab, in tab order
+          <Swiper.Item key={i} className={styles.pane}>
+            <TabList tab={i} list={list} {...props} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </Scaffold>
+  );
+}
+
+function TabList<T>({
+  tab,
+  list,
+  buildListItem,
+  buildPlaceholder,
+  getListTop,
+}: { tab: number; list: ListValueNotifier<T> } & TabBarListPageProps<T>) {
+  useListen(list);
+  const rows = list.value;
+  return (
+    <div className={styles.tab} data-testid={`tab-list-${tab}`}>
+      {getListTop?.(tab)}
+      <div className={styles.list}>
+        {list.showsPlaceholder
+          ? (buildPlaceholder?.(tab) ?? <div className={styles.placeholder}>{EMPTY_ROW_TEXT}</div>)
+          : rows.map((item, k) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn by position
+              <Fragment key={k}>
+                {k > 0 && <div className={styles.separator} />}
+                {buildListItem(tab, k, item)}
+              </Fragment>
+            ))}
+      </div>
+    </div>
+  );
+}
