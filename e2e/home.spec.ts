@@ -36,7 +36,13 @@ test('home: the four requests, the carousel, the latest notice and both short fe
   fake,
   consoleErrors,
 }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
   const home = await openHome(page, fake);
+  // The tab arrives as a chunk of its own.
+  expect(scripts.some((s) => /\/assets\/home_page-[^/]+\.js$/.test(s))).toBe(true);
   const [banner] = await fake.requests(BANNERS);
   expect(banner.method).toBe('POST');
   expect(banner.form.map(([k]) => k)).toEqual(['platformId', 'timestamp', 'sign']);
