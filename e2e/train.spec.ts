@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { planRow, seedPlans } from '../fake-service/fixtures/train';
+import { planInfo, planRow, seedPlans } from '../fake-service/fixtures/train';
 import { fieldOf } from './support/fake';
 import { expect, openApp, signIn, test } from './support/test';
 
@@ -110,10 +110,20 @@ test.describe('training tab', () => {
     await expect(page.getByText(plans[0].name)).toHaveCount(0);
   });
 
-  test('signed out: a plan opens the sign-in page and no detail is asked', async ({ page, fake }) => {
+  test('signed out: the tab loads as its own chunk; a plan opens the sign-in page, no detail is asked', async ({
+    page,
+    fake,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
     await openApp(page, fake);
     await fake.script(LIST, { data: listData(plans.slice(0, 3)) });
+    // The tab's code arrives as a chunk of its own, only when the tab first shows.
+    expect(scripts.filter((s) => s.includes('train_page'))).toEqual([]);
     await page.getByTestId('main-page').getByRole('tab', { name: '我的培训' }).click();
+    await expect.poll(() => scripts.filter((s) => s.includes('train_page')).length).toBe(1);
     // The tab guard opens the sign-in page; leave it and tap a plan.
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await page.goBack();
@@ -217,5 +227,61 @@ test.describe('plan detail', () => {
     await page.goBack();
     await expect(page.getByTestId('train-detail')).toHaveCount(0);
     await expect.poll(() => pages(fake)).toEqual(['1']);
+  });
+
+  test('a failed detail retries; an empty course list asks page 1 again; added courses reload the list', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake);
+    await openTrainTab(page);
+    await fake.script(
+      SELECTED,
+      { code: '500', msg: '网络异常，请稍后重试' },
+      { code: '500', msg: '网络异常，请稍后重试' },
+    );
+    await page.getByTestId('train-cell').first().click();
+    const detail = page.getByTestId('train-detail');
+    await expect(page.getByText('网络异常，请稍后重试').first()).toBeVisible();
+    const retry = detail.getByText('请求失败、点击重试');
+    await expect(retry).toBeVisible();
+
+    const empty = {
+      courseStudyList: [],
+      creditHoursView: '1',
+      forceMustShowMust: false,
+      hideChangeCourseButton: false,
+      hidePlanEndDate: false,
+      hideSelectCourseButton: false,
+      hideStudentCourseTypeSearch: false,
+      trainplanPromptInfo: '',
+      selectCoursePromptInfo: '',
+      trainplanInfo: planInfo(plans[0]),
+    };
+    await fake.script(SELECTED, { data: empty }, { data: empty });
+    await retry.click();
+    const noCourses = detail.getByText('暂无相关课程, 请点击重试');
+    await expect(noCourses).toBeVisible();
+    await expect(detail.getByTestId('train-band')).toContainText('完成：13.5 学时');
+    await fake.clearLog();
+    await noCourses.click();
+    await expect(detail.getByTestId('course-cell')).toHaveCount(10);
+    const [again] = await fake.requests(SELECTED);
+    expect([fieldOf(again, 'curPage'), fieldOf(again, 'minScores')]).toEqual(['1', null]);
+
+    await fake.clearLog();
+    await detail.getByRole('button', { name: '添加课程' }).click();
+    await page.getByTestId('course-add').getByRole('button', { name: '完成' }).click();
+    await expect(page.getByTestId('course-add')).toHaveCount(0);
+    await expect
+      .poll(async () => (await fake.requests(SELECTED)).map((r) => fieldOf(r, 'curPage')))
+      .toEqual(['1']);
+    await expect(detail.getByTestId('course-cell')).toHaveCount(10);
+    // Leaving without an activation changes nothing on the tab.
+    await fake.clearLog();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByTestId('train-detail')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await fake.requests(LIST)).toHaveLength(0);
   });
 });
