@@ -21,16 +21,16 @@ export interface Fake {
   close(): Promise<void>;
 }
 
-export async function startFake(build: 'app' | 'app-next' = 'app'): Promise<Fake> {
+/** Starts a fake; a given port (e.g. one a closed fake used) keeps the origin, and so the browser's storage. */
+export async function startFake(build: 'app' | 'app-next' = 'app', port = 0): Promise<Fake> {
   const app = createFakeService({
     testControl: true,
     appDir: join(ROOT, process.env.E2E_DIST ?? 'dist-test', build),
   });
   const server = await new Promise<ReturnType<typeof serve>>((ok) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ok(s));
+    const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => ok(s));
   });
-  const { port } = server.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}/`;
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const control = (path: string, init?: RequestInit) => fetch(`${origin}__control/${path}`, init);
   const post = (path: string, body?: unknown) =>
     control(path, {
@@ -56,7 +56,12 @@ export async function startFake(build: 'app' | 'app-next' = 'app'): Promise<Fake
     async reset() {
       await post('reset');
     },
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        // Open keep-alive connections would hold the port.
+        (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+      }),
   };
   return fake;
 }

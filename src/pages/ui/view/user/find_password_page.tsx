@@ -4,6 +4,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { LoadStatus } from '../../../../provider/view_model/base_view_model';
 import { ProviderStatusWidget } from '../../../../provider/widget/provider_status_widget';
+import { useListen } from '../../../../provider/widget/use_model';
 import { useRoute } from '../../../../utils/route_helper';
 import { FindPasswordViewModel } from '../../../view_model/find_password_view_model';
 import { Scaffold } from '../../widget/app_bar';
@@ -13,10 +14,14 @@ import { CleanableTextField } from './widget/cleanable_text_field';
 
 export function FindPasswordPage() {
   const [model] = useState(() => new FindPasswordViewModel());
+  useListen(model);
   return (
-    <Scaffold title="找回密码" bodyColor="#fff">
-      <ProviderStatusWidget model={model} autoDispose builder={(vm) => <FindPasswordBody vm={vm} />} />
-    </Scaffold>
+    <div className={styles.page} data-testid="find-password-page">
+      <Scaffold title="找回密码" bodyColor="#fff">
+        <ProviderStatusWidget model={model} autoDispose builder={(vm) => <FindPasswordBody vm={vm} />} />
+      </Scaffold>
+      {(model.resultText !== '' || model.errorMessage !== '') && <ResultPanel vm={model} />}
+    </div>
   );
 }
 
@@ -86,7 +91,6 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
           </div>
         </div>
       )}
-      {(vm.resultText !== '' || vm.errorMessage !== '') && <ResultPanel vm={vm} />}
     </div>
   );
 }

@@ -1,0 +1,70 @@
+// A form input row: an optional red "*" and title, the input on a grey rule, a clear button while it has
+// the focus and holds text, a callback on every typed edit and one whenever the input loses the focus.
+import { useState } from 'react';
+import { useListen } from '../../../../../provider/widget/use_model';
+import type { TextEditingController } from '../../../../../utils/text_controller';
+import { ClearIcon } from './clear_icon';
+import styles from './register_text_field.module.css';
+
+export interface RegisterTextFieldProps {
+  controller: TextEditingController;
+  enabled: boolean;
+  hint: string;
+  required: boolean;
+  obscureText?: boolean;
+  /** Called with the new text after each edit the learner types. */
+  textDidChange?: (text: string) => void;
+  /** Called with the current text each time the input loses the focus. */
+  textDidSubmitted?: (text: string) => void;
+  title?: string;
+}
+
+export function RegisterTextField(props: RegisterTextFieldProps) {
+  const { enabled, hint, required, obscureText = false, textDidChange, textDidSubmitted, title } = props;
+  // The first controller is kept for the component's life.
+  const [controller] = useState(props.controller);
+  useListen(controller);
+  const [focused, setFocused] = useState(false);
+  const showClear = focused && controller.text !== '';
+  return (
+    <div>
+      <div className={styles.box}>
+        {required && <span className={styles.required}>*</span>}
+        {title !== undefined && <span className={styles.title}>{title}</span>}
+        <span className={styles.gap} />
+        <input
+          className={styles.input}
+          type={obscureText ? 'password' : 'text'}
+          aria-label={title ?? hint}
+          placeholder={hint}
+          value={controller.text}
+          disabled={!enabled}
+          autoComplete="off"
+          onChange={(e) => {
+            controller.text = e.target.value;
+            textDidChange?.(e.target.value);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            textDidSubmitted?.(controller.text);
+          }}
+        />
+        {showClear && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => controller.clear()}
+          >
+            <ClearIcon />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Network, type Params } from '../../network/network';
+import { LoadStatus } from '../../provider/view_model/base_view_model';
+import { userJson } from '../../test_support/user_fixtures';
+import { showToast } from '../../utils/toast';
+import { directResultText, FindPasswordViewModel } from './find_password_view_model';
+import { SignInViewModel } from './sign_in_view_model';
+import { UserViewModel } from './user_view_model';
+
+vi.mock('../../utils/toast', () => ({ showToast: vi.fn() }));
+
+let sent: [string, [string, unknown][]][];
+let answers: Record<string, unknown>;
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+beforeEach(() => {
+  sent = [];
+  answers = {};
+  vi.mocked(showToast).mockClear();
+  vi.spyOn(Network, 'post').mockImplementation(async (path: string, params: Params) => {
+    sent.push([path, [...params] as [string, unknown][]]);
+    return { status: 200, data: answers[path] };
+  });
+});
+
+describe('SignInViewModel', () => {
+  it.each([
+    ['', '', '请输入用户名'],
+    ['', 'x', '请输入用户名'],
+    ['zhangwei', '', '请输入密码'],
+  ])('name %j and password %j: toast %s and no request', (name, password, text) => {
+    const vm = new SignInViewModel(new UserViewModel());
+    vm.nameController.text = name;
+    vm.passwordController.text = password;
+    vm.signIn(() => {});
+    expect(showToast).toHaveBeenCalledWith(text);
+    expect(sent).toEqual([]);
+    expect(vm.status).toBe(LoadStatus.NONE);
+  });
+
+  it('signs in, saves the session record and calls done once', async () => {
+    answers['loginValid/vuelogin'] = { code: '0', msg: '登录成功' };
+    answers['vueapi/user/getSession'] = { code: '0', msg: '', data: userJson() };
+    const user = new UserViewModel();
+    const vm = new SignInViewModel(user);
+    vm.nameController.text = ' zhangwei ';
+    vm.passwordController.text = 'Train@2026';
+    const done = vi.fn();
+    vm.signIn(done);
+    expect(vm.status).toBe(LoadStatus.LOADING);
+    vm.signIn(done);
+    await settle();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(vm.status).toBe(LoadStatus.SUCCESS);
+    expect(sent.map(([p]) => p)).toEqual(['loginValid/vuelogin', 'vueapi/user/getSession']);
+    expect(sent[0][1][0]).toEqual(['user_name', ' zhangwei ']);
+    expect(user.user?.userId).toBe('1001');
+  });
+
+  it.each([
+    ['a refused sign-in', { code: '1', msg: '用户名或密码错误' }, undefined, '用户名或密码错误'],
+    ['a session without data', { code: '0', msg: '' }, { code: '0', msg: '会话无数据' }, '会话无数据'],
+  ])('%s: toast of the message, FAILED, nothing saved', async (_n, login, session, text) => {
+    answers['loginValid/vuelogin'] = login;
+    answers['vueapi/user/getSession'] = session;
+    const user = new UserViewModel();
+    const vm = new SignInViewModel(user);
+    vm.nameController.text = 'zhangwei';
+    vm.passwordController.text = 'bad';
+    const done = vi.fn();
+    vm.signIn(done);
+    await settle();
+    expect(showToast).toHaveBeenCalledWith(text);
+    expect(vm.status).toBe(LoadStatus.FAILED);
+    expect(done).not.toHaveBeenCalled();
+    expect(user.user).toBeNull();
+  });
+
+  it('an answer arriving after the page closed does nothing', async () => {
+    answers['loginValid/vuelogin'] = { code: '1', msg: '用户名或密码错误' };
+    const vm = new SignInViewModel(new UserViewModel());
+    vm.nameController.text = 'a';
+    vm.passwordController.text = 'b';
+    vm.signIn(() => {});
+    vm.dispose();
+    await settle();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('FindPasswordViewModel', () => {
+  it.each([
+    ['lifang:Nv1234', '用户名：lifang,新密码：Nv1234'],
+    ['lifang', '用户名：lifang,'],
+    ['lifang:a:b', '用户名：lifang,'],
+    [':', '用户名：,新密码：'],
+  ])('the direct answer %j reads %j', (data, text) => {
+    expect(directResultText(data)).toBe(text);
+  });
+
+  async function loaded(types: { direct: boolean; email: boolean; phone: boolean }) {
+    answers['vueapi/user/findPasswordType'] = { code: '0', msg: '', data: types };
+    const vm = new FindPasswordViewModel();
+    vm.init();
+    await settle();
+    return vm;
+  }
+
+  it('offers the ways in order and sends all six keys of the chosen one', async () => {
+    const vm = await loaded({ direct: false, email: true, phone: true });
+    expect(vm.findTypes.map((w) => w.type)).toEqual(['email', 'phone']);
+    vm.firstController.text = 'zhangwei';
+    vm.secondController.text = 'zw@example.com';
+    answers['vueapi/user/findPassword'] = { code: '0', msg: '', data: 'whatever' };
+    vm.findPassword();
+    expect(vm.findStatus).toBe(LoadStatus.LOADING);
+    vm.findPassword();
+    await settle();
+    const requests = sent.filter(([p]) => p === 'vueapi/user/findPassword');
+    expect(requests).toHaveLength(1);
+    expect(requests[0][1]).toEqual([
+      ['type', 'email'],
+      ['realName', ''],
+      ['idcard', ''],
+      ['userName', 'zhangwei'],
+      ['email', 'zw@example.com'],
+      ['phone', ''],
+    ]);
+    expect(vm.resultText).toBe('新密码已经发送到电子邮箱为：zw@example.com');
+    expect(vm.findStatus).toBe(LoadStatus.SUCCESS);
+  });
+
+  it.each([
+    ['direct', 0, '', '', '请输入您的姓名'],
+    ['direct', 0, '李芳', '', '请输入您的身份证号'],
+    ['direct', 0, '李芳', '110105194912310021', '请输入正确的身份证号'],
+    ['email', 1, '', 'a@b.cn', '请输入您的用户名'],
+    ['email', 1, 'u', '', '请输入您的邮箱地址'],
+    ['email', 1, 'u', 'a@b', '请输入正确的邮箱地址'],
+    ['phone', 2, 'u', '', '请输入您的手机号码'],
+    ['phone', 2, 'u', '1381234567', '请输入正确的手机号码'],
+  ])('%s with %j / %j: toast %s, no request', async (_w, index, first, second, text) => {
+    const vm = await loaded({ direct: true, email: true, phone: true });
+    vm.select(index);
+    vm.firstController.text = first;
+    vm.secondController.text = second;
+    vm.findPassword();
+    expect(showToast).toHaveBeenLastCalledWith(text);
+    expect(sent.filter(([p]) => p === 'vueapi/user/findPassword')).toEqual([]);
+  });
+
+  it('a refusal or a null data fills the error; switching ways empties the inputs', async () => {
+    const vm = await loaded({ direct: true, email: true, phone: false });
+    vm.firstController.text = 'x';
+    vm.select(0);
+    expect(vm.firstController.text).toBe('x');
+    vm.select(1);
+    expect(vm.firstController.text).toBe('');
+    vm.firstController.text = 'zhangwei';
+    vm.secondController.text = 'zw@example.com';
+    answers['vueapi/user/findPassword'] = { code: '0', msg: '邮件发送失败', data: null };
+    vm.findPassword();
+    await settle();
+    expect(vm.errorMessage).toBe('邮件发送失败');
+    expect(vm.resultText).toBe('');
+    expect(vm.findStatus).toBe(LoadStatus.FAILED);
+  });
+});
