@@ -216,6 +216,10 @@ test.describe('plan detail', () => {
     expect(await fake.requests(SELECTED)).toHaveLength(0);
 
     await detail.getByRole('button', { name: /立即激活/ }).click();
+    const order = page.getByTestId('confirm-order');
+    await expect(order).toHaveAttribute('data-id', 'TP2026002');
+    await expect(order).toHaveAttribute('data-batch', 'false');
+    await expect(order).toHaveAttribute('data-order-type', 'train');
     await page.getByTestId('confirm-order').getByRole('button', { name: '立即学习' }).click();
     await expect(detail.getByRole('tab', { name: '已选课程' })).toBeVisible();
     await expect(detail.getByRole('button', { name: '添加课程' })).toBeVisible();

@@ -10,17 +10,18 @@ export interface ConfirmOrderPageProps {
   orderNo?: string | null;
 }
 
-export function ConfirmOrderPage({ id, orderType }: ConfirmOrderPageProps) {
+export function ConfirmOrderPage({ id, isBatch, orderType, orderNo }: ConfirmOrderPageProps) {
   const { close } = useRoute();
   return (
     <Scaffold title="确认订单">
       <div
         style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}
         data-testid="confirm-order"
+        data-id={id}
+        data-batch={isBatch}
+        data-order-type={orderType}
+        data-order-no={orderNo ?? ''}
       >
-        <span style={{ color: '#666' }} data-order-type={orderType}>
-          订单编号：{id}
-        </span>
         <button type="button" onClick={() => close(true)}>
           立即学习
         </button>
