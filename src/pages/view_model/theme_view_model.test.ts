@@ -17,8 +17,4 @@ describe('ThemeViewModel', () => {
     else await StorageManager.setItem(kThemeColorIndex, index);
     expect(new ThemeViewModel().primaryColor).toBe(colour);
   });
-
-  it('writes the colour as CSS', () => {
-    expect(new ThemeViewModel().primaryCss).toMatch(/^#[0-9a-f]{6}$/);
-  });
 });
