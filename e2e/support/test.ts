@@ -46,7 +46,7 @@ export async function signIn(page: Page, fake: Fake): Promise<void> {
   if (!page.url().startsWith(fake.appUrl)) await openApp(page, fake);
   const main = page.locator('[data-route="mainPage"]');
   await expect(main).toBeVisible();
-  await main.getByText('我的培训', { exact: true }).last().click();
+  await main.getByRole('tab', { name: '我的培训' }).click();
   const signInPage = page.getByTestId('sign-in-page');
   await expect(signInPage).toBeVisible();
   await signInPage.getByPlaceholder('请输入您的用户名').fill(fixtureUser.userName);
