@@ -19,17 +19,27 @@ async function splashMs(): Promise<number> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The first moment the logo is loaded and laid out, polled between tasks (a long task delays it, as it
+  // delays the paint).
+  // A string, so that the runner's transform cannot wrap it in helpers the page lacks.
+  await page.addInitScript(`(() => {
+    const tick = () => {
+      const img = document.querySelector('img.boot-logo');
+      if (img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0)
+        window.__logoAt = performance.now();
+      else setTimeout(tick, 4);
+    };
+    setTimeout(tick, 0);
+  })()`);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => {
-    const img = document.querySelector('[data-testid="splash-logo"]') as HTMLImageElement | null;
-    return img?.complete && img.naturalWidth > 0;
-  });
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => (window as Window & { __logoAt?: number }).__logoAt !== undefined);
+  const ms = await page.evaluate(() => (window as Window & { __logoAt?: number }).__logoAt ?? -1);
   await context.close();
   return ms;
 }
 
-async function mainPageMs(): Promise<number | null> {
+/** Navigation to the main page for a learner who has agreed before; also the round trip to the service. */
+async function mainPageMs(): Promise<{ ms: number; rtt: number } | null> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   await page.goto(url);
@@ -40,12 +50,29 @@ async function mainPageMs(): Promise<number | null> {
     await context.close();
     return null;
   }
-  const t0 = await page.evaluate(() => performance.now());
   await agree.click();
   await page.getByText('个人中心').first().waitFor();
-  const ms = (await page.evaluate(() => performance.now())) - t0;
+  await page.addInitScript(`(() => {
+    const tick = () => {
+      const main = document.querySelector('[data-testid="main-page"]');
+      if (main && main.getBoundingClientRect().height > 0) window.__mainAt = performance.now();
+      else setTimeout(tick, 4);
+    };
+    setTimeout(tick, 0);
+  })()`);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as Window & { __mainAt?: number }).__mainAt !== undefined);
+  const ms = await page.evaluate(() => (window as Window & { __mainAt?: number }).__mainAt ?? -1);
+  const rtt = await page.evaluate(
+    async (probe) => {
+      const t = performance.now();
+      await fetch(probe);
+      return performance.now() - t;
+    },
+    `${new URL(url).origin}/vueapi/app_version/check_update`,
+  );
   await context.close();
-  return ms;
+  return { ms, rtt };
 }
 
 const splash = [];
@@ -57,8 +84,8 @@ console.log(
 const main = await mainPageMs();
 console.log(
   main === null
-    ? 'main page after the agreement: no agreement dialog shown'
-    : `main page ready after tapping "同意": ${main.toFixed(0)} ms (budget: the 1 s fade is before the dialog; two round trips + 200 ms after it)`,
+    ? 'main page: no agreement dialog shown'
+    : `main page ready after navigation (agreed before): ${main.ms.toFixed(0)} ms (budget ${(1000 + 2 * main.rtt + 200).toFixed(0)} ms: 1 s fade + two round trips of ${main.rtt.toFixed(0)} ms + 200 ms)`,
 );
 await browser.close();
 server.close();

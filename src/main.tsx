@@ -1,12 +1,13 @@
 // Start-up: the root component with the app-wide view models, the toast host, and the splash page.
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type CSSProperties, StrictMode, useEffect, useState } from 'react';
+import { type CSSProperties, StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MainEntryProtocolPage } from './pages/ui/view/main_entry_protocol_page';
-import { openMainPage } from './pages/ui/view/user/open_main_page';
+import { openMainPage, preloadMainPage } from './pages/ui/view/user/open_main_page';
 import { AppModelsProvider, appModels, useThemeViewModel } from './pages/view_model/app_models';
 import { SessionViewModel } from './pages/view_model/session_view_model';
+import { bootElapsedMs } from './platform/boot';
 import { isAgreeMainEntryProtocol } from './utils/app_setting';
 import { RouteHelper, RouteHost } from './utils/route_helper';
 import { sw } from './utils/ui_adapter';
@@ -25,26 +26,26 @@ unstableSetRender((node, container) => {
 });
 
 export function WelcomePage() {
-  const [opacity, setOpacity] = useState(0);
-  useEffect(() => {
-    // After the first frame has been laid out, fade in.
-    const id = requestAnimationFrame(() => requestAnimationFrame(() => setOpacity(1)));
-    return () => cancelAnimationFrame(id);
-  }, []);
+  // The logo fades in over 1 s from the first frame on; the page's own splash started that fade before the
+  // script arrived, so this one continues it from where it stands.
+  const [elapsed] = useState(bootElapsedMs);
+  const started = useRef(false);
+  useEffect(preloadMainPage, []);
   const onFaded = () => {
+    if (started.current) return;
+    started.current = true;
     const session = new SessionViewModel();
     void session.init().then(() => checkProtocol());
   };
   return (
-    <div
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}
-    >
+    <div className="boot-splash">
       <img
         src={`${import.meta.env.BASE_URL}resources/splash_logo.png`}
         alt="norvane公共培训"
         data-testid="splash-logo"
-        onTransitionEnd={onFaded}
-        style={{ width: sw(400), height: sw(400), opacity, transition: 'opacity 1s ease-in-out' }}
+        className="boot-logo"
+        onAnimationEnd={onFaded}
+        style={{ width: sw(400), height: sw(400), animationDelay: `-${Math.round(elapsed)}ms` }}
       />
     </div>
   );
@@ -60,9 +61,6 @@ function checkProtocol(): void {
 }
 
 function MyApp() {
-  useEffect(() => {
-    if (RouteHelper.stack.entries.length === 0) void RouteHelper.push(<WelcomePage />, { name: '/' });
-  }, []);
   return (
     <AppModelsProvider>
       <ConfigProvider locale={zhCN}>
@@ -82,6 +80,8 @@ function ThemedFrame() {
 }
 
 document.title = 'norvane公共培训';
+// The splash is on the stack before the first render, so it replaces the page's own splash in place.
+void RouteHelper.push(<WelcomePage />, { name: '/' });
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp />

@@ -1,7 +1,7 @@
 // The app's home after start-up: three tabs kept alive, switched only by the tab bar.
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { CenteredSpinner } from '../../../provider/widget/provider_status_widget';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useModel } from '../../../provider/widget/use_model';
+import { preloadable } from '../../../utils/preloadable';
 import { RouteHelper } from '../../../utils/route_helper';
 import { useCartViewModel } from '../../view_model/app_models';
 import { MainPageViewModel } from '../../view_model/main/main_page_view_model';
@@ -9,9 +9,15 @@ import { UpgradeDialog } from '../widget/upgrade_dialog';
 import styles from './main_page.module.css';
 import { SignInPage } from './user/sign_in_page';
 
-const HomePage = lazy(() => import('./home/home_page').then((m) => ({ default: m.HomePage })));
-const TrainPage = lazy(() => import('./train/train_page').then((m) => ({ default: m.TrainPage })));
-const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
+const home = preloadable(() => import('./home/home_page').then((m) => m.HomePage));
+const HomePage = home.Component;
+const TrainPage = preloadable(() => import('./train/train_page').then((m) => m.TrainPage)).Component;
+const MinePage = preloadable(() => import('./mine/mine_page').then((m) => m.MinePage)).Component;
+
+/** Loads the first tab ahead, e.g. while the splash shows. */
+export function preloadHomeTab(): Promise<unknown> {
+  return home.preload();
+}
 
 const base = import.meta.env.BASE_URL;
 
@@ -83,7 +89,7 @@ export function MainPage() {
               style={{ display: i === model.currentIndex ? 'flex' : 'none' }}
               data-tab={i}
             >
-              <Suspense fallback={<CenteredSpinner />}>{tab.page()}</Suspense>
+              {tab.page()}
             </section>
           ) : null,
         )}

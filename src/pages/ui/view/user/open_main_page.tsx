@@ -1,16 +1,14 @@
 // Replaces the page stack with the main page (route "mainPage"), loaded as its own chunk.
-import { lazy, Suspense } from 'react';
-import { CenteredSpinner } from '../../../../provider/widget/provider_status_widget';
+import { preloadable } from '../../../../utils/preloadable';
 import { RouteHelper } from '../../../../utils/route_helper';
 
-const MainPage = lazy(() => import('../main_page').then((m) => ({ default: m.MainPage })));
+const mainPage = preloadable(() => import('../main_page').then((m) => m.MainPage));
+
+/** Starts loading the main page and its first tab, e.g. while the splash shows. */
+export function preloadMainPage(): void {
+  void mainPage.preload().then(() => import('../main_page').then((m) => m.preloadHomeTab()));
+}
 
 export function openMainPage(): void {
-  void RouteHelper.pushRoute(
-    'mainPage',
-    <Suspense fallback={<CenteredSpinner />}>
-      <MainPage />
-    </Suspense>,
-    true,
-  );
+  void RouteHelper.pushRoute('mainPage', <mainPage.Component />, true);
 }
