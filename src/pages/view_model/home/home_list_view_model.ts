@@ -2,6 +2,7 @@
 // reload of page 1 replaces it. The page number moves on only when a page has arrived.
 import type { FailCallback, SuccessCallback } from '../../../network/service_call';
 import { BaseViewModel, LoadStatus } from '../../../provider/view_model/base_view_model';
+import { Paging } from '../../../provider/view_model/paging';
 import { HomeService, type PageArgs } from '../../model/service/home/home_service';
 
 export interface FeedAnswer<Row> {
@@ -10,13 +11,9 @@ export interface FeedAnswer<Row> {
 
 export abstract class HomeListViewModel<Row> extends BaseViewModel {
   protected readonly _service = new HomeService();
+  private readonly _paging = new Paging();
   rows: Row[] = [];
-  /** The last page that arrived (1 before any). */
-  curPage = 1;
   abstract readonly pageSize: number;
-  hasMore = true;
-  private _ticket = 0;
-  private _loading = false;
 
   protected abstract fetch(
     onFailed: FailCallback,
@@ -29,41 +26,51 @@ export abstract class HomeListViewModel<Row> extends BaseViewModel {
   }
 
   get loading(): boolean {
-    return this._loading;
+    return this._paging.loading;
+  }
+
+  /** The last page that arrived (1 before any). */
+  get curPage(): number {
+    return Math.max(1, this._paging.page);
+  }
+
+  get hasMore(): boolean {
+    return this._paging.hasMore;
   }
 
   /** Asks page 1 again, replacing any running load. */
   getData(): void {
-    this._ask(1);
+    this._ask(true);
   }
 
   /** Asks the page after the last one that arrived, unless a load runs or the feed has ended. */
   nextPage(): void {
-    if (this._loading || !this.hasMore) return;
-    this._ask(this.curPage + 1);
+    this._ask(false);
   }
 
-  private _ask(page: number): void {
-    const ticket = ++this._ticket;
-    this._loading = true;
+  private _ask(reset: boolean): void {
+    const t = this._paging.begin(reset);
+    if (!t) return;
     this.notifyLoading();
-    const current = () => ticket === this._ticket && !this.disposed;
+    const current = () => t.isCurrent() && !this.disposed;
     this.fetch(
       () => {
         if (!current()) return;
-        this._loading = false;
+        this._paging.failed();
         this.notifyFailed();
       },
       (answer) => {
         if (!current()) return;
-        this._loading = false;
-        if (!answer.data) return this.notifyFailed();
-        this.rows = page === 1 ? [...answer.data.rows] : [...this.rows, ...answer.data.rows];
-        this.curPage = page;
-        this.hasMore = this.rows.length < answer.data.total;
+        if (!answer.data) {
+          this._paging.failed();
+          return this.notifyFailed();
+        }
+        const rows = t.page === 1 ? [...answer.data.rows] : [...this.rows, ...answer.data.rows];
+        this._paging.arrived(t, rows.length < answer.data.total);
+        this.rows = rows;
         this.notifySuccess();
       },
-      { curPage: page, pageSize: this.pageSize },
+      { curPage: t.page, pageSize: this.pageSize },
     );
   }
 

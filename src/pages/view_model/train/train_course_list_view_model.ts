@@ -1,5 +1,6 @@
 // A plan's course list, page by page: the chosen courses of an activated plan, the offered ones otherwise.
 import { BaseViewModel, LoadStatus } from '../../../provider/view_model/base_view_model';
+import { Paging } from '../../../provider/view_model/paging';
 import { showToast } from '../../../utils/toast';
 import { TrainService } from '../../model/service/train_service';
 import { CourseType } from '../../ui/view/course/course_type';
@@ -9,11 +10,17 @@ export const COURSE_PAGE_SIZE = 10;
 
 export class TrainCourseListViewModel extends BaseViewModel {
   private readonly service = new TrainService();
-  hasMore = true;
-  /** The last page that arrived; 0 before the first. */
-  page = 0;
+  private readonly paging = new Paging();
   courses: CourseViewModel[] = [];
-  private loading = false;
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  /** The last page that arrived; 0 before the first. */
+  get page(): number {
+    return this.paging.page;
+  }
 
   constructor(readonly trainplanId: string) {
     super();
@@ -25,26 +32,25 @@ export class TrainCourseListViewModel extends BaseViewModel {
    * end of the list; a reset replaces a running load.
    */
   loadData(selected: boolean, reset: boolean): void {
-    if (!reset && (this.loading || !this.hasMore)) return;
-    const page = reset ? 1 : this.page + 1;
-    this.loading = true;
+    const t = this.paging.begin(reset);
+    if (!t) return;
     this.notifyLoading();
     this.service.getCourseList(
       selected,
       (_code, message) => {
-        this.loading = false;
+        if (!t.isCurrent()) return;
+        this.paging.failed();
         if (!this.disposed) showToast(message);
         this.notifyFailed();
       },
       (data) => {
-        this.loading = false;
+        if (!t.isCurrent()) return;
         const rows = data.courseStudyList.map((c) => new CourseViewModel(c));
-        this.courses = reset ? rows : [...this.courses, ...rows];
-        this.page = page;
-        this.hasMore = rows.length >= COURSE_PAGE_SIZE;
+        this.paging.arrived(t, rows.length >= COURSE_PAGE_SIZE);
+        this.courses = t.page === 1 ? rows : [...this.courses, ...rows];
         this.notifySuccess();
       },
-      page,
+      t.page,
       COURSE_PAGE_SIZE,
       this.trainplanId,
       CourseType.all,

@@ -1,5 +1,6 @@
 // The learner's plan list, page by page.
 import { BaseViewModel } from '../../../provider/view_model/base_view_model';
+import { Paging } from '../../../provider/view_model/paging';
 import { showToast } from '../../../utils/toast';
 import type { TrainModel } from '../../model/entity/train/train_list_model';
 import { TrainService } from '../../model/service/train_service';
@@ -32,13 +33,19 @@ export class TrainViewModel {
 }
 
 export class TrainListViewModel extends BaseViewModel {
-  private readonly service = new TrainService();
   /** The last page that arrived; 0 before the first. */
-  curPage = 0;
-  trains: TrainViewModel[] = [];
+  get curPage(): number {
+    return this.paging.page;
+  }
+
   /** False once a page came back short: the list has ended. */
-  hasMore = true;
-  private loading = false;
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  private readonly service = new TrainService();
+  private readonly paging = new Paging();
+  trains: TrainViewModel[] = [];
 
   constructor(
     readonly categoryList: TrainCategoryListViewModel,
@@ -52,24 +59,23 @@ export class TrainListViewModel extends BaseViewModel {
    * end of the list; a reset replaces a running load (the older answer never arrives).
    */
   getTrainList({ reset = false }: { reset?: boolean } = {}): void {
-    if (!reset && (this.loading || !this.hasMore)) return;
-    const page = reset ? 1 : this.curPage + 1;
-    this.loading = true;
+    const t = this.paging.begin(reset);
+    if (!t) return;
     this.notifyLoading();
     this.service.getTrainList(
-      page,
+      t.page,
       this.endStatusList.value,
       (_code, message) => {
-        this.loading = false;
+        if (!t.isCurrent()) return;
+        this.paging.failed();
         if (!this.disposed) showToast(message);
         this.notifyFailed();
       },
       (data) => {
-        this.loading = false;
+        if (!t.isCurrent()) return;
+        this.paging.arrived(t, data.listData.length >= TRAIN_PAGE_SIZE);
         const rows = data.listData.map((m) => new TrainViewModel(m));
-        this.trains = page === 1 ? rows : [...this.trains, ...rows];
-        this.curPage = page;
-        this.hasMore = data.listData.length >= TRAIN_PAGE_SIZE;
+        this.trains = t.page === 1 ? rows : [...this.trains, ...rows];
         this.notifySuccess();
       },
       this.categoryList.categories[0].model.name,
