@@ -1,6 +1,6 @@
 // The account requests and the stored user record. The record is kept under "kUser" without its
 // credential, which lives in the secure store keyed to the user.
-import { Network } from '../../../network/network';
+import { Network, type ParamValue } from '../../../network/network';
 import { type FailCallback, type SuccessCallback, standardCall } from '../../../network/service_call';
 import { secureStore } from '../../../platform/secure_store';
 import { MD5 } from '../../../utils/md5';
@@ -11,9 +11,16 @@ import {
   type FindPasswordTypeModel,
   FindPasswordTypeResponseModel,
 } from '../entity/user/find_password_type_model';
+import {
+  type RegisterOrgTreeModel,
+  RegisterOrgTreeResponseModel,
+} from '../entity/user/register_org_tree_model';
+import { type RegisterSecondModel, RegisterSecondResponseModel } from '../entity/user/register_second_model';
 import { UserModel, UserResponseModel } from '../entity/user/user_model';
 
 const CREDENTIAL = 'kUser.credential';
+/** The trees are asked for on this platform, whatever the learner's own. */
+const TREE_PLATFORM_ID = '24';
 
 /** The last credential write or deletion; reads wait for it so that they see the new value. */
 let credentialWrite: Promise<void> = Promise.resolve();
@@ -110,6 +117,32 @@ export class UserService {
     );
   }
 
+  /** The children of `rootId` in the organisation tree (or, with the custom flag, the base tree), or a search. */
+  getTreeData(
+    ifCustom: boolean,
+    fail: FailCallback,
+    success: SuccessCallback<RegisterOrgTreeModel[]>,
+    pid: string | null | undefined,
+    rootId: string,
+    search?: string | null,
+  ): void {
+    const params: [string, ParamValue][] = [
+      ['platformId', TREE_PLATFORM_ID],
+      ['rootId', rootId],
+      ['ifCustom', ifCustom ? 1 : 0],
+    ];
+    if (pid !== null && pid !== undefined) params.push(['pid', pid]);
+    if (search !== null && search !== undefined) params.push(['search', search]);
+    standardCall(
+      {
+        request: () => Network.post('vueapi/system/getTreeData', params),
+        model: RegisterOrgTreeResponseModel,
+      },
+      fail,
+      success,
+    );
+  }
+
   updatePassword(oldPassword: string, fail: FailCallback, success: () => void, password: string): void {
     standardCall(
       {
@@ -144,6 +177,22 @@ export class UserService {
             ['fieldName', 'photofile'],
           ]),
         model: null,
+      },
+      fail,
+      success,
+    );
+  }
+
+  /** The profile form of the user on the current platform. */
+  getUserData(fail: FailCallback, success: SuccessCallback<RegisterSecondModel>, userName: string): void {
+    standardCall(
+      {
+        request: () =>
+          Network.post('vueapi/user/getModfiyUserPageData', [
+            ['userName', userName],
+            ['platformId', UserService.currentPlatformId],
+          ]),
+        model: RegisterSecondResponseModel,
       },
       fail,
       success,
