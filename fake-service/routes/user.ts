@@ -1,6 +1,19 @@
 import type { Context, Hono } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
 import { fail, ok } from '../envelope';
+import {
+  BASE_ROOT_ID,
+  baseNodes,
+  formFieldNames,
+  healthPlatform,
+  ORG_ROOT_ID,
+  orgNodes,
+  profileForm,
+  seedProfiles,
+  sexName,
+  type TreeNode,
+  treeRecord,
+} from '../fixtures/profile';
 import { type FakeUser, platforms, seedFindPasswordTypes, userRecord } from '../fixtures/users';
 import { md5Upper } from '../signing';
 import { area, type State } from '../state';
@@ -36,6 +49,16 @@ export function sessionPlatform(c: Context, state: State): string | undefined {
   if (!user) return undefined;
   const sid = getCookie(c, SESSION_COOKIE)!;
   return account(state).sessionPlatform.get(sid) ?? user.platFormId;
+}
+
+function profiles(state: State) {
+  return area(state, 'profile', seedProfiles);
+}
+
+/** The nodes below `rootId` (all levels), in tree order. */
+function subtree(nodes: TreeNode[], rootId: string, rootOfTree: string): TreeNode[] {
+  if (rootId === rootOfTree) return nodes;
+  return nodes.filter((n) => n.id !== rootId && n.path.split(',').includes(rootId));
 }
 
 export function registerUser(app: Hono, getState: GetState): void {
@@ -79,6 +102,99 @@ export function registerUser(app: Hono, getState: GetState): void {
     if (user.passwordMd5 !== field(c, 'oldPassword')) return fail(c, '1', '原密码错误');
     user.passwordMd5 = field(c, 'password');
     return ok(c, undefined, '密码修改成功');
+  });
+
+  // The organisation tree (ifCustom 0) or the professional-base tree (ifCustom 1): one level, or a search.
+  app.post('/vueapi/system/getTreeData', (c) => {
+    const rootId = field(c, 'rootId');
+    if (!rootId) return fail(c, '1', '参数错误');
+    const custom = field(c, 'ifCustom') === '1';
+    const nodes = custom ? baseNodes : orgNodes;
+    const search = field(c, 'search').trim();
+    const found = search
+      ? subtree(nodes, rootId, custom ? BASE_ROOT_ID : ORG_ROOT_ID).filter((n) => n.name.includes(search))
+      : nodes.filter((n) => n.parentId === rootId);
+    return ok(c, found.map(treeRecord));
+  });
+
+  app.post('/vueapi/user/getModfiyUserPageData', (c) => {
+    const state = getState();
+    const user = sessionUser(c, state);
+    if (!user) return fail(c, '600', '请先登录');
+    if (field(c, 'userName') !== user.userName) return fail(c, '1', '无权查看该用户信息');
+    const platformId = field(c, 'platformId');
+    if (!user.platformIds.includes(platformId)) return fail(c, '1', '您不属于该平台');
+    const extras = profiles(state).get(user.userId)!;
+    return ok(c, profileForm(user, extras, platformId, new URL(c.req.url).origin));
+  });
+
+  app.post('/vueapi/user/modifySave', (c) => {
+    const state = getState();
+    const user = sessionUser(c, state);
+    if (!user) return fail(c, '600', '请先登录');
+    let values: Record<string, unknown>;
+    try {
+      values = JSON.parse(field(c, 'userJson'));
+    } catch {
+      return fail(c, '1', '资料格式错误');
+    }
+    if (values === null || typeof values !== 'object' || Array.isArray(values))
+      return fail(c, '1', '资料格式错误');
+    const org = orgNodes.find((n) => n.id === field(c, 'orgId') && n.ifLeaf);
+    if (!org) return fail(c, '1', '请选择组织机构');
+    const customOrgId = field(c, 'customOrgId');
+    if (customOrgId && !baseNodes.some((n) => n.id === customOrgId && n.ifLeaf))
+      return fail(c, '1', '请选择专业基地');
+    const platformId = sessionPlatform(c, state)!;
+    const text = (key: string) => {
+      const v = values[key];
+      return formFieldNames(platformId).includes(key) && (typeof v === 'string' || v === null)
+        ? (v ?? '')
+        : undefined;
+    };
+    const extras = profiles(state).get(user.userId)!;
+    user.orgId = org.id;
+    user.orgName = org.name;
+    if (!healthPlatform(platformId)) extras.customOrgId = customOrgId;
+    const apply = (key: string, write: (value: string) => void) => {
+      const value = text(key);
+      if (value !== undefined) write(value);
+    };
+    apply('realName', (v) => {
+      user.realName = v;
+    });
+    apply('sex', (v) => {
+      user.sex = sexName(v);
+    });
+    apply('mobile', (v) => {
+      user.mobile = v;
+    });
+    apply('email', (v) => {
+      user.email = v;
+    });
+    apply('department', (v) => {
+      user.department = v;
+    });
+    // The identity number is locked on the health platform.
+    if (!healthPlatform(platformId))
+      apply('idcard', (v) => {
+        user.userIdCard = v;
+      });
+    apply('birthday', (v) => {
+      extras.birthday = v;
+    });
+    apply('education', (v) => {
+      extras.education = v;
+    });
+    apply('jobTitle', (v) => {
+      extras.jobTitle = v;
+    });
+    apply('practiceType', (v) => {
+      extras.practiceType = v;
+    });
+    // The form carries no picture: a kept address changes nothing, an empty one drops the picture.
+    if (field(c, 'filePath') === '') extras.headImage = '';
+    return ok(c, undefined, '保存成功');
   });
 
   app.post('/vueapi/user/findPasswordType', (c) => ok(c, account(getState()).findTypes));
