@@ -49,7 +49,7 @@ function deliver<T>(outcome: Outcome<T>, fail: FailCallback, success: SuccessCal
   }
 }
 
-export interface CallSpec<S extends z.ZodType | null> {
+export interface CallOptions<S extends z.ZodType | null> {
   request: () => Promise<NetResponse>;
   /** The response model; null for an answer read as the bare envelope. */
   model: S;
@@ -67,25 +67,25 @@ type Picked<S, P> = S extends z.ZodType
         : undefined
   : undefined;
 
-async function run(spec: CallSpec<z.ZodType | null>): Promise<Outcome<unknown>> {
-  const res = await spec.request();
-  const pick = spec.pick ?? (spec.model ? 'data' : 'none');
+async function run(call: CallOptions<z.ZodType | null>): Promise<Outcome<unknown>> {
+  const res = await call.request();
+  const pick = call.pick ?? (call.model ? 'data' : 'none');
   if (pick === 'model') {
-    const parsed = (spec.model ?? BaseModel).parse(decode(res.data)) as { code: string; msg: string };
+    const parsed = (call.model ?? BaseModel).parse(decode(res.data)) as { code: string; msg: string };
     return parsed.code === '0'
       ? { ok: true, data: parsed }
       : { ok: false, code: parsed.code, message: parsed.msg };
   }
-  return readAnswer(res.data, spec.model, pick === 'data');
+  return readAnswer(res.data, call.model, pick === 'data');
 }
 
 /** The standard form: exactly one of the callbacks; any local error becomes "10010". */
 export function standardCall<S extends z.ZodType | null, P extends 'data' | 'model' | 'none' = 'data'>(
-  spec: CallSpec<S> & { pick?: P },
+  call: CallOptions<S> & { pick?: P },
   fail: FailCallback,
   success: SuccessCallback<Picked<S, P>>,
 ): void {
-  run(spec).then(
+  run(call).then(
     (outcome) => deliver(outcome as Outcome<Picked<S, P>>, fail, success),
     (e) => deliver({ ok: false, code: LOCAL_FAILURE, message: errorText(e) }, fail, success),
   );
@@ -93,10 +93,10 @@ export function standardCall<S extends z.ZodType | null, P extends 'data' | 'mod
 
 /** The success-only form: failures are dropped. */
 export function successOnlyCall<S extends z.ZodType | null, P extends 'data' | 'model' | 'none' = 'data'>(
-  spec: CallSpec<S> & { pick?: P },
+  call: CallOptions<S> & { pick?: P },
   success: SuccessCallback<Picked<S, P>>,
 ): void {
-  standardCall(spec, () => {}, success);
+  standardCall(call, () => {}, success);
 }
 
 /** The cancellable form: a new call cancels the slot's previous request, which then reports nothing. */
@@ -104,7 +104,10 @@ export class CancelSlot {
   private controller: AbortController | null = null;
 
   call<S extends z.ZodType | null, P extends 'data' | 'model' | 'none' = 'data'>(
-    spec: Omit<CallSpec<S>, 'request'> & { pick?: P; request: (signal: AbortSignal) => Promise<NetResponse> },
+    call: Omit<CallOptions<S>, 'request'> & {
+      pick?: P;
+      request: (signal: AbortSignal) => Promise<NetResponse>;
+    },
     fail: FailCallback,
     success: SuccessCallback<Picked<S, P>>,
   ): void {
@@ -112,7 +115,7 @@ export class CancelSlot {
     const controller = new AbortController();
     this.controller = controller;
     const { signal } = controller;
-    run({ ...spec, request: () => spec.request(signal) }).then(
+    run({ ...call, request: () => call.request(signal) }).then(
       (outcome) => {
         if (!signal.aborted) deliver(outcome as Outcome<Picked<S, P>>, fail, success);
       },
