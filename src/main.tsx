@@ -8,6 +8,7 @@ import { openMainPage, preloadMainPage } from './pages/ui/view/user/open_main_pa
 import { AppModelsProvider, appModels, useThemeViewModel } from './pages/view_model/app_models';
 import { SessionViewModel } from './pages/view_model/session_view_model';
 import { bootElapsedMs } from './platform/boot';
+import { setDocumentTitle } from './platform/page';
 import { isAgreeMainEntryProtocol } from './utils/app_setting';
 import { RouteHelper, RouteHost } from './utils/route_helper';
 import { sw } from './utils/ui_adapter';
@@ -79,7 +80,7 @@ function ThemedFrame() {
   );
 }
 
-document.title = 'norvane公共培训';
+setDocumentTitle('norvane公共培训');
 // The splash is on the stack before the first render, so it replaces the page's own splash in place.
 void RouteHelper.push(<WelcomePage />, { name: '/' });
 createRoot(document.getElementById('root')!).render(

@@ -1,6 +1,7 @@
 // Navigation over our own page stack. Covered pages stay mounted (hidden, state kept); modal routes draw over
 // the entry beneath. One guard entry in the browser history turns each back press into closing the top route.
 import { Activity, createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { listenForBack } from '../platform/page';
 import { ChangeNotifier } from '../provider/view_model/base_view_model';
 import { KeepAliveContext, type KeepAliveScope } from '../provider/widget/keep_alive';
 import styles from './route_helper.module.css';
@@ -216,14 +217,7 @@ function useStack(): RouteEntry[] {
 
 function useBrowserBack(): void {
   useEffect(() => {
-    const guard = () => history.pushState({ guard: true }, '');
-    if (!history.state?.guard) guard();
-    const onPop = () => {
-      RouteHelper.handleBack();
-      guard();
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return listenForBack(() => RouteHelper.handleBack());
   }, []);
 }
 

@@ -1,5 +1,6 @@
 // Build settings. Each VITE_* variable is fixed at build time; the defaults are the demo's.
 import pkg from '../../package.json';
+import { pageOrigin } from '../platform/page';
 
 const env = import.meta.env;
 
@@ -9,8 +10,8 @@ function flag(value: string | undefined): boolean {
 
 function originBase(): string {
   // The demo serves the app from the service host itself, so the default is the page's own origin.
-  if (typeof location !== 'undefined' && location.origin.startsWith('http')) return `${location.origin}/`;
-  return 'https://localhost:8080/';
+  const origin = pageOrigin();
+  return origin ? `${origin}/` : 'https://localhost:8080/';
 }
 
 function withSlash(url: string): string {

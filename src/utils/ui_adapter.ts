@@ -1,4 +1,5 @@
 // Design-size scaling. Screens are drawn on a 1125-unit design width; UIAdapter compares with a 375 reference.
+import { windowSize } from '../platform/page';
 export const DESIGN_WIDTH = 1125;
 export const DESIGN_HEIGHT = 2436;
 /** The widest the app frame grows on a desktop browser. */
@@ -18,9 +19,8 @@ export class UIAdapter {
 
   static get instance(): UIAdapter {
     if (!UIAdapter._instance) {
-      const w = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, MAX_FRAME_WIDTH);
-      const h = typeof window === 'undefined' ? 667 : window.innerHeight;
-      UIAdapter._instance = new UIAdapter({ width: w, height: h });
+      const { width, height } = windowSize();
+      UIAdapter._instance = new UIAdapter({ width: Math.min(width, MAX_FRAME_WIDTH), height });
     }
     return UIAdapter._instance;
   }
@@ -41,8 +41,7 @@ export class UIAdapter {
 
   /** The frame width against the 375-point reference. */
   static get ratio(): number {
-    const w = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, MAX_FRAME_WIDTH);
-    return w / 375;
+    return Math.min(windowSize().width, MAX_FRAME_WIDTH) / 375;
   }
 
   static size(points: number): number {

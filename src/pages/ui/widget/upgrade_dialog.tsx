@@ -1,24 +1,14 @@
 // The upgrade prompt: asks the service for the newest version and offers it when the installed build is
 // older; at or below the minimum build the offer cannot be postponed.
-import { appInfo } from '../../../platform/app_info';
 import { externalUrlPort } from '../../../platform/external_url';
 import { RouteHelper, useRoute } from '../../../utils/route_helper';
-import { StringExtesin } from '../../../utils/string_extesin';
 import { showToast } from '../../../utils/toast';
-import { parseDecimalInt } from '../../model/service/cart_service';
-import { PackageService } from '../../model/service/package_service';
+import type { PackageService } from '../../model/service/package_service';
+import { UpgradeViewModel } from '../../view_model/upgrade_view_model';
 import { assetUrl } from './default_image';
 import styles from './upgrade_dialog.module.css';
 
-export interface UpgradeDecision {
-  forced: boolean;
-}
-
-/** Whether to prompt, and how: null when the local build is not older than the newest. */
-export function upgradeDecision(localBuild: number, build: number, minBuild: number): UpgradeDecision | null {
-  if (localBuild >= build) return null;
-  return { forced: localBuild <= minBuild };
-}
+export { upgradeDecision } from '../../view_model/upgrade_view_model';
 
 interface DialogProps {
   versionName: string;
@@ -60,21 +50,10 @@ function UpgradeDialogView({ versionName, description, forced, downUrl }: Dialog
 
 export const UpgradeDialog = {
   /** Runs the check; returns at once. Failures show nothing. */
-  check(service: PackageService = new PackageService()): void {
-    service.checkVersion((build, minBuild, versionName, description, downUrl) => {
-      void appInfo.buildNumber().then((text) => {
-        const local = parseDecimalInt(text);
-        if (local === null) return;
-        const decision = upgradeDecision(local, build, minBuild);
-        if (!decision) return;
-        UpgradeDialog._showUpdateDialog(
-          versionName,
-          description,
-          decision.forced,
-          StringExtesin.httpOrHttpsUrl(downUrl),
-        );
-      });
-    });
+  check(service?: PackageService): void {
+    new UpgradeViewModel(service).check((offer) =>
+      UpgradeDialog._showUpdateDialog(offer.versionName, offer.description, offer.forced, offer.downUrl),
+    );
   },
 
   _showUpdateDialog(

@@ -1,6 +1,7 @@
 // The sign-in screen: user name, password, the login button and the way to find a lost password.
 import { SpinLoading } from 'antd-mobile';
 import { lazy, Suspense, useState } from 'react';
+import { blurActiveElement } from '../../../../platform/page';
 import { LoadStatus } from '../../../../provider/view_model/base_view_model';
 import { CenteredSpinner } from '../../../../provider/widget/provider_status_widget';
 import { ProviderWidget } from '../../../../provider/widget/provider_widget';
@@ -17,8 +18,7 @@ const FindPasswordPage = lazy(() =>
 
 /** Ends editing: the focus leaves every input, which hides the keyboard. */
 export function endInputting(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  blurActiveElement();
 }
 
 export function SignInPage() {

@@ -1,0 +1,35 @@
+// The page the app runs in: its origin, title, focus, size and history.
+export function pageOrigin(): string | null {
+  return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : null;
+}
+
+export function setDocumentTitle(title: string): void {
+  document.title = title;
+}
+
+/** Takes the focus from the focused input, which hides the keyboard. */
+export function blurActiveElement(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The window's size, or the 375 x 667 reference where there is no window. */
+export function windowSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 667 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * Turns each back press (browser or system) into a call of onBack. One guard entry sits above the app's
+ * page in the history; a back press pops it, and it is pushed again.
+ */
+export function listenForBack(onBack: () => void): () => void {
+  const guard = () => history.pushState({ guard: true }, '');
+  if (!history.state?.guard) guard();
+  const onPop = () => {
+    onBack();
+    guard();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}
