@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { planInfo, planRow, seedPlans } from '../fake-service/fixtures/train';
+import { courseListData, planInfo, planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
 import { fieldOf } from './support/fake';
 import { expect, openApp, signIn, test } from './support/test';
 
@@ -9,12 +9,7 @@ const SELECTED = 'vueapi/trainplanCourseHandle/selected_course';
 const ABLE = 'vueapi/trainplanCourseHandle/ableSelect_course';
 
 const plans = seedPlans();
-const listData = (rows: typeof plans) => ({
-  beforeAtivePlanShowDetail: true,
-  hidePlanEndDate: false,
-  totalCount: rows.length,
-  listData: rows.map(planRow),
-});
+const listData = (rows: typeof plans) => planListData(rows.map(planRow));
 
 async function openTrainTab(page: Page) {
   await page.getByTestId('main-page').getByRole('tab', { name: '我的培训' }).click();
@@ -250,18 +245,7 @@ test.describe('plan detail', () => {
     const retry = detail.getByText('请求失败、点击重试');
     await expect(retry).toBeVisible();
 
-    const empty = {
-      courseStudyList: [],
-      creditHoursView: '1',
-      forceMustShowMust: false,
-      hideChangeCourseButton: false,
-      hidePlanEndDate: false,
-      hideSelectCourseButton: false,
-      hideStudentCourseTypeSearch: false,
-      trainplanPromptInfo: '',
-      selectCoursePromptInfo: '',
-      trainplanInfo: planInfo(plans[0]),
-    };
+    const empty = courseListData([], planInfo(plans[0]));
     await fake.script(SELECTED, { data: empty }, { data: empty });
     await retry.click();
     const noCourses = detail.getByText('暂无相关课程, 请点击重试');

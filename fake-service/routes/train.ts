@@ -3,10 +3,12 @@ import type { Context, Hono } from 'hono';
 import { fail, ok } from '../envelope';
 import {
   categories,
+  courseListData,
   courseRow,
   courses,
   type FakePlan,
   planInfo,
+  planListData,
   planRow,
   seedPlans,
 } from '../fixtures/train';
@@ -14,17 +16,6 @@ import { area, type State } from '../state';
 import type { GetState } from '.';
 import { field } from './fields';
 import { sessionUser } from './user';
-
-const COURSE_LIST_KEYS = {
-  creditHoursView: '1',
-  forceMustShowMust: false,
-  hideChangeCourseButton: false,
-  hidePlanEndDate: false,
-  hideSelectCourseButton: false,
-  hideStudentCourseTypeSearch: false,
-  trainplanPromptInfo: '',
-  selectCoursePromptInfo: '',
-};
 
 /** Plans per user id, seeded on first use. */
 function plansOf(state: State, userId: string): FakePlan[] {
@@ -63,13 +54,13 @@ export function registerTrain(app: Hono, getState: GetState): void {
     const rows = plansOf(state, user.userId).filter(
       (p) => p.finished === finished && (type === '' || type === '全部' || p.category === type),
     );
-    return ok(c, {
-      beforeAtivePlanShowDetail: true,
-      hidePlanEndDate: false,
-      totalCount: rows.length,
-      listData: page(rows, c).map((p) => ({ ...planRow(p), logo_url: absolute(c, p.logo) })),
-      batchPurchasePlan: false,
-    });
+    return ok(
+      c,
+      planListData(
+        page(rows, c).map((p) => ({ ...planRow(p), logo_url: absolute(c, p.logo) })),
+        rows.length,
+      ),
+    );
   });
 
   const courseList = (selected: boolean) => (c: Context) => {
@@ -84,11 +75,7 @@ export function registerTrain(app: Hono, getState: GetState): void {
       .map((id) => courses.find((x) => x.courseId === id)!)
       .filter((x) => classType === '' || x.classType === classType)
       .map((x) => ({ ...courseRow(x, plan, selected, user.userId), logoUrl: absolute(c, x.logo) }));
-    return ok(c, {
-      courseStudyList: page(rows, c),
-      ...COURSE_LIST_KEYS,
-      trainplanInfo: { ...planInfo(plan), logoUrl: absolute(c, plan.logo) ?? '' },
-    });
+    return ok(c, courseListData(page(rows, c), { ...planInfo(plan), logoUrl: absolute(c, plan.logo) ?? '' }));
   };
   app.get('/vueapi/trainplanCourseHandle/selected_course', courseList(true));
   app.get('/vueapi/trainplanCourseHandle/ableSelect_course', courseList(false));

@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { courseRow, courses, planInfo, planRow, seedPlans } from '../../../../fake-service/fixtures/train';
+import {
+  courseListData,
+  courseRow,
+  courses,
+  planInfo,
+  planListData,
+  planRow,
+  seedPlans,
+} from '../../../../fake-service/fixtures/train';
 import { Network } from '../../../network/network';
 import { startServer } from '../../../test_support/http_server';
 import { CourseType } from '../../ui/view/course/course_type';
@@ -17,25 +25,13 @@ beforeEach(() => {
 
 const [plan] = seedPlans();
 const envelope = (data: unknown, code = '0', msg = '') => JSON.stringify({ code, msg, data });
-const planPage = (n: number) =>
-  envelope({
-    beforeAtivePlanShowDetail: true,
-    hidePlanEndDate: false,
-    totalCount: n,
-    listData: Array.from({ length: n }, () => planRow(plan)),
-  });
+const planPage = (n: number) => envelope(planListData(Array.from({ length: n }, () => planRow(plan))));
 const courseList = (extra: Record<string, unknown> = {}) =>
   envelope({
-    courseStudyList: courses.slice(0, 2).map((c) => courseRow(c, plan, true, '1001')),
-    creditHoursView: '1',
-    forceMustShowMust: false,
-    hideChangeCourseButton: false,
-    hidePlanEndDate: false,
-    hideSelectCourseButton: false,
-    hideStudentCourseTypeSearch: false,
-    trainplanPromptInfo: '',
-    selectCoursePromptInfo: '',
-    trainplanInfo: planInfo(plan),
+    ...courseListData(
+      courses.slice(0, 2).map((c) => courseRow(c, plan, true, '1001')),
+      planInfo(plan),
+    ),
     ...extra,
   });
 

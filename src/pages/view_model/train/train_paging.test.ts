@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { courseRow, courses, planInfo, planRow, seedPlans } from '../../../../fake-service/fixtures/train';
+import {
+  courseListData,
+  courseRow,
+  courses,
+  planInfo,
+  planListData,
+  planRow,
+  seedPlans,
+} from '../../../../fake-service/fixtures/train';
 import { Network } from '../../../network/network';
 import { startServer } from '../../../test_support/http_server';
 import { showToast } from '../../../utils/toast';
@@ -27,30 +35,20 @@ const planPage = (n: number, delay = 0) => ({
   body: JSON.stringify({
     code: '0',
     msg: '',
-    data: {
-      beforeAtivePlanShowDetail: true,
-      hidePlanEndDate: false,
-      totalCount: 99,
-      listData: Array.from({ length: n }, (_, i) => planRow(plans[i % plans.length])),
-    },
+    data: planListData(
+      Array.from({ length: n }, (_, i) => planRow(plans[i % plans.length])),
+      99,
+    ),
   }),
 });
 const coursePage = (n: number) => ({
   body: JSON.stringify({
     code: '0',
     msg: '',
-    data: {
-      courseStudyList: Array.from({ length: n }, (_, i) => courseRow(courses[i], plans[0], true, '1001')),
-      creditHoursView: '1',
-      forceMustShowMust: false,
-      hideChangeCourseButton: false,
-      hidePlanEndDate: false,
-      hideSelectCourseButton: false,
-      hideStudentCourseTypeSearch: false,
-      trainplanPromptInfo: '',
-      selectCoursePromptInfo: '',
-      trainplanInfo: planInfo(plans[0]),
-    },
+    data: courseListData(
+      Array.from({ length: n }, (_, i) => courseRow(courses[i], plans[0], true, '1001')),
+      planInfo(plans[0]),
+    ),
   }),
 });
 const failure = { body: JSON.stringify({ code: '500', msg: '服务器繁忙' }) };
