@@ -175,7 +175,9 @@ test.describe('plan detail', () => {
 
     await detail.getByRole('tab', { name: '培训简介' }).click();
     const intro = detail.getByTestId('train-intro');
-    await expect(intro.locator('strong')).toHaveText('学习要求：');
+    // Plain text, line breaks kept.
+    await expect(intro.locator('p')).toHaveText(plans[0].description);
+    expect(await intro.locator('p').evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-wrap');
     await expect(detail.getByText('没有更多课程了')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/train-detail-intro.png' });
     await detail.getByRole('tab', { name: '已选课程' }).click();

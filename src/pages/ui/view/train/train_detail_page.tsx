@@ -11,7 +11,6 @@ import { TrainDetailViewModel } from '../../../view_model/train/train_detail_vie
 import { ApiErrorButton } from '../../widget/api_error_button';
 import { Scaffold } from '../../widget/app_bar';
 import { EmptyData } from '../../widget/empty_data';
-import { HtmlView } from '../../widget/html_view';
 import { NetImage } from '../../widget/net_image';
 import { NoMoreData } from '../../widget/no_more_data';
 import { CourseAddPage } from '../course/course_add_page';
@@ -187,7 +186,7 @@ export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
           ) : (
             <div className={styles.intro} data-testid="train-intro">
               {viewModel.description ? (
-                <HtmlView html={viewModel.description} />
+                <p className={styles.introText}>{viewModel.description}</p>
               ) : (
                 <span className={styles.noIntro}>暂无简介</span>
               )}
