@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringExtesin } from './string_extesin';
+import { StringExtesin } from './string_extension';
 
 describe('StringExtesin', () => {
   it.each([
