@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Network } from '../../../network/network';
 import { startServer } from '../../../test_support/http_server';
 import { CartViewModel } from '../../view_model/cart/cart_view_model';
@@ -18,6 +18,7 @@ const envelope = (data: unknown, code = '0') => JSON.stringify({ code, msg: '提
 describe('CartViewModel.count', () => {
   it.each([
     { name: 'an integer text notifies', body: envelope('3'), notified: 1 },
+    { name: 'an answer without "msg" notifies', body: JSON.stringify({ code: '0', data: '2' }), notified: 1 },
     { name: 'a text that is no integer', body: envelope('3.5'), notified: 0 },
     { name: 'a number instead of text', body: envelope(3), notified: 0 },
     { name: 'another code', body: envelope('3', '600'), notified: 0 },
@@ -27,7 +28,11 @@ describe('CartViewModel.count', () => {
     const model = new CartViewModel(new CartService());
     let calls = 0;
     model.addListener(() => calls++);
+    const before = srv.requests.length;
     model.count();
+    // The first request of a run can take a while; wait for it, then for its answer to be handled.
+    await vi.waitFor(() => expect(srv.requests.length).toBe(before + 1), { timeout: 3000 });
+    if (notified) await vi.waitFor(() => expect(calls).toBe(notified), { timeout: 3000 });
     await settle();
     expect(calls).toBe(notified);
     expect(srv.requests.at(-1)?.path).toBe('/vueapi/cart/getCartCount');
@@ -62,10 +67,10 @@ describe('CartService.addCourse', () => {
 });
 
 describe('PackageService.checkVersion', () => {
-  const answer = (build: unknown, minBuild: unknown, code = '0') =>
+  const answer = (build: unknown, minBuild: unknown, code = '0', msg: string | null = '') =>
     JSON.stringify({
       code,
-      msg: '',
+      ...(msg === null ? {} : { msg }),
       data: { minBuild, build, description: '说明', versionName: '2.0.0', downUrl: 'https://d.cn/a.apk' },
     });
 
@@ -73,7 +78,8 @@ describe('PackageService.checkVersion', () => {
     { kind: 'android' as const, system: '051002' },
     { kind: 'ios' as const, system: '051001' },
   ])('asks with system $system on $kind and reads the builds as integers', async ({ kind, system }) => {
-    srv.answer({ body: answer('12', '10') });
+    // "msg" plays no part in the check: an answer without it is read all the same.
+    srv.answer({ body: answer('12', '10', '0', kind === 'ios' ? null : '') });
     const got = await new Promise<unknown[]>((ok) => new PackageService(kind).checkVersion((...a) => ok(a)));
     expect(got).toEqual([12, 10, '2.0.0', '说明', 'https://d.cn/a.apk']);
     const req = srv.requests.at(-1)!;

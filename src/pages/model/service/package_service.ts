@@ -2,8 +2,10 @@
 import { Network } from '../../../network/network';
 import { successOnlyCall } from '../../../network/service_call';
 import { appInfo } from '../../../platform/app_info';
-import { UpgradeResponseModel } from '../entity/upgrade_model';
-import { parseDecimalInt } from './cart_service';
+import { UpgradeModel } from '../entity/upgrade_model';
+import { codeAndDataModel, parseDecimalInt } from './cart_service';
+
+const VersionAnswerModel = codeAndDataModel(UpgradeModel);
 
 export type VersionCallback = (
   build: number,
@@ -21,7 +23,7 @@ export class PackageService {
     successOnlyCall(
       {
         request: () => Network.get('vueapi/app_version/check_update', [['system', system]]),
-        model: UpgradeResponseModel,
+        model: VersionAnswerModel,
       },
       (data) => {
         const build = parseDecimalInt(data.build);

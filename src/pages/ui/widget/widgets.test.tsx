@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserExternalUrl, setExternalUrlPort } from '../../../platform/external_url';
 import { CustomBottomSheetWidget, showBottomSheet } from '../../../utils/ios_bottom_sheet';
 import { RouteHelper, RouteHost } from '../../../utils/route_helper';
+import { showToast } from '../../../utils/toast';
 import { UIAdapter } from '../../../utils/ui_adapter';
 import { configCookie } from '../../view_model/web/web_view_model';
 import { DefaultImage } from './default_image';
@@ -13,7 +15,9 @@ import {
   buildSeparated,
   SeparatedSliverChildBuilderDelegate,
 } from './separated_sliver_child_builder_delegate';
-import { upgradeDecision } from './upgrade_dialog';
+import { UpgradeDialog, upgradeDecision } from './upgrade_dialog';
+
+vi.mock('../../../utils/toast', () => ({ showToast: vi.fn() }));
 
 afterEach(() => {
   act(() => RouteHelper.stack.reset());
@@ -122,6 +126,31 @@ describe('images', () => {
     expect(imgs()).toEqual(['/resources/bg_default_course.jpg']);
     rerender(<NetImage url="not an address" />);
     expect(imgs()).toEqual(['/resources/default_null.png']);
+  });
+});
+
+describe('UpgradeDialog', () => {
+  it('a forced dialog offers only "立即更新"; an address that cannot be opened keeps it up with "无法跳转"', async () => {
+    render(<RouteHost />);
+    let openable = false;
+    const open = vi.fn(async () => {});
+    setExternalUrlPort({ canOpen: async () => openable, open });
+    act(() => {
+      void RouteHelper.push(<span>page</span>, { name: '/' });
+      void UpgradeDialog._showUpdateDialog('2.3.0', '说明', true, 'https://d.cn/a.apk');
+    });
+    expect(screen.getByText('V2.3.0更新提示')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['立即更新']);
+    await act(async () => fireEvent.click(screen.getByText('立即更新')));
+    expect(showToast).toHaveBeenCalledWith('无法跳转');
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();
+
+    openable = true;
+    await act(async () => fireEvent.click(screen.getByText('立即更新')));
+    expect(open).toHaveBeenCalledWith('https://d.cn/a.apk');
+    expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
+    setExternalUrlPort(browserExternalUrl);
   });
 });
 
