@@ -9,6 +9,7 @@ import {
   seedPlans,
 } from '../../../../fake-service/fixtures/train';
 import { Network } from '../../../network/network';
+import { type BaseViewModel, LoadStatus } from '../../../provider/view_model/base_view_model';
 import { startServer } from '../../../test_support/http_server';
 import { showToast } from '../../../utils/toast';
 import { TrainCategoryListViewModel } from './train_category_list_view_model';
@@ -52,7 +53,11 @@ const coursePage = (n: number) => ({
   }),
 });
 const failure = { body: JSON.stringify({ code: '500', msg: '服务器繁忙' }) };
-const settle = () => new Promise((r) => setTimeout(r, 120));
+/** Waits until the model's load has ended (at once when none runs), however slow the machine. */
+const settle = async (vm: BaseViewModel) => {
+  await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(vm.status).not.toBe(LoadStatus.LOADING), { timeout: 5000, interval: 5 });
+};
 const curPages = () => srv.requests.map((r) => new URLSearchParams(r.rawQuery).get('curPage'));
 const planList = () =>
   new TrainListViewModel(new TrainCategoryListViewModel(), new TrainEndStatusListViewModel());
@@ -63,19 +68,19 @@ describe('plan list paging', () => {
     srv.answer(planPage(10, 60), failure, planPage(10), planPage(3));
     vm.getTrainList();
     vm.getTrainList(); // while page 1 loads: ignored
-    await settle();
+    await settle(vm);
     expect([vm.curPage, vm.trains.length]).toEqual([1, 10]);
     vm.getTrainList();
-    await settle();
+    await settle(vm);
     expect(showToast).toHaveBeenCalledWith('服务器繁忙');
     expect([vm.curPage, vm.trains.length]).toEqual([1, 10]);
     vm.getTrainList();
-    await settle();
+    await settle(vm);
     vm.getTrainList();
-    await settle();
+    await settle(vm);
     expect([vm.curPage, vm.trains.length, vm.hasMore]).toEqual([3, 23, false]);
     vm.getTrainList();
-    await settle();
+    await settle(vm);
     expect(curPages()).toEqual(['1', '2', '2', '3']);
   });
 
@@ -83,11 +88,11 @@ describe('plan list paging', () => {
     const vm = planList();
     srv.answer(planPage(10), planPage(10, 80), planPage(2));
     vm.getTrainList();
-    await settle();
+    await settle(vm);
     vm.getTrainList();
     await new Promise((r) => setTimeout(r, 20));
     vm.getTrainList({ reset: true });
-    await settle();
+    await settle(vm);
     expect(curPages()).toEqual(['1', '2', '1']);
     expect([vm.curPage, vm.trains.length, vm.hasMore]).toEqual([1, 2, false]);
   });
@@ -98,15 +103,15 @@ describe('course list paging', () => {
     const vm = new TrainCourseListViewModel('TP1');
     srv.answer(coursePage(10), failure, coursePage(0));
     vm.loadData(true, true);
-    await settle();
+    await settle(vm);
     vm.loadData(true, false);
-    await settle();
+    await settle(vm);
     expect([vm.page, vm.courses.length, vm.hasMore]).toEqual([1, 10, true]);
     vm.loadData(true, false);
-    await settle();
+    await settle(vm);
     expect([vm.page, vm.courses.length, vm.hasMore]).toEqual([2, 10, false]);
     vm.loadData(true, false);
-    await settle();
+    await settle(vm);
     expect(curPages()).toEqual(['1', '2', '2']);
   });
 });
