@@ -144,8 +144,14 @@ test.describe('sign-in', () => {
     await expect(password).toHaveAttribute('type', 'password');
     await signInPage.getByRole('button', { name: '显示密码' }).click();
     await expect(password).toHaveAttribute('type', 'text');
+    // The row's own buttons leave the focus (and the keyboard) in the input.
+    await expect(password).toBeFocused();
     await signInPage.getByRole('button', { name: '隐藏密码' }).click();
     await expect(password).toHaveAttribute('type', 'password');
+    await signInPage.getByRole('button', { name: '清除' }).click();
+    await expect(password).toHaveValue('');
+    await expect(password).toBeFocused();
+    await password.fill('wrong-password');
     await login.click();
     await expect(toast(page, '用户名或密码错误')).toBeVisible();
     await expect(signInPage.getByPlaceholder('请输入您的用户名')).toHaveValue(fixtureUser.userName);

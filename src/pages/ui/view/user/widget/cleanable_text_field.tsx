@@ -54,7 +54,11 @@ export function CleanableTextField(props: CleanableTextFieldProps) {
             aria-label="清除"
             // Keep the focus in the input while tapping the button.
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => controller.clear()}
+            onClick={(e) => {
+              // A tap on the row's own buttons is no tap outside the input: the focus stays.
+              e.stopPropagation();
+              controller.clear();
+            }}
           >
             <ClearIcon />
           </button>
@@ -66,7 +70,10 @@ export function CleanableTextField(props: CleanableTextFieldProps) {
             aria-label={revealed ? '隐藏密码' : '显示密码'}
             aria-pressed={revealed}
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => setRevealed((r) => !r)}
+            onClick={(e) => {
+              e.stopPropagation();
+              setRevealed((r) => !r);
+            }}
           >
             <img src={`${base}resources/${revealed ? 'signin_pwd_show' : 'signin_pwd_hide'}.png`} alt="" />
           </button>

@@ -59,7 +59,11 @@ export function RegisterTextField(props: RegisterTextFieldProps) {
             className={styles.clear}
             aria-label="清除"
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => controller.clear()}
+            onClick={(e) => {
+              // A tap on the clear button is no tap outside the input: the focus stays.
+              e.stopPropagation();
+              controller.clear();
+            }}
           >
             <ClearIcon />
           </button>
