@@ -188,7 +188,8 @@ describe('the cancellable form', () => {
     call();
     await new Promise((r) => setTimeout(r, 5));
     call();
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0), { timeout: 5000, interval: 5 });
+    await new Promise((r) => setTimeout(r, 100));
     expect(seen).toEqual(['second']);
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   courseListData,
   courseRow,
@@ -56,7 +56,11 @@ function outcome<T>() {
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 150));
+/** Waits until n callbacks have come, then a little longer for any that must not come. */
+async function settle(calls: unknown[], n: number) {
+  await vi.waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(n), { timeout: 5000, interval: 5 });
+  await new Promise((r) => setTimeout(r, 100));
+}
 /** Waits until the server has seen n requests, so queued answers meet the intended requests. */
 async function arrived(n: number) {
   while (srv.requests.length < n) await new Promise((r) => setTimeout(r, 5));
@@ -205,7 +209,7 @@ describe('TrainService cancel slots', () => {
       (d) => calls.push(`ok2:${d.listData.length}`),
       '全部',
     );
-    await settle();
+    await settle(calls, 1);
     expect(calls).toEqual(['ok2:2']);
   });
 
@@ -246,7 +250,7 @@ describe('TrainService cancel slots', () => {
       10,
       'TP1',
     );
-    await settle();
+    await settle(calls, 3);
     expect(calls.sort()).toEqual(['categories', 'courses', 'list']);
   });
 
@@ -268,7 +272,7 @@ describe('TrainService cancel slots', () => {
       10,
       'TP1',
     );
-    await settle();
+    await settle(calls, 2);
     expect(calls.sort()).toEqual(['courses', 'detail']);
   });
 
@@ -289,7 +293,7 @@ describe('TrainService cancel slots', () => {
       (r) => calls.push(r),
       'TP1',
     );
-    await settle();
+    await settle(calls, 2);
     expect(calls.sort()).toEqual(['1', '5']);
   });
 });
