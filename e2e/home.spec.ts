@@ -101,16 +101,25 @@ test('home: the four requests, the carousel, the latest notice and both short fe
   expect(consoleErrors).toEqual([]);
 });
 
-test('home: a failed section leaves the others shown, whichever answers last', async ({ page, fake }) => {
-  await fake.script(BANNERS, { code: '500', msg: '服务繁忙' });
+test('home: nothing before the first answer; a failed section leaves the others shown, whichever answers last', async ({
+  page,
+  fake,
+}) => {
+  await fake.script(BANNERS, { delay: 1000, code: '500', msg: '服务繁忙' });
   // The technician feed fails, and answers last.
   await page.route(`**/${FEED}`, async (route) => {
     if (route.request().postData()?.includes('7432')) {
-      await new Promise((r) => setTimeout(r, 600));
+      await new Promise((r) => setTimeout(r, 1600));
       await route.fulfill({ json: { code: '500', msg: '服务繁忙' } });
-    } else await route.continue();
+    } else {
+      await new Promise((r) => setTimeout(r, 1000));
+      await route.continue();
+    }
   });
   const home = await openHome(page, fake);
+  // No indicator and no section while every request is on its way.
+  expect(await home.getByTestId('loading').count()).toBe(0);
+  expect(await home.getByTestId('latest-notice').count()).toBe(0);
   await expect(home.getByTestId('banner-empty')).toBeVisible();
   await page.waitForTimeout(900);
   await expect(home.getByTestId('unit-rows').getByTestId('discover-cell')).toHaveCount(4);

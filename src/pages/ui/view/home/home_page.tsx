@@ -1,7 +1,6 @@
 // The home tab: logo bar, banner carousel, latest notice and the two short article feeds.
 import { Swiper } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { CenteredSpinner } from '../../../../provider/widget/provider_status_widget';
 import { useModel } from '../../../../provider/widget/use_model';
 import { RouteHelper } from '../../../../utils/route_helper';
 import type { BannerListModel } from '../../../model/entity/home/home_banner_model';
@@ -35,7 +34,8 @@ export function HomePage() {
         />
       </header>
       <div className={styles.scroll}>
-        {model.answered ? <HomeContent model={model} /> : <CenteredSpinner />}
+        {/* Nothing under the logo until an answer has arrived. */}
+        {model.answered && <HomeContent model={model} />}
       </div>
     </div>
   );
