@@ -4,9 +4,11 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { LoadStatus } from '../../../../provider/view_model/base_view_model';
 import { CenteredSpinner } from '../../../../provider/widget/provider_status_widget';
 import { ProviderWidget } from '../../../../provider/widget/provider_widget';
+import { RouteHelper } from '../../../../utils/route_helper';
 import type { HomeListViewModel } from '../../../view_model/home/home_list_view_model';
 import { Scaffold } from '../../widget/app_bar';
 import styles from './home_feed_list.module.css';
+import { Divider } from './home_list_cell';
 
 const SCROLL_REST_MS = 120;
 
@@ -58,5 +60,15 @@ export function HomeFeedList<Row>({ title, model, renderRow }: HomeFeedListProps
         }}
       />
     </Scaffold>
+  );
+}
+
+/** One row of a feed: tapping it opens the given page. */
+export function FeedRow({ detail, children }: { detail: () => ReactNode; children: ReactNode }) {
+  return (
+    <button type="button" className={styles.tap} onClick={() => void RouteHelper.push(detail())}>
+      {children}
+      <Divider />
+    </button>
   );
 }

@@ -1,8 +1,6 @@
-import { RouteHelper } from '../../../../utils/route_helper';
 import type { UnitPersonnelViewModel } from '../../../view_model/home/unit_personnel_view_model';
-import { HomeFeedList } from './home_feed_list';
-import styles from './home_feed_list.module.css';
-import { DiscoverCell, Divider } from './home_list_cell';
+import { FeedRow, HomeFeedList } from './home_feed_list';
+import { DiscoverCell } from './home_list_cell';
 import { HomeUnitWebView } from './home_unit_webView';
 
 export function HomeUntiPersonList({ model }: { model: UnitPersonnelViewModel }) {
@@ -13,19 +11,14 @@ export function HomeUntiPersonList({ model }: { model: UnitPersonnelViewModel })
       renderRow={(_, i) => {
         const row = model.rows[i].contentVo;
         return (
-          <button
-            type="button"
-            className={styles.tap}
-            onClick={() => void RouteHelper.push(<HomeUnitWebView id={row.id} />)}
-          >
+          <FeedRow detail={() => <HomeUnitWebView id={row.id} />}>
             <DiscoverCell
               title={row.title}
               hourText={model.studyHourWithIndex(i)}
               dateText={model.dateWithIndex(i)}
               imageUrl={row.headpicture}
             />
-            <Divider />
-          </button>
+          </FeedRow>
         );
       }}
     />

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useListen } from '../../../../../provider/widget/use_model';
 import type { TextEditingController } from '../../../../../utils/text_controller';
 import styles from './cleanable_text_field.module.css';
-import { ClearIcon } from './clear_icon';
+import { ClearButton } from './clear_icon';
 
 export interface CleanableTextFieldProps {
   title: string;
@@ -47,22 +47,7 @@ export function CleanableTextField(props: CleanableTextFieldProps) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        {showClear && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            // Keep the focus in the input while tapping the button.
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={(e) => {
-              // A tap on the row's own buttons is no tap outside the input: the focus stays.
-              e.stopPropagation();
-              controller.clear();
-            }}
-          >
-            <ClearIcon />
-          </button>
-        )}
+        {showClear && <ClearButton className={styles.clear} onClear={() => controller.clear()} />}
         {showLookButton && (
           <button
             type="button"

@@ -7,3 +7,21 @@ export function ClearIcon({ size = 18 }: { size?: number }) {
     </svg>
   );
 }
+
+/** The clear button of an input row. The tap keeps the focus in the input: it is no tap outside it. */
+export function ClearButton({ className, onClear }: { className?: string; onClear: () => void }) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="清除"
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={(e) => {
+        e.stopPropagation();
+        onClear();
+      }}
+    >
+      <ClearIcon />
+    </button>
+  );
+}

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useListen } from '../../../../../provider/widget/use_model';
 import type { TextEditingController } from '../../../../../utils/text_controller';
-import { ClearIcon } from './clear_icon';
+import { ClearButton } from './clear_icon';
 import styles from './register_text_field.module.css';
 
 export interface RegisterTextFieldProps {
@@ -53,21 +53,7 @@ export function RegisterTextField(props: RegisterTextFieldProps) {
             textDidSubmitted?.(controller.text);
           }}
         />
-        {showClear && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={(e) => {
-              // A tap on the clear button is no tap outside the input: the focus stays.
-              e.stopPropagation();
-              controller.clear();
-            }}
-          >
-            <ClearIcon />
-          </button>
-        )}
+        {showClear && <ClearButton className={styles.clear} onClear={() => controller.clear()} />}
       </div>
     </div>
   );
