@@ -1,5 +1,5 @@
 // Build settings. Each VITE_* variable is fixed at build time; the defaults are the demo's.
-import pkg from '../../package.json';
+import pkg from '@/../package.json';
 import { pageOrigin } from '../platform/page';
 
 const env = import.meta.env;

@@ -55,3 +55,16 @@ function unwrap(schema: z.ZodType): z.ZodType {
     else return s;
   }
 }
+
+/** For answers that are read by "code" and "data" alone: "msg" may be missing or of any type. */
+export function codeAndDataModel<T extends z.ZodType>(data: T) {
+  return z.object({ code: str, msg: z.unknown().optional(), data: opt(data) });
+}
+
+/** A decimal integer text ("3", "-2", " 12 "), or null. */
+export function parseDecimalInt(text: string): number | null {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return null;
+  const n = Number.parseInt(t, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}

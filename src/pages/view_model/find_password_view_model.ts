@@ -1,9 +1,9 @@
 // Find password: the ways the service offers, the inputs and checks of the chosen way, the recovery request.
-import { BaseViewModel, LoadStatus } from '../../provider/view_model/base_view_model';
-import { StringExtesin } from '../../utils/string_extension';
-import { TextEditingController } from '../../utils/text_controller';
-import { showToast } from '../../utils/toast';
+import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
+import { StringExtesin } from '@/utils/string_extension';
+import { TextEditingController } from '@/utils/text_controller';
 import { UserService } from '../model/service/user_service';
+import { showToast } from '../ui/widget/toast';
 
 export type FindType = 'direct' | 'email' | 'phone';
 

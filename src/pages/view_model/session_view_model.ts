@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../provider/view_model/base_view_model';
+import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { SystemService } from '../model/service/system_service';
 import type { UserViewModel } from './user_view_model';
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Network, type Params } from '../../network/network';
-import { LoadStatus } from '../../provider/view_model/base_view_model';
-import { userJson } from '../../test_support/user_fixtures';
-import { showToast } from '../../utils/toast';
+import { Network, type Params } from '@/network/network';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { userJson } from '@/test_support/user_fixtures';
+import { showToast } from '../ui/widget/toast';
 import { directResultText, FindPasswordViewModel } from './find_password_view_model';
 import { SignInViewModel } from './sign_in_view_model';
 import { UserViewModel } from './user_view_model';
 
-vi.mock('../../utils/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../ui/widget/toast', () => ({ showToast: vi.fn() }));
 
 let sent: [string, [string, unknown][]][];
 let answers: Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kThemeColorIndex, StorageManager } from '../../utils/storage_manager';
+import { kThemeColorIndex, StorageManager } from '@/utils/storage_manager';
 import { ThemeViewModel } from './theme_view_model';
 
 describe('ThemeViewModel', () => {

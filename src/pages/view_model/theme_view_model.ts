@@ -1,6 +1,6 @@
 // The theme colour: an entry of a fixed table chosen by the stored "kThemeColorIndex" (white by default).
-import { BaseViewModel } from '../../provider/view_model/base_view_model';
-import { kThemeColorIndex, StorageManager } from '../../utils/storage_manager';
+import { BaseViewModel } from '@/provider/view_model/base_view_model';
+import { kThemeColorIndex, StorageManager } from '@/utils/storage_manager';
 
 /** ARGB values. */
 export const themeColors: readonly number[] = [

@@ -1,7 +1,8 @@
 // Whether the service offers a newer build than this one, and whether the offer may be postponed.
-import { appInfo } from '../../platform/app_info';
-import { StringExtesin } from '../../utils/string_extension';
-import { parseDecimalInt } from '../model/service/cart_service';
+
+import { parseDecimalInt } from '@/pages/base/base_model';
+import { appInfo } from '@/platform/app_info';
+import { StringExtesin } from '@/utils/string_extension';
 import { PackageService } from '../model/service/package_service';
 
 export interface UpgradeDecision {

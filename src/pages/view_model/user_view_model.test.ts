@@ -1,18 +1,18 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Network, type Params } from '../../network/network';
-import { resetDocumentStoresForTests } from '../../platform/document_store';
-import { idb } from '../../platform/idb';
-import { secureStore } from '../../platform/secure_store';
-import { userJson } from '../../test_support/user_fixtures';
-import { MD5 } from '../../utils/md5';
-import { kUser, StorageManager } from '../../utils/storage_manager';
+import { Network, type Params } from '@/network/network';
+import { resetDocumentStoresForTests } from '@/platform/document_store';
+import { idb } from '@/platform/idb';
+import { secureStore } from '@/platform/secure_store';
+import { userJson } from '@/test_support/user_fixtures';
+import { MD5 } from '@/utils/md5';
+import { kUser, StorageManager } from '@/utils/storage_manager';
 import { UserModel } from '../model/entity/user/user_model';
 import { UserService } from '../model/service/user_service';
 import { SessionViewModel } from './session_view_model';
 import { UserViewModel } from './user_view_model';
 
-vi.mock('../../utils/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../ui/widget/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../model/service/course/course_play_recorder', () => ({
   CoursePlayRecorder: { instance: { clear: vi.fn(async () => true) } },
 }));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Network } from '../../../network/network';
-import { startServer } from '../../../test_support/http_server';
-import { CartViewModel } from '../../view_model/cart/cart_view_model';
+import { Network } from '@/network/network';
+import { CartViewModel } from '@/pages/view_model/cart/cart_view_model';
+import { startServer } from '@/test_support/http_server';
 import { CartService } from './cart_service';
 import { PackageService } from './package_service';
 

@@ -1,9 +1,9 @@
 // The app-version check behind the upgrade prompt. Only a readable successful answer is reported.
-import { Network } from '../../../network/network';
-import { successOnlyCall } from '../../../network/service_call';
-import { appInfo } from '../../../platform/app_info';
+import { Network } from '@/network/network';
+import { successOnlyCall } from '@/network/service_call';
+import { codeAndDataModel, parseDecimalInt } from '@/pages/base/base_model';
+import { appInfo } from '@/platform/app_info';
 import { UpgradeModel } from '../entity/upgrade_model';
-import { codeAndDataModel, parseDecimalInt } from './cart_service';
 
 const VersionAnswerModel = codeAndDataModel(UpgradeModel);
 

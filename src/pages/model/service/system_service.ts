@@ -1,5 +1,5 @@
-import { Network } from '../../../network/network';
-import { appInfo } from '../../../platform/app_info';
+import { Network } from '@/network/network';
+import { appInfo } from '@/platform/app_info';
 
 export class SystemService {
   /** Prepares the network: the probe, then the cookie jar (not waited for). */

@@ -7,10 +7,10 @@ import {
   planListData,
   planRow,
   seedPlans,
-} from '../../../../fake-service/fixtures/train';
-import { Network } from '../../../network/network';
-import { startServer } from '../../../test_support/http_server';
-import { CourseType } from '../../ui/view/course/course_type';
+} from '@/../fake-service/fixtures/train';
+import { Network } from '@/network/network';
+import { startServer } from '@/test_support/http_server';
+import { CourseType } from '../entity/course/course_type';
 import { TrainService } from './train_service';
 
 let srv: Awaited<ReturnType<typeof startServer>>;

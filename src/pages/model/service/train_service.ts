@@ -1,8 +1,8 @@
 // The training-plan area: categories, the plan list, a plan's course lists and detail, course selection.
-import { Network } from '../../../network/network';
-import { CancelSlot, type FailCallback, standardCall } from '../../../network/service_call';
-import { responseModel, str } from '../../base/base_model';
-import { CourseType, courseClassType } from '../../ui/view/course/course_type';
+import { Network } from '@/network/network';
+import { CancelSlot, type FailCallback, standardCall } from '@/network/service_call';
+import { responseModel, str } from '@/pages/base/base_model';
+import { CourseType, courseClassType } from '../entity/course/course_type';
 import { type TrainCategoryModel, TrainCategoryResponseModel } from '../entity/train/train_category_model';
 import {
   type TrainCourseListModel,

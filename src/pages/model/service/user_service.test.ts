@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Network } from '../../../network/network';
-import type { FailCallback } from '../../../network/service_call';
-import { startServer } from '../../../test_support/http_server';
+import { Network } from '@/network/network';
+import type { FailCallback } from '@/network/service_call';
+import { startServer } from '@/test_support/http_server';
 import { UserService } from './user_service';
 
 let srv: Awaited<ReturnType<typeof startServer>>;

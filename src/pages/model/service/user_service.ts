@@ -1,11 +1,11 @@
 // The account requests and the stored user record. The record is kept under "kUser" without its
 // credential, which lives in the secure store keyed to the user.
-import { Network, type ParamValue } from '../../../network/network';
-import { type FailCallback, type SuccessCallback, standardCall } from '../../../network/service_call';
-import { secureStore } from '../../../platform/secure_store';
-import { MD5 } from '../../../utils/md5';
-import { kUser, StorageManager } from '../../../utils/storage_manager';
-import { toJson } from '../../base/base_model';
+import { Network, type ParamValue } from '@/network/network';
+import { type FailCallback, type SuccessCallback, standardCall } from '@/network/service_call';
+import { toJson } from '@/pages/base/base_model';
+import { secureStore } from '@/platform/secure_store';
+import { MD5 } from '@/utils/md5';
+import { kUser, StorageManager } from '@/utils/storage_manager';
 import { FindPasswordModel } from '../entity/user/find_password_model';
 import {
   type FindPasswordTypeModel,

@@ -1,10 +1,10 @@
 // The agreement gate: an alert with the service agreement and privacy policy links. Closes with true on
 // "同意"; "不同意" only tells the learner why the dialog stays.
-import { Network } from '../../../network/network';
-import { agreeMainEntryProtocol } from '../../../utils/app_setting';
-import { RouteHelper, useRoute } from '../../../utils/route_helper';
-import { settings } from '../../../utils/settings';
-import { showToast } from '../../../utils/toast';
+import { Network } from '@/network/network';
+import { agreeMainEntryProtocol } from '@/utils/app_setting';
+import { RouteHelper, useRoute } from '@/utils/route_helper';
+import { settings } from '@/utils/settings';
+import { showToast } from '../widget/toast';
 import styles from './main_entry_protocol_page.module.css';
 
 /** The host of the agreement pages: the static host over HTTPS when set, else the API's own address. */

@@ -1,10 +1,10 @@
 // The app's home after start-up: three tabs kept alive, switched only by the tab bar.
 import { type ReactNode, useEffect, useState } from 'react';
-import { useModel } from '../../../provider/widget/use_model';
-import { preloadable } from '../../../utils/preloadable';
-import { RouteHelper } from '../../../utils/route_helper';
-import { useCartViewModel } from '../../view_model/app_models';
-import { MainPageViewModel } from '../../view_model/main/main_page_view_model';
+import { useCartViewModel } from '@/pages/view_model/app_models';
+import { MainPageViewModel } from '@/pages/view_model/main/main_page_view_model';
+import { useModel } from '@/provider/widget/use_model';
+import { RouteHelper } from '@/utils/route_helper';
+import { preloadable } from '../widget/preloadable';
 import { UpgradeDialog } from '../widget/upgrade_dialog';
 import styles from './main_page.module.css';
 import { SignInPage } from './user/sign_in_page';

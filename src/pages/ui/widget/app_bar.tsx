@@ -1,6 +1,6 @@
 // The app bar every page uses (iOS look: centred title, back chevron, hairline under it) and a page scaffold.
 import type { CSSProperties, ReactNode } from 'react';
-import { useOptionalRoute } from '../../../utils/route_helper';
+import { useOptionalRoute } from '@/utils/route_helper';
 import styles from './app_bar.module.css';
 
 export interface AppBarProps {

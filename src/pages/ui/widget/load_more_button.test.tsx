@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadStatus } from '../../../provider/view_model/base_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { ApiErrorButton } from './api_error_button';
 import { LoadMoreButton } from './load_more_button';
 

@@ -1,6 +1,6 @@
 // The last row of a paged list: a spinner while a page loads, "查看更多" while pages remain, else the end.
 import { SpinLoading } from 'antd-mobile';
-import { LoadStatus } from '../../../provider/view_model/base_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
 import styles from './load_more_button.module.css';
 
 export interface LoadMoreButtonProps {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ListValueNotifier } from '../../model/entity/train/keyed_value_provider';
+import { ListValueNotifier } from '@/provider/view_model/list_value_notifier';
 import { TabBarListPage } from './tab_bar_list_page';
 
 afterEach(cleanup);

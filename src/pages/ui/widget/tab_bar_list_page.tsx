@@ -2,8 +2,8 @@
 // ListValueNotifier per tab, the row builder and the decorations; an empty tab shows one placeholder row.
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { Fragment, type ReactNode, useRef, useState } from 'react';
-import { useListen } from '../../../provider/widget/use_model';
-import { EMPTY_ROW_TEXT, type ListValueNotifier } from '../../model/entity/train/keyed_value_provider';
+import { EMPTY_ROW_TEXT, type ListValueNotifier } from '@/provider/view_model/list_value_notifier';
+import { useListen } from '@/provider/widget/use_model';
 import { Scaffold } from './app_bar';
 import styles from './tab_bar_list_page.module.css';
 

@@ -1,14 +1,15 @@
 // The upgrade prompt: asks the service for the newest version and offers it when the installed build is
 // older; at or below the minimum build the offer cannot be postponed.
-import { externalUrlPort } from '../../../platform/external_url';
-import { RouteHelper, useRoute } from '../../../utils/route_helper';
-import { showToast } from '../../../utils/toast';
-import type { PackageService } from '../../model/service/package_service';
-import { UpgradeViewModel } from '../../view_model/upgrade_view_model';
+
+import type { PackageService } from '@/pages/model/service/package_service';
+import { UpgradeViewModel } from '@/pages/view_model/upgrade_view_model';
+import { externalUrlPort } from '@/platform/external_url';
+import { RouteHelper, useRoute } from '@/utils/route_helper';
 import { assetUrl } from './default_image';
+import { showToast } from './toast';
 import styles from './upgrade_dialog.module.css';
 
-export { upgradeDecision } from '../../view_model/upgrade_view_model';
+export { upgradeDecision } from '@/pages/view_model/upgrade_view_model';
 
 interface DialogProps {
   versionName: string;

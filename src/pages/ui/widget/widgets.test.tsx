@@ -1,23 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserExternalUrl, setExternalUrlPort } from '../../../platform/external_url';
-import { CustomBottomSheetWidget, showBottomSheet } from '../../../utils/ios_bottom_sheet';
-import { RouteHelper, RouteHost } from '../../../utils/route_helper';
-import { showToast } from '../../../utils/toast';
-import { UIAdapter } from '../../../utils/ui_adapter';
-import { configCookie } from '../../view_model/web/web_view_model';
+import { configCookie } from '@/pages/view_model/web/web_view_model';
+import { browserExternalUrl, setExternalUrlPort } from '@/platform/external_url';
+import { RouteHelper, RouteHost } from '@/utils/route_helper';
+import { UIAdapter } from '@/utils/ui_adapter';
 import { DefaultImage } from './default_image';
 import { progressLines } from './gradient_linear_progress_bar';
 import { sanitizeHtml } from './html_view';
+import { CustomBottomSheetWidget, showBottomSheet } from './ios_bottom_sheet';
 import { NetImage } from './net_image';
 import {
   buildSeparated,
   SeparatedSliverChildBuilderDelegate,
 } from './separated_sliver_child_builder_delegate';
+import { showToast } from './toast';
 import { UpgradeDialog, upgradeDecision } from './upgrade_dialog';
 
-vi.mock('../../../utils/toast', () => ({ showToast: vi.fn() }));
+vi.mock('./toast', () => ({ showToast: vi.fn() }));
 
 afterEach(() => {
   act(() => RouteHelper.stack.reset());

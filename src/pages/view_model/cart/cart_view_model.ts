@@ -1,6 +1,7 @@
 // The app-wide cart view model: notifies its listeners whenever a cart count arrives (the count is not kept).
-import { BaseViewModel } from '../../../provider/view_model/base_view_model';
-import { CartService } from '../../model/service/cart_service';
+
+import { CartService } from '@/pages/model/service/cart_service';
+import { BaseViewModel } from '@/provider/view_model/base_view_model';
 
 export class CartViewModel extends BaseViewModel {
   constructor(readonly service: CartService = new CartService()) {

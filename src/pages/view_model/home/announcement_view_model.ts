@@ -1,6 +1,6 @@
-import type { FailCallback, SuccessCallback } from '../../../network/service_call';
-import type { HomeMessageModel, MessageContentVoModel } from '../../model/entity/home/home_message_model';
-import type { PageArgs } from '../../model/service/home/home_service';
+import type { FailCallback, SuccessCallback } from '@/network/service_call';
+import type { HomeMessageModel, MessageContentVoModel } from '@/pages/model/entity/home/home_message_model';
+import type { PageArgs } from '@/pages/model/service/home/home_service';
 import { HomeListViewModel } from './home_list_view_model';
 
 export class AnnouncementViewModel extends HomeListViewModel<MessageContentVoModel> {

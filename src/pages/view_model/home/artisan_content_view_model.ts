@@ -1,6 +1,6 @@
-import type { FailCallback, SuccessCallback } from '../../../network/service_call';
-import type { artisanContentVoModel, HomeArtisanModel } from '../../model/entity/home/home_artisan_model';
-import type { PageArgs } from '../../model/service/home/home_service';
+import type { FailCallback, SuccessCallback } from '@/network/service_call';
+import type { artisanContentVoModel, HomeArtisanModel } from '@/pages/model/entity/home/home_artisan_model';
+import type { PageArgs } from '@/pages/model/service/home/home_service';
 import { HomeListViewModel } from './home_list_view_model';
 import { trainingPeriod } from './home_view_model';
 

@@ -1,5 +1,5 @@
 // Addresses of the service's article, notice and banner pages.
-import { Network } from '../../../network/network';
+import { Network } from '@/network/network';
 
 /** These pages always name platform 24, whoever is signed in. */
 const DETAIL_PLATFORM = '24';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FailCallback, SuccessCallback } from '../../../network/service_call';
-import { LoadStatus } from '../../../provider/view_model/base_view_model';
-import type { PageArgs } from '../../model/service/home/home_service';
+import type { FailCallback, SuccessCallback } from '@/network/service_call';
+import type { PageArgs } from '@/pages/model/service/home/home_service';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { type FeedAnswer, HomeListViewModel } from './home_list_view_model';
 import { trainingPeriod } from './home_view_model';
 

@@ -1,9 +1,9 @@
 // A paged feed of the content library. One load at a time: a next page waits for the running load, a
 // reload of page 1 replaces it. The page number moves on only when a page has arrived.
-import type { FailCallback, SuccessCallback } from '../../../network/service_call';
-import { BaseViewModel, LoadStatus } from '../../../provider/view_model/base_view_model';
-import { Paging } from '../../../provider/view_model/paging';
-import { HomeService, type PageArgs } from '../../model/service/home/home_service';
+import type { FailCallback, SuccessCallback } from '@/network/service_call';
+import { HomeService, type PageArgs } from '@/pages/model/service/home/home_service';
+import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
+import { Paging } from '@/provider/view_model/paging';
 
 export interface FeedAnswer<Row> {
   data: { rows: Row[]; total: number } | null;

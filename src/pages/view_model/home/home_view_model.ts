@@ -1,10 +1,11 @@
 // The home tab's content: banners, notices and the two short article feeds, asked side by side.
-import { BaseViewModel } from '../../../provider/view_model/base_view_model';
-import type { artisanContentVoModel } from '../../model/entity/home/home_artisan_model';
-import type { BannerListModel } from '../../model/entity/home/home_banner_model';
-import type { MessageContentVoModel } from '../../model/entity/home/home_message_model';
-import type { ContentVoModel } from '../../model/entity/home/home_unitPersonnel_model';
-import { HomeService } from '../../model/service/home/home_service';
+
+import type { artisanContentVoModel } from '@/pages/model/entity/home/home_artisan_model';
+import type { BannerListModel } from '@/pages/model/entity/home/home_banner_model';
+import type { MessageContentVoModel } from '@/pages/model/entity/home/home_message_model';
+import type { ContentVoModel } from '@/pages/model/entity/home/home_unitPersonnel_model';
+import { HomeService } from '@/pages/model/service/home/home_service';
+import { BaseViewModel } from '@/provider/view_model/base_view_model';
 
 /** The first 10 characters of a date text (the whole text when shorter). */
 export function dayOf(text: string): string {

@@ -1,9 +1,9 @@
-import type { FailCallback, SuccessCallback } from '../../../network/service_call';
+import type { FailCallback, SuccessCallback } from '@/network/service_call';
 import type {
   ContentVoModel,
   HomeUnitPersonnelModel,
-} from '../../model/entity/home/home_unitPersonnel_model';
-import type { PageArgs } from '../../model/service/home/home_service';
+} from '@/pages/model/entity/home/home_unitPersonnel_model';
+import type { PageArgs } from '@/pages/model/service/home/home_service';
 import { HomeListViewModel } from './home_list_view_model';
 import { trainingPeriod } from './home_view_model';
 

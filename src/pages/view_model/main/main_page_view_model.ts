@@ -1,7 +1,7 @@
 // The main page's state: the current tab, the tab events, the cart count on creation and the once-only
 // upgrade check.
-import { EventBus, MAIN_PAGE_DID_SWITCH, MAIN_PAGE_SHOULD_SWITCH } from '../../../event_bus';
-import { BaseViewModel } from '../../../provider/view_model/base_view_model';
+import { EventBus, MAIN_PAGE_DID_SWITCH, MAIN_PAGE_SHOULD_SWITCH } from '@/event_bus';
+import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import type { CartViewModel } from '../cart/cart_view_model';
 import { UserViewModel } from '../user_view_model';
 

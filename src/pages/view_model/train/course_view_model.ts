@@ -1,7 +1,8 @@
 // One course row of a plan.
-import { BaseViewModel } from '../../../provider/view_model/base_view_model';
-import type { TrainCourseModel } from '../../model/entity/train/train_course_model';
-import { CourseType } from '../../ui/view/course/course_type';
+
+import { CourseType } from '@/pages/model/entity/course/course_type';
+import type { TrainCourseModel } from '@/pages/model/entity/train/train_course_model';
+import { BaseViewModel } from '@/provider/view_model/base_view_model';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

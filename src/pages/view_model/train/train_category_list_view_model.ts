@@ -1,8 +1,9 @@
 // The plan categories of the training tab: a synthetic "全部" first, then the top-level categories.
-import { BaseViewModel, LoadStatus } from '../../../provider/view_model/base_view_model';
-import { showToast } from '../../../utils/toast';
-import type { TrainCategoryModel } from '../../model/entity/train/train_category_model';
-import { TrainService } from '../../model/service/train_service';
+
+import type { TrainCategoryModel } from '@/pages/model/entity/train/train_category_model';
+import { TrainService } from '@/pages/model/service/train_service';
+import { showToast } from '@/pages/ui/widget/toast';
+import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 
 export class TrainCategoryViewModel {
   constructor(readonly model: TrainCategoryModel) {}

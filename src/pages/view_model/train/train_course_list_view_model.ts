@@ -1,9 +1,10 @@
 // A plan's course list, page by page: the chosen courses of an activated plan, the offered ones otherwise.
-import { BaseViewModel, LoadStatus } from '../../../provider/view_model/base_view_model';
-import { Paging } from '../../../provider/view_model/paging';
-import { showToast } from '../../../utils/toast';
-import { TrainService } from '../../model/service/train_service';
-import { CourseType } from '../../ui/view/course/course_type';
+
+import { CourseType } from '@/pages/model/entity/course/course_type';
+import { TrainService } from '@/pages/model/service/train_service';
+import { showToast } from '@/pages/ui/widget/toast';
+import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
+import { Paging } from '@/provider/view_model/paging';
 import { CourseViewModel } from './course_view_model';
 
 export const COURSE_PAGE_SIZE = 10;

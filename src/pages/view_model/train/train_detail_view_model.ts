@@ -1,8 +1,9 @@
 // One plan's detail, as the course-list endpoints describe it.
-import { BaseViewModel, LoadStatus } from '../../../provider/view_model/base_view_model';
-import { showToast } from '../../../utils/toast';
-import type { TrainDetailModel } from '../../model/entity/train/train_course_list_model';
-import { TrainService } from '../../model/service/train_service';
+
+import type { TrainDetailModel } from '@/pages/model/entity/train/train_course_list_model';
+import { TrainService } from '@/pages/model/service/train_service';
+import { showToast } from '@/pages/ui/widget/toast';
+import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { TrainCourseListViewModel } from './train_course_list_view_model';
 import { datePart } from './train_list_view_model';
 

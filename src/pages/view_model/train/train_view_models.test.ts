@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { courseRow, courses, planInfo, planRow, seedPlans } from '../../../../fake-service/fixtures/train';
-import { TrainDetailModel } from '../../model/entity/train/train_course_list_model';
-import { TrainCourseModel } from '../../model/entity/train/train_course_model';
-import { TrainModel } from '../../model/entity/train/train_list_model';
-import { CourseType } from '../../ui/view/course/course_type';
+import { courseRow, courses, planInfo, planRow, seedPlans } from '@/../fake-service/fixtures/train';
+import { CourseType } from '@/pages/model/entity/course/course_type';
+import { TrainDetailModel } from '@/pages/model/entity/train/train_course_list_model';
+import { TrainCourseModel } from '@/pages/model/entity/train/train_course_model';
+import { TrainModel } from '@/pages/model/entity/train/train_list_model';
 import { CourseViewModel } from './course_view_model';
 import { printDouble, TrainDetailViewModel } from './train_detail_view_model';
 import { TrainViewModel } from './train_list_view_model';
 
-vi.mock('../../../utils/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/pages/ui/widget/toast', () => ({ showToast: vi.fn() }));
 
 const [plan] = seedPlans();
 const course = (over: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Network } from '../../../network/network';
-import { browserCookies, setCookiePort } from '../../../platform/cookies';
-import { browserWebView, setWebViewPort } from '../../../platform/web_view';
+import { Network } from '@/network/network';
+import { browserCookies, setCookiePort } from '@/platform/cookies';
+import { browserWebView, setWebViewPort } from '@/platform/web_view';
 import { WebViewModel } from './web_view_model';
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 // Prepares an in-app web page: the service's cookies, read from the jar when the page opens, preset only for
 // the service's own origin.
-import { Network } from '../../../network/network';
-import { type Cookie, cookiePort } from '../../../platform/cookies';
-import { originOf, webViewPort } from '../../../platform/web_view';
-import { BaseViewModel } from '../../../provider/view_model/base_view_model';
-import { Log } from '../../../utils/log';
+import { Network } from '@/network/network';
+import { type Cookie, cookiePort } from '@/platform/cookies';
+import { originOf, webViewPort } from '@/platform/web_view';
+import { BaseViewModel } from '@/provider/view_model/base_view_model';
+import { Log } from '@/utils/log';
 
 /** Cookies from a "name=value; name2=value2" string: trimmed, split at the first "=", pieces without "=" dropped. */
 export function configCookie(cookieString: string): Cookie[] {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { responseModel } from '../../../base/base_model';
+import { responseModel } from '@/pages/base/base_model';
 import { ArticleContentSchema, articleFeed } from './home_content_row';
 
 export const artisanContentVoListModel = ArticleContentSchema;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { list, responseModel, str } from '../../../base/base_model';
+import { list, responseModel, str } from '@/pages/base/base_model';
 
 export const BannerListModel = z.object({
   id: str,

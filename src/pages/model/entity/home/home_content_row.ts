@@ -1,6 +1,6 @@
 // The article row shared by both article feeds: the same keys under two sets of names.
 import { z } from 'zod';
-import { int, list, str } from '../../../base/base_model';
+import { int, list, str } from '@/pages/base/base_model';
 
 export const ArticleContentSchema = z.object({
   /** Address of the cover picture. */

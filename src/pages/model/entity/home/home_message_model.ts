@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, list, responseModel, str } from '../../../base/base_model';
+import { int, list, responseModel, str } from '@/pages/base/base_model';
 
 export const MessageContentVoListModel = z.object({
   /** The notice id used in the notice page address. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { bool, int, list, responseModel, str } from '../../../base/base_model';
+import { bool, int, list, responseModel, str } from '@/pages/base/base_model';
 
 /** One plan category. */
 export const TrainCategoryModel = z.object({

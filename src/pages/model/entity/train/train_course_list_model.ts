@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { bool, int, list, num, responseModel, str } from '../../../base/base_model';
+import { bool, int, list, num, responseModel, str } from '@/pages/base/base_model';
 import { TrainCourseModel } from './train_course_model';
 import { withDefault } from './train_fields';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { bool, int, opt, str } from '../../../base/base_model';
+import { bool, int, opt, str } from '@/pages/base/base_model';
 
 /** One course of a plan. */
 export const TrainCourseModel = z.object({

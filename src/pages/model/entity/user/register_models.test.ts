@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toJson } from '../../../base/base_model';
+import { toJson } from '@/pages/base/base_model';
 import { RegisterOrgTreeModel, RegisterOrgTreeResponseModel } from './register_org_tree_model';
 import {
   headImgUr,

@@ -1,6 +1,6 @@
 // A node of the organisation tree or of the professional-base tree, as the tree request answers it.
 import { z } from 'zod';
-import { bool, int, list, opt, responseModel, str } from '../../../base/base_model';
+import { bool, int, list, opt, responseModel, str } from '@/pages/base/base_model';
 
 export const RegisterOrgTreeModel = z.object({
   id: opt(str),

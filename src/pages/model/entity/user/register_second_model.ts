@@ -1,6 +1,6 @@
 // The profile form as the service describes it: the form, its configurable fields and their choices.
 import { z } from 'zod';
-import { bool, int, list, opt, responseModel, str } from '../../../base/base_model';
+import { bool, int, list, opt, responseModel, str } from '@/pages/base/base_model';
 
 /** One choice of a "radio" or "select" field. */
 export const RegisterSecondRegOptionModel = z.object({ id: str, name: str });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { org, platform, userJson } from '../../../../test_support/user_fixtures';
-import { toJson } from '../../../base/base_model';
+import { toJson } from '@/pages/base/base_model';
+import { org, platform, userJson } from '@/test_support/user_fixtures';
 import { FindPasswordModel } from './find_password_model';
 import { FindPasswordTypeResponseModel } from './find_password_type_model';
 import { OrganizationModel, UserModel, UserResponseModel } from './user_model';

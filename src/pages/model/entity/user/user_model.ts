@@ -1,6 +1,6 @@
 // The signed-in user record with its platforms and the platform's organisation nodes.
 import { z } from 'zod';
-import { bool, int, list, opt, responseModel, str } from '../../../base/base_model';
+import { bool, int, list, opt, responseModel, str } from '@/pages/base/base_model';
 
 export interface OrganizationModel {
   code: string;

@@ -1,4 +1,4 @@
-import { DBUtils } from '../../../../utils/db_utils';
+import { DBUtils } from '@/utils/db_utils';
 
 export class CoursePlayRecorder {
   private static _instance: CoursePlayRecorder | null = null;

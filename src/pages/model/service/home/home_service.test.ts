@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Network } from '../../../../network/network';
-import { startServer } from '../../../../test_support/http_server';
+import { Network } from '@/network/network';
+import { startServer } from '@/test_support/http_server';
 import { HomeService } from './home_service';
 
 let srv: Awaited<ReturnType<typeof startServer>>;

@@ -1,10 +1,10 @@
 // The home tab's content: banners and three feeds of the content library.
-import { Network } from '../../../../network/network';
-import { type FailCallback, type SuccessCallback, standardCall } from '../../../../network/service_call';
-import { HomeArtisanModel } from '../../entity/home/home_artisan_model';
-import { HomeBannerModel } from '../../entity/home/home_banner_model';
-import { HomeMessageModel } from '../../entity/home/home_message_model';
-import { HomeUnitPersonnelModel } from '../../entity/home/home_unitPersonnel_model';
+import { Network } from '@/network/network';
+import { type FailCallback, type SuccessCallback, standardCall } from '@/network/service_call';
+import { HomeArtisanModel } from '@/pages/model/entity/home/home_artisan_model';
+import { HomeBannerModel } from '@/pages/model/entity/home/home_banner_model';
+import { HomeMessageModel } from '@/pages/model/entity/home/home_message_model';
+import { HomeUnitPersonnelModel } from '@/pages/model/entity/home/home_unitPersonnel_model';
 
 const CONTENT_LIST = 'vueapi/pharmacistContent/list';
 

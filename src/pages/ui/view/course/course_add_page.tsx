@@ -1,6 +1,7 @@
 // The course-add page of a plan.
-import { useRoute } from '../../../../utils/route_helper';
-import { Scaffold } from '../../widget/app_bar';
+
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { useRoute } from '@/utils/route_helper';
 
 export interface CourseAddPageProps {
   trainplanId: string;

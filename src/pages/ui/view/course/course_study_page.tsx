@@ -1,5 +1,5 @@
 // The study page of an on-demand course.
-import { Scaffold } from '../../widget/app_bar';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
 
 export interface CourseStudyPageProps {
   courseId: string;

@@ -1,5 +1,5 @@
 // The detail of a live course of a plan.
-import { Scaffold } from '../../widget/app_bar';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
 
 export interface LiveCourseDetailPageProps {
   trainplanId: string;

@@ -1,4 +1,4 @@
-import type { ArtisanContentViewModel } from '../../../view_model/home/artisan_content_view_model';
+import type { ArtisanContentViewModel } from '@/pages/view_model/home/artisan_content_view_model';
 import { HomeArtisanWebView } from './home_artisan_webView';
 import { FeedRow, HomeFeedList } from './home_feed_list';
 import { DiscoverCell } from './home_list_cell';

@@ -1,4 +1,4 @@
-import { articleDetailUrl } from '../../../view_model/home/home_detail_address';
+import { articleDetailUrl } from '@/pages/view_model/home/home_detail_address';
 import { WebPage } from '../web/web_page';
 
 export function HomeArtisanWebView({ id }: { id: string }) {

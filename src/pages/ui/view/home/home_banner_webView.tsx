@@ -1,6 +1,6 @@
-import type { BannerListModel } from '../../../model/entity/home/home_banner_model';
-import { bannerUrl } from '../../../view_model/home/home_detail_address';
-import { Scaffold } from '../../widget/app_bar';
+import type { BannerListModel } from '@/pages/model/entity/home/home_banner_model';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { bannerUrl } from '@/pages/view_model/home/home_detail_address';
 import { WebPage } from '../web/web_page';
 
 export function HomeBannerWebView({ banner }: { banner: BannerListModel }) {

@@ -1,12 +1,12 @@
 // A full feed page: the rows so far; each time a scroll comes to rest the next page is asked. While a page
 // loads the list gives way to the spinner, keeping its scroll position for when it comes back.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { LoadStatus } from '../../../../provider/view_model/base_view_model';
-import { CenteredSpinner } from '../../../../provider/widget/provider_status_widget';
-import { ProviderWidget } from '../../../../provider/widget/provider_widget';
-import { RouteHelper } from '../../../../utils/route_helper';
-import type { HomeListViewModel } from '../../../view_model/home/home_list_view_model';
-import { Scaffold } from '../../widget/app_bar';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import type { HomeListViewModel } from '@/pages/view_model/home/home_list_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
+import { ProviderWidget } from '@/provider/widget/provider_widget';
+import { RouteHelper } from '@/utils/route_helper';
 import styles from './home_feed_list.module.css';
 import { Divider } from './home_list_cell';
 

@@ -1,4 +1,4 @@
-import { noticeDetailUrl } from '../../../view_model/home/home_detail_address';
+import { noticeDetailUrl } from '@/pages/view_model/home/home_detail_address';
 import { WebPage } from '../web/web_page';
 
 export function HomeMessageWebView({ id }: { id: string }) {

@@ -1,4 +1,4 @@
-import type { AnnouncementViewModel } from '../../../view_model/home/announcement_view_model';
+import type { AnnouncementViewModel } from '@/pages/view_model/home/announcement_view_model';
 import { FeedRow, HomeFeedList } from './home_feed_list';
 import styles from './home_feed_list.module.css';
 import { HomeMessageWebView } from './home_message_webView';

@@ -1,14 +1,14 @@
 // The home tab: logo bar, banner carousel, latest notice and the two short article feeds.
 import { Swiper } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { useModel } from '../../../../provider/widget/use_model';
-import { RouteHelper } from '../../../../utils/route_helper';
-import type { BannerListModel } from '../../../model/entity/home/home_banner_model';
-import { AnnouncementViewModel } from '../../../view_model/home/announcement_view_model';
-import { ArtisanContentViewModel } from '../../../view_model/home/artisan_content_view_model';
-import { bannerUrl } from '../../../view_model/home/home_detail_address';
-import { HomeViewModel, trainingPeriod } from '../../../view_model/home/home_view_model';
-import { UnitPersonnelViewModel } from '../../../view_model/home/unit_personnel_view_model';
+import type { BannerListModel } from '@/pages/model/entity/home/home_banner_model';
+import { AnnouncementViewModel } from '@/pages/view_model/home/announcement_view_model';
+import { ArtisanContentViewModel } from '@/pages/view_model/home/artisan_content_view_model';
+import { bannerUrl } from '@/pages/view_model/home/home_detail_address';
+import { HomeViewModel, trainingPeriod } from '@/pages/view_model/home/home_view_model';
+import { UnitPersonnelViewModel } from '@/pages/view_model/home/unit_personnel_view_model';
+import { useModel } from '@/provider/widget/use_model';
+import { RouteHelper } from '@/utils/route_helper';
 import { HomeArtisanList } from './home_artisan_list';
 import { HomeArtisanWebView } from './home_artisan_webView';
 import { HomeBannerWebView } from './home_banner_webView';

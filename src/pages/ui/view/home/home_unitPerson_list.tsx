@@ -1,4 +1,4 @@
-import type { UnitPersonnelViewModel } from '../../../view_model/home/unit_personnel_view_model';
+import type { UnitPersonnelViewModel } from '@/pages/view_model/home/unit_personnel_view_model';
 import { FeedRow, HomeFeedList } from './home_feed_list';
 import { DiscoverCell } from './home_list_cell';
 import { HomeUnitWebView } from './home_unit_webView';

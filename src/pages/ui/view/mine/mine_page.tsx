@@ -1,9 +1,10 @@
 // The "个人中心" tab (for now: sign-out only).
-import { RouteHelper } from '../../../../utils/route_helper';
-import { useUserViewModel } from '../../../view_model/app_models';
-import { signOut } from '../../../view_model/mine/sign_out';
-import { AppBar } from '../../widget/app_bar';
-import { RoundRaisedButton } from '../../widget/round_raised_button';
+
+import { AppBar } from '@/pages/ui/widget/app_bar';
+import { RoundRaisedButton } from '@/pages/ui/widget/round_raised_button';
+import { useUserViewModel } from '@/pages/view_model/app_models';
+import { signOut } from '@/pages/view_model/mine/sign_out';
+import { RouteHelper } from '@/utils/route_helper';
 import { SignInPage } from '../user/sign_in_page';
 import styles from './mine_page.module.css';
 

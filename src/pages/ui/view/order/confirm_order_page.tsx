@@ -1,7 +1,8 @@
 // The order and payment page.
-import { useRoute } from '../../../../utils/route_helper';
-import { Scaffold } from '../../widget/app_bar';
-import type { OrderType } from './order_type';
+
+import type { OrderType } from '@/pages/model/entity/order/order_type';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { useRoute } from '@/utils/route_helper';
 
 export interface ConfirmOrderPageProps {
   id: string;

@@ -1,10 +1,10 @@
 // One plan row of the training tab.
 
-import { sw } from '../../../../utils/ui_adapter';
-import type { TrainViewModel } from '../../../view_model/train/train_list_view_model';
-import { ActivateTag } from '../../widget/activate_tag';
-import { GradientLinearProgressBar } from '../../widget/gradient_linear_progress_bar';
-import { NetImage } from '../../widget/net_image';
+import { ActivateTag } from '@/pages/ui/widget/activate_tag';
+import { GradientLinearProgressBar } from '@/pages/ui/widget/gradient_linear_progress_bar';
+import { NetImage } from '@/pages/ui/widget/net_image';
+import type { TrainViewModel } from '@/pages/view_model/train/train_list_view_model';
+import { sw } from '@/utils/ui_adapter';
 import styles from './train_cell.module.css';
 
 export const DEFAULT_COURSE_IMAGE = 'resources/bg_default_course.jpg';

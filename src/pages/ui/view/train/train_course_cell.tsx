@@ -1,6 +1,7 @@
 // One course row of a plan; only "去学习" reacts to a tap.
-import { sw } from '../../../../utils/ui_adapter';
-import { NetImage } from '../../widget/net_image';
+
+import { NetImage } from '@/pages/ui/widget/net_image';
+import { sw } from '@/utils/ui_adapter';
 import { DEFAULT_COURSE_IMAGE } from './train_cell';
 import styles from './train_course_cell.module.css';
 

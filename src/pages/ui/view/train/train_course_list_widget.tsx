@@ -1,5 +1,5 @@
 // A plan's course rows, in order.
-import type { CourseViewModel } from '../../../view_model/train/course_view_model';
+import type { CourseViewModel } from '@/pages/view_model/train/course_view_model';
 import { rowKeys } from './train_cell';
 import { TrainCourseCell } from './train_course_cell';
 

@@ -1,14 +1,14 @@
 // The "我的培训" tab: the learner's plans, page by page; a row opens the plan after a sign-in check.
 import { useEffect, useRef, useState } from 'react';
-import { useModel } from '../../../../provider/widget/use_model';
-import { RouteHelper } from '../../../../utils/route_helper';
-import { useThemeViewModel } from '../../../view_model/app_models';
-import { TrainCategoryListViewModel } from '../../../view_model/train/train_category_list_view_model';
-import { TrainEndStatusListViewModel } from '../../../view_model/train/train_end_status_list_view_model';
-import { TrainListViewModel } from '../../../view_model/train/train_list_view_model';
-import { UserViewModel } from '../../../view_model/user_view_model';
-import { AppBar } from '../../widget/app_bar';
-import { EmptyData } from '../../widget/empty_data';
+import { AppBar } from '@/pages/ui/widget/app_bar';
+import { EmptyData } from '@/pages/ui/widget/empty_data';
+import { useThemeViewModel } from '@/pages/view_model/app_models';
+import { TrainCategoryListViewModel } from '@/pages/view_model/train/train_category_list_view_model';
+import { TrainEndStatusListViewModel } from '@/pages/view_model/train/train_end_status_list_view_model';
+import { TrainListViewModel } from '@/pages/view_model/train/train_list_view_model';
+import { UserViewModel } from '@/pages/view_model/user_view_model';
+import { useModel } from '@/provider/widget/use_model';
+import { RouteHelper } from '@/utils/route_helper';
 import { SignInPage } from '../user/sign_in_page';
 import { rowKeys, TrainCell } from './train_cell';
 import { TrainDetailPage } from './train_detail_page';

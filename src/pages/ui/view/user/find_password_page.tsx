@@ -2,12 +2,12 @@
 // result panel whose "确定" closes the page.
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
-import { LoadStatus } from '../../../../provider/view_model/base_view_model';
-import { ProviderStatusWidget } from '../../../../provider/widget/provider_status_widget';
-import { useListen } from '../../../../provider/widget/use_model';
-import { useRoute } from '../../../../utils/route_helper';
-import { FindPasswordViewModel } from '../../../view_model/find_password_view_model';
-import { Scaffold } from '../../widget/app_bar';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { FindPasswordViewModel } from '@/pages/view_model/find_password_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { ProviderStatusWidget } from '@/provider/widget/provider_status_widget';
+import { useListen } from '@/provider/widget/use_model';
+import { useRoute } from '@/utils/route_helper';
 import styles from './find_password_page.module.css';
 import { endInputting } from './sign_in_page';
 import { CleanableTextField } from './widget/cleanable_text_field';

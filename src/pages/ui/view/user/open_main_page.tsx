@@ -1,6 +1,6 @@
 // Replaces the page stack with the main page (route "mainPage"), loaded as its own chunk.
-import { preloadable } from '../../../../utils/preloadable';
-import { RouteHelper } from '../../../../utils/route_helper';
+import { preloadable } from '@/pages/ui/widget/preloadable';
+import { RouteHelper } from '@/utils/route_helper';
 
 const mainPage = preloadable(() => import('../main_page').then((m) => m.MainPage));
 

@@ -1,13 +1,13 @@
 // The sign-in screen: user name, password, the login button and the way to find a lost password.
 import { SpinLoading } from 'antd-mobile';
 import { lazy, Suspense, useState } from 'react';
-import { blurActiveElement } from '../../../../platform/page';
-import { LoadStatus } from '../../../../provider/view_model/base_view_model';
-import { CenteredSpinner } from '../../../../provider/widget/provider_status_widget';
-import { ProviderWidget } from '../../../../provider/widget/provider_widget';
-import { RouteHelper } from '../../../../utils/route_helper';
-import { useUserViewModel } from '../../../view_model/app_models';
-import { SignInViewModel } from '../../../view_model/sign_in_view_model';
+import { useUserViewModel } from '@/pages/view_model/app_models';
+import { SignInViewModel } from '@/pages/view_model/sign_in_view_model';
+import { blurActiveElement } from '@/platform/page';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
+import { ProviderWidget } from '@/provider/widget/provider_widget';
+import { RouteHelper } from '@/utils/route_helper';
 import { openMainPage } from './open_main_page';
 import styles from './sign_in_page.module.css';
 import { CleanableTextField } from './widget/cleanable_text_field';

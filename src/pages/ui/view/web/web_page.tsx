@@ -1,8 +1,8 @@
 // The in-app web page: one of the service's pages under an app bar with a fixed title.
 import { useState } from 'react';
-import { ProviderStatusWidget } from '../../../../provider/widget/provider_status_widget';
-import { WebViewModel } from '../../../view_model/web/web_view_model';
-import { Scaffold } from '../../widget/app_bar';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { WebViewModel } from '@/pages/view_model/web/web_view_model';
+import { ProviderStatusWidget } from '@/provider/widget/provider_status_widget';
 import styles from './web_page.module.css';
 
 export interface WebPageProps {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../../../../utils/text_controller';
+import { TextEditingController } from '@/utils/text_controller';
 import { CleanableTextField } from './cleanable_text_field';
 import { RegisterTextField } from './register_text_field';
 

@@ -1,7 +1,7 @@
 // An action sheet of choices with a cancel row "取消", shown as a modal route at the bottom of the screen.
 
+import { RouteHelper, useOptionalRoute } from '@/utils/route_helper';
 import styles from './ios_bottom_sheet.module.css';
-import { RouteHelper, useOptionalRoute } from './route_helper';
 
 export interface CustomBottomSheetWidgetProps {
   items: readonly string[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListValueNotifier } from './keyed_value_provider';
+import { ListValueNotifier } from './list_value_notifier';
 
 function watched<T>(initial?: T[]) {
   const n = new ListValueNotifier<T>(initial);

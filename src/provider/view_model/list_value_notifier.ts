@@ -1,6 +1,6 @@
 // An observable list feeding one tab of a tabbed list page. Its list object is kept for life: writes empty
 // and refill it in place. An empty list is shown as one placeholder row, which is never put into the data.
-import { ChangeNotifier } from '../../../../provider/view_model/base_view_model';
+import { ChangeNotifier } from './base_view_model';
 
 export const EMPTY_ROW_TEXT = '暂无数据';
 

@@ -1,7 +1,7 @@
 // The modal wait overlay. dismiss takes down the overlay that present put up, and only while it is shown:
 // after a back press has closed it, a late dismiss leaves the page beneath alone.
 import { SpinLoading } from 'antd-mobile';
-import { RouteHelper } from '../../../../../../utils/route_helper';
+import { RouteHelper } from '@/utils/route_helper';
 import styles from './loading_hud.module.css';
 
 function LoadingHUDView({ text }: { text?: string }) {

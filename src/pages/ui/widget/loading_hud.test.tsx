@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteHelper, RouteHost } from '../../../../../../utils/route_helper';
+import { RouteHelper, RouteHost } from '@/utils/route_helper';
 import { LoadingHUD } from './loading_hud';
 
 const names = () => RouteHelper.stack.entries.map((e) => e.name ?? (e.modal ? 'modal' : '?'));
