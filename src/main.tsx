@@ -9,10 +9,13 @@ import { AppModelsProvider, appModels, useThemeViewModel } from './pages/view_mo
 import { SessionViewModel } from './pages/view_model/session_view_model';
 import { bootElapsedMs } from './platform/boot';
 import { setDocumentTitle } from './platform/page';
+import { setUpNetwork } from './start/network_setup';
 import { isAgreeMainEntryProtocol } from './utils/app_setting';
 import { RouteHelper, RouteHost } from './utils/route_helper';
 import { sw } from './utils/ui_adapter';
 import './global.css';
+
+setUpNetwork();
 
 // antd-mobile's imperative Toast and Dialog render through this under React 19.
 unstableSetRender((node, container) => {

@@ -1,1 +1,4 @@
 import 'fake-indexeddb/auto';
+import { useTestNetwork } from './test_support/network';
+
+useTestNetwork();

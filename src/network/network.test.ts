@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useTestNetwork } from '@/test_support/network';
 import { startServer } from '../test_support/http_server';
 import { settings } from '../utils/settings';
-import { Network } from './network';
+import { network } from './network';
 
 const salt = settings.signSalt;
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex').toUpperCase();
@@ -24,20 +25,20 @@ beforeAll(async () => {
 });
 afterAll(() => srv.close());
 afterEach(() => {
-  Network.resetForTests(srv.base);
+  useTestNetwork(srv.base);
   srv.requests.length = 0;
   vi.unstubAllGlobals();
 });
 
 describe('signed requests', () => {
   it('GET: keys in order, bare keys for absent values, signed over code-unit order', async () => {
-    Network.resetForTests(srv.base);
-    Network.now = () => 1766300000123.9;
-    Network.setRequireParameters([
+    useTestNetwork(srv.base);
+    useTestNetwork(network().getBaseUrl(), { now: () => 1766300000123.9 });
+    network().setRequireParameters([
       ['userId', 'u-7'],
       ['platformId', '31'],
     ]);
-    await Network.get('vueapi/trainplan/list', [
+    await network().get('vueapi/trainplan/list', [
       ['trainplanType', '全部 计划'],
       ['Zeta', true],
       ['pageNo', 2],
@@ -79,8 +80,8 @@ describe('signed requests', () => {
   });
 
   it('POST: multipart fields in order without absent values; "file" left out of the signature', async () => {
-    Network.now = () => 1700000000000;
-    await Network.post('loginValid/vuelogin', [
+    useTestNetwork(network().getBaseUrl(), { now: () => 1700000000000 });
+    await network().post('loginValid/vuelogin', [
       ['username', '张伟'],
       ['remember', false],
       ['nickname', undefined],
@@ -103,12 +104,12 @@ describe('signed requests', () => {
   });
 
   it("a call's own platformId overrides the always-sent one in place", async () => {
-    Network.now = () => 5;
-    Network.setRequireParameters([
+    useTestNetwork(network().getBaseUrl(), { now: () => 5 });
+    network().setRequireParameters([
       ['userId', '9'],
       ['platformId', '24'],
     ]);
-    await Network.post('vueapi/user/changePlatform', [
+    await network().post('vueapi/user/changePlatform', [
       ['a', '1'],
       ['platformId', '88'],
     ]);
@@ -130,8 +131,8 @@ describe('signed requests', () => {
 
   it('an error status rejects; a text body is handed over as text', async () => {
     srv.answer({ status: 500, body: 'boom' }, { body: 'plain', contentType: 'text/plain' });
-    await expect(Network.get('x', [])).rejects.toThrow('500');
-    await expect(Network.get('x', [])).resolves.toMatchObject({ status: 200, data: 'plain' });
+    await expect(network().get('x', [])).rejects.toThrow('500');
+    await expect(network().get('x', [])).resolves.toMatchObject({ status: 200, data: 'plain' });
   });
 });
 
@@ -154,23 +155,21 @@ describe('start-up probe', () => {
     ['switches on 204', 204, true, 'http'],
     ['stays on a failure when the fallback is off', 204, false, 'https'],
   ])('%s', async (_name, status, allow, scheme) => {
-    settings.allowHttpFallback = allow;
     const seen: string[] = [];
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
       seen.push(`${url} ${init.credentials}`);
       return new Response(status === 204 ? null : '{}', { status });
     });
-    Network.resetForTests('https://svc.example:8443/');
-    await Network.configNet();
-    await Network.configNet();
+    useTestNetwork('https://svc.example:8443/', { allowHttpFallback: allow });
+    await network().configNet();
+    await network().configNet();
     expect(seen).toEqual(['https://svc.example:8443/vueapi/app_version/check_update omit']);
-    expect(Network.getBaseUrl()).toBe(`${scheme}://svc.example:8443/`);
+    expect(network().getBaseUrl()).toBe(`${scheme}://svc.example:8443/`);
   });
 
   it('switches on a refused connection', async () => {
-    settings.allowHttpFallback = true;
-    Network.resetForTests(`https://127.0.0.1:${await refusedPort()}/`);
-    await Network.configNet();
-    expect(Network.getBaseUrl()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    useTestNetwork(`https://127.0.0.1:${await refusedPort()}/`, { allowHttpFallback: true });
+    await network().configNet();
+    expect(network().getBaseUrl()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   });
 });

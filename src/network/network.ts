@@ -1,8 +1,7 @@
 // The only road to the service's HTTP API: base URL and probe, always-sent keys, signing, GET/POST, cookies.
-import { cookiePort } from '../platform/cookies';
+import type { CookiePort } from '../platform/cookies';
 import { Log } from '../utils/log';
 import { MD5 } from '../utils/md5';
-import { settings } from '../utils/settings';
 
 export type ParamValue = string | number | boolean | null | undefined | Blob;
 /** Request keys in order: a Map or a list of pairs, never a plain object. */
@@ -67,55 +66,81 @@ async function readBody(res: Response): Promise<unknown> {
   return text;
 }
 
-export class Network {
-  static readonly defaultPlatformId = settings.defaultPlatformId;
-  private static baseUrl = settings.apiBaseUrl;
-  private static requireParameters = new Map<string, ParamValue>([
-    ['platformId', settings.defaultPlatformId],
-  ]);
-  private static probe: Promise<void> | null = null;
-  private static cookieReady = false;
-  /** The service's cookies as "name=value; ...", read once at start-up for the in-app web page. */
-  static cookieHeader = '';
-  /** Clock used for "timestamp"; replaceable in tests. */
-  static now = () => Date.now();
+export interface NetworkOptions {
+  /** The API address, ending in "/". */
+  baseUrl: string;
+  signSalt: string;
+  defaultPlatformId: string;
+  /** Whether a failed start-up probe may switch the API to plain HTTP. */
+  allowHttpFallback: boolean;
+  /** Time limit of every request. */
+  timeoutMs: number;
+  cookies: CookiePort;
+  /** Clock used for "timestamp". */
+  now?: () => number;
+}
 
-  static getBaseUrl(): string {
-    return Network.baseUrl;
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
+/** The request-time limit passed: the request is abandoned. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`request timed out after ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export class Network {
+  readonly defaultPlatformId: string;
+  private baseUrl: string;
+  private requireParameters: Map<string, ParamValue>;
+  private probe: Promise<void> | null = null;
+  private cookieReady = false;
+  private readonly now: () => number;
+  /** The service's cookies as "name=value; ...", read once at start-up for the in-app web page. */
+  cookieHeader = '';
+
+  constructor(private readonly opts: NetworkOptions) {
+    this.baseUrl = opts.baseUrl;
+    this.defaultPlatformId = opts.defaultPlatformId;
+    this.requireParameters = new Map([['platformId', opts.defaultPlatformId]]);
+    this.now = opts.now ?? (() => Date.now());
+  }
+
+  getBaseUrl(): string {
+    return this.baseUrl;
   }
 
   /** Replaces the whole map of always-sent keys. */
-  static setRequireParameters(params: Params): void {
-    Network.requireParameters = new Map(params);
+  setRequireParameters(params: Params): void {
+    this.requireParameters = new Map(params);
   }
 
-  static getRequireParameters(): ReadonlyMap<string, ParamValue> {
-    return Network.requireParameters;
+  getRequireParameters(): ReadonlyMap<string, ParamValue> {
+    return this.requireParameters;
   }
 
   /** Builds the ordered, signed request map. */
-  static assemble(params: Params, omitFile: boolean): [string, ParamValue][] {
-    const map = new Map(Network.requireParameters);
+  assemble(params: Params, omitFile: boolean): [string, ParamValue][] {
+    const map = new Map(this.requireParameters);
     for (const [k, v] of params) map.set(k, v);
-    map.set('timestamp', String(Math.trunc(Network.now())));
+    map.set('timestamp', String(Math.trunc(this.now())));
     const entries = [...map.entries()];
-    entries.push(['sign', signature(entries, settings.signSalt, omitFile)]);
+    entries.push(['sign', signature(entries, this.opts.signSalt, omitFile)]);
     return entries;
   }
 
-  static async get(
-    path: string,
-    params: Params,
-    opts: { cancelToken?: AbortSignal } = {},
-  ): Promise<NetResponse> {
-    const entries = Network.assemble(params, false);
-    const url = `${Network.baseUrl}${path}?${encodeQuery(entries)}`;
+  async get(path: string, params: Params, opts: RequestOptions = {}): Promise<NetResponse> {
+    const entries = this.assemble(params, false);
+    const url = `${this.baseUrl}${path}?${encodeQuery(entries)}`;
     Log.d('GET', path);
-    return Network.send(url, { method: 'GET', signal: opts.cancelToken });
+    return this.send(url, { method: 'GET' }, opts.signal);
   }
 
-  static async post(path: string, params: Params): Promise<NetResponse> {
-    const entries = Network.assemble(params, true);
+  async post(path: string, params: Params, opts: RequestOptions = {}): Promise<NetResponse> {
+    const entries = this.assemble(params, true);
     const form = new FormData();
     for (const [k, v] of entries) {
       if (v === null || v === undefined) continue;
@@ -123,55 +148,72 @@ export class Network {
       else form.append(k, textForm(v));
     }
     Log.d('POST', path);
-    return Network.send(`${Network.baseUrl}${path}`, { method: 'POST', body: form });
+    return this.send(`${this.baseUrl}${path}`, { method: 'POST', body: form }, opts.signal);
   }
 
-  private static async send(url: string, init: RequestInit): Promise<NetResponse> {
-    const res = await fetch(url, { ...init, credentials: 'include' });
-    if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
-    return { status: res.status, data: await readBody(res) };
+  private async send(url: string, init: RequestInit, signal?: AbortSignal): Promise<NetResponse> {
+    const timeout = AbortSignal.timeout(this.opts.timeoutMs);
+    const combined = signal ? AbortSignal.any([signal, timeout]) : timeout;
+    try {
+      const res = await fetch(url, { ...init, signal: combined, credentials: 'include' });
+      if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
+      return { status: res.status, data: await readBody(res) };
+    } catch (e) {
+      if (timeout.aborted && !signal?.aborted) throw new RequestTimeoutError(this.opts.timeoutMs);
+      throw e;
+    }
   }
 
-  /** The start-up probe, once per process: a non-200 answer or a failure may switch the API to plain HTTP. */
-  static configNet(): Promise<void> {
-    if (!Network.probe) Network.probe = Network.runProbe();
-    return Network.probe;
+  /** The start-up probe, once per instance: a non-200 answer or a failure may switch the API to plain HTTP. */
+  configNet(): Promise<void> {
+    if (!this.probe) this.probe = this.runProbe();
+    return this.probe;
   }
 
-  private static async runProbe(): Promise<void> {
+  private async runProbe(): Promise<void> {
     let ok = false;
     try {
-      const res = await fetch(`${Network.baseUrl}${PROBE_PATH}`, { credentials: 'omit' });
+      const res = await fetch(`${this.baseUrl}${PROBE_PATH}`, {
+        credentials: 'omit',
+        signal: AbortSignal.timeout(this.opts.timeoutMs),
+      });
       ok = res.status === 200;
       await res.body?.cancel();
     } catch {
       ok = false;
     }
-    if (!ok && settings.allowHttpFallback && Network.baseUrl.startsWith('https:')) {
-      Network.baseUrl = `http:${Network.baseUrl.slice('https:'.length)}`;
-      Log.d('probe failed, using', Network.baseUrl);
+    if (!ok && this.opts.allowHttpFallback && this.baseUrl.startsWith('https:')) {
+      this.baseUrl = `http:${this.baseUrl.slice('https:'.length)}`;
+      Log.d('probe failed, using', this.baseUrl);
     }
   }
 
   /** Attaches the cookie jar (once) and loads cookieHeader from the cookies held for the service. */
-  static updateCookie(_directory: string): void {
-    if (Network.cookieReady) return;
-    Network.cookieReady = true;
-    void cookiePort.cookiesFor(`${Network.baseUrl}${SESSION_PATH}`).then((cookies) => {
-      Network.cookieHeader = cookies.map((c) => `${c.name}=${c.value}`).join('; ');
-    });
+  updateCookie(_directory: string): void {
+    if (this.cookieReady) return;
+    this.cookieReady = true;
+    this.opts.cookies.cookiesFor(`${this.baseUrl}${SESSION_PATH}`).then(
+      (cookies) => {
+        this.cookieHeader = cookies.map((c) => `${c.name}=${c.value}`).join('; ');
+      },
+      (e) => Log.e('cookie read failed', e),
+    );
   }
 
-  static clearAllCookie(): Promise<void> {
-    return cookiePort.clearAll(Network.baseUrl);
+  clearAllCookie(): Promise<void> {
+    return this.opts.cookies.clearAll(this.baseUrl);
   }
+}
 
-  /** Test hook: back to the state of a fresh process. */
-  static resetForTests(baseUrl = settings.apiBaseUrl): void {
-    Network.baseUrl = baseUrl;
-    Network.requireParameters = new Map([['platformId', settings.defaultPlatformId]]);
-    Network.probe = null;
-    Network.cookieReady = false;
-    Network.cookieHeader = '';
-  }
+let current: Network | null = null;
+
+/** The network the app (or a test) installed at start-up. */
+export function network(): Network {
+  if (!current) throw new Error('no network installed');
+  return current;
+}
+
+export function installNetwork(instance: Network): Network {
+  current = instance;
+  return instance;
 }

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
+import { useTestNetwork } from '@/test_support/network';
 import { int, opt, responseModel, str, toJson } from '../pages/base/base_model';
 import { startServer } from '../test_support/http_server';
-import { Network } from './network';
+import { network } from './network';
 import { CancelSlot, standardCall, successOnlyCall } from './service_call';
 
 const Item = z.object({ id: str, count: int, note: opt(str) });
@@ -11,7 +12,7 @@ const ItemResponse = responseModel(Item);
 let srv: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
   srv = await startServer();
-  Network.resetForTests(srv.base);
+  useTestNetwork(srv.base);
 });
 afterAll(() => srv.close());
 
@@ -27,7 +28,7 @@ async function callOnce(
   const results: Result[] = [];
   await new Promise<void>((done) => {
     standardCall(
-      { request: () => Network.post('p', []), model },
+      { request: () => network().post('p', []), model },
       (code, msg) => {
         results.push({ kind: 'fail', code, msg });
         done();
@@ -142,7 +143,7 @@ describe('the envelope', () => {
     srv.answer({ body: '{"code":"0","msg":""}' });
     const fail = vi.fn();
     let calls = 0;
-    standardCall({ request: () => Network.post('p', []), model: null }, fail, () => {
+    standardCall({ request: () => network().post('p', []), model: null }, fail, () => {
       calls++;
       throw new Error('bug in the caller');
     });
@@ -159,8 +160,8 @@ describe('the envelope', () => {
       { body: '{"code":"0","msg":"","data":{"id":"b","count":1}}' },
     );
     const seen: unknown[] = [];
-    successOnlyCall({ request: () => Network.post('p', []), model: ItemResponse }, (d) => seen.push(d));
-    successOnlyCall({ request: () => Network.post('p', []), model: ItemResponse }, (d) => seen.push(d));
+    successOnlyCall({ request: () => network().post('p', []), model: ItemResponse }, (d) => seen.push(d));
+    successOnlyCall({ request: () => network().post('p', []), model: ItemResponse }, (d) => seen.push(d));
     await vi.waitFor(() => expect(seen).toEqual([{ id: 'b', count: 1, note: null }]));
   });
 
@@ -181,7 +182,7 @@ describe('the cancellable form', () => {
     const seen: string[] = [];
     const call = () =>
       slot.call(
-        { request: (signal) => Network.get('p', [], { cancelToken: signal }), model: ItemResponse },
+        { request: (signal) => network().get('p', [], { signal }), model: ItemResponse },
         (code) => seen.push(`fail ${code}`),
         (d) => seen.push(d.id),
       );
@@ -195,10 +196,10 @@ describe('the cancellable form', () => {
 });
 
 async function fetchRefused() {
-  Network.resetForTests('http://127.0.0.1:1/');
+  useTestNetwork('http://127.0.0.1:1/');
   try {
-    return await Network.post('p', []);
+    return await network().post('p', []);
   } finally {
-    Network.resetForTests(srv.base);
+    useTestNetwork(srv.base);
   }
 }

@@ -50,11 +50,14 @@ function deliver<T>(outcome: Outcome<T>, fail: FailCallback, success: SuccessCal
 }
 
 export interface CallOptions<S extends z.ZodType | null> {
-  request: () => Promise<NetResponse>;
+  /** Sends the request; the signal ends it when the caller's owner goes or the call is superseded. */
+  request: (signal?: AbortSignal) => Promise<NetResponse>;
   /** The response model; null for an answer read as the bare envelope. */
   model: S;
   /** What success hands over: the model's data (default), the whole model, or nothing. */
   pick?: 'data' | 'model' | 'none';
+  /** Once aborted, the call calls back nothing. */
+  signal?: AbortSignal;
 }
 
 type Picked<S, P> = S extends z.ZodType
@@ -68,7 +71,7 @@ type Picked<S, P> = S extends z.ZodType
   : undefined;
 
 async function run(call: CallOptions<z.ZodType | null>): Promise<Outcome<unknown>> {
-  const res = await call.request();
+  const res = await call.request(call.signal);
   const pick = call.pick ?? (call.model ? 'data' : 'none');
   if (pick === 'model') {
     const parsed = (call.model ?? BaseModel).parse(decode(res.data)) as { code: string; msg: string };
@@ -79,15 +82,24 @@ async function run(call: CallOptions<z.ZodType | null>): Promise<Outcome<unknown
   return readAnswer(res.data, call.model, pick === 'data');
 }
 
-/** The standard form: exactly one of the callbacks; any local error becomes "10010". */
+/**
+ * The standard form: exactly one of the callbacks, unless the call's signal was aborted (then none); any
+ * local error becomes "10010". The promise settles once the callback has run.
+ */
 export function standardCall<S extends z.ZodType | null, P extends 'data' | 'model' | 'none' = 'data'>(
   call: CallOptions<S> & { pick?: P },
   fail: FailCallback,
   success: SuccessCallback<Picked<S, P>>,
-): void {
-  run(call).then(
-    (outcome) => deliver(outcome as Outcome<Picked<S, P>>, fail, success),
-    (e) => deliver({ ok: false, code: LOCAL_FAILURE, message: errorText(e) }, fail, success),
+): Promise<void> {
+  const { signal } = call;
+  if (signal?.aborted) return Promise.resolve();
+  return run(call).then(
+    (outcome) => {
+      if (!signal?.aborted) deliver(outcome as Outcome<Picked<S, P>>, fail, success);
+    },
+    (e) => {
+      if (!signal?.aborted) deliver({ ok: false, code: LOCAL_FAILURE, message: errorText(e) }, fail, success);
+    },
   );
 }
 
@@ -95,35 +107,29 @@ export function standardCall<S extends z.ZodType | null, P extends 'data' | 'mod
 export function successOnlyCall<S extends z.ZodType | null, P extends 'data' | 'model' | 'none' = 'data'>(
   call: CallOptions<S> & { pick?: P },
   success: SuccessCallback<Picked<S, P>>,
-): void {
-  standardCall(call, () => {}, success);
+): Promise<void> {
+  return standardCall(call, () => {}, success);
 }
 
-/** The cancellable form: a new call cancels the slot's previous request, which then reports nothing. */
+/**
+ * The cancellable form: a new call cancels the slot's previous request, which then reports nothing. A slot
+ * made with its owner's signal also goes quiet when the owner goes.
+ */
 export class CancelSlot {
   private controller: AbortController | null = null;
 
+  constructor(private readonly owner?: AbortSignal) {}
+
   call<S extends z.ZodType | null, P extends 'data' | 'model' | 'none' = 'data'>(
-    call: Omit<CallOptions<S>, 'request'> & {
-      pick?: P;
-      request: (signal: AbortSignal) => Promise<NetResponse>;
-    },
+    call: CallOptions<S> & { pick?: P },
     fail: FailCallback,
     success: SuccessCallback<Picked<S, P>>,
-  ): void {
+  ): Promise<void> {
     this.controller?.abort();
     const controller = new AbortController();
     this.controller = controller;
-    const { signal } = controller;
-    run({ ...call, request: () => call.request(signal) }).then(
-      (outcome) => {
-        if (!signal.aborted) deliver(outcome as Outcome<Picked<S, P>>, fail, success);
-      },
-      (e) => {
-        if (!signal.aborted)
-          deliver({ ok: false, code: LOCAL_FAILURE, message: errorText(e) }, fail, success);
-      },
-    );
+    const signals = [controller.signal, this.owner, call.signal].filter((x): x is AbortSignal => !!x);
+    return standardCall({ ...call, signal: AbortSignal.any(signals) }, fail, success);
   }
 
   cancel(): void {

@@ -32,6 +32,8 @@ export const settings = {
   appBuildNumber: env.VITE_APP_BUILD_NUMBER || '1',
   /** Host (with port) of the agreement and privacy pages, reached over HTTPS unless the API itself is HTTP. */
   staticHost: env.VITE_STATIC_HOST || '',
+  /** Time limit of every request, in ms. */
+  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 15_000,
   deviceKind: (env.VITE_DEVICE_KIND === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
 };
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Network, type Params } from '@/network/network';
+import { network, type Params } from '@/network/network';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { userJson } from '@/test_support/user_fixtures';
 import { showToast } from '../ui/widget/toast';
@@ -17,7 +17,7 @@ beforeEach(() => {
   sent = [];
   answers = {};
   vi.mocked(showToast).mockClear();
-  vi.spyOn(Network, 'post').mockImplementation(async (path: string, params: Params) => {
+  vi.spyOn(network(), 'post').mockImplementation(async (path: string, params: Params) => {
     sent.push([path, [...params] as [string, unknown][]]);
     return { status: 200, data: answers[path] };
   });

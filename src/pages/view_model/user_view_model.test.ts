@@ -1,9 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Network, type Params } from '@/network/network';
+import { network, type Params } from '@/network/network';
 import { resetDocumentStoresForTests } from '@/platform/document_store';
 import { idb } from '@/platform/idb';
 import { secureStore } from '@/platform/secure_store';
+import { useTestNetwork } from '@/test_support/network';
 import { userJson } from '@/test_support/user_fixtures';
 import { MD5 } from '@/utils/md5';
 import { kUser, StorageManager } from '@/utils/storage_manager';
@@ -30,8 +31,8 @@ function fakeNetwork() {
     if (body instanceof Error) throw body;
     return { status: 200, data: body };
   };
-  vi.spyOn(Network, 'post').mockImplementation(answer('POST'));
-  vi.spyOn(Network, 'get').mockImplementation(answer('GET'));
+  vi.spyOn(network(), 'post').mockImplementation(answer('POST'));
+  vi.spyOn(network(), 'get').mockImplementation(answer('GET'));
 }
 
 /** A new process: empty memory, the same IndexedDB. */
@@ -39,7 +40,8 @@ function restart() {
   resetDocumentStoresForTests();
   StorageManager.localStorage = null;
   secureStore.resetForTests();
-  Network.resetForTests('http://service/');
+  useTestNetwork('http://service/');
+  if (sent) fakeNetwork();
   UserService.currentPlatformId = '';
 }
 
@@ -66,7 +68,7 @@ describe('the stored user', () => {
     const vm = new UserViewModel();
     expect(await vm.isSign()).toBe(false);
     vm.saveUser(UserModel.parse(userJson()));
-    expect([...Network.getRequireParameters()]).toEqual([
+    expect([...network().getRequireParameters()]).toEqual([
       ['userId', '1001'],
       ['platformId', '24'],
     ]);
@@ -81,7 +83,7 @@ describe('the stored user', () => {
     const fresh = new UserViewModel();
     expect(await fresh.isSign()).toBe(true);
     expect(fresh.user?.password).toBe('ABCDEF0123456789ABCDEF0123456789');
-    expect(Network.getRequireParameters().get('userId')).toBe('1001');
+    expect(network().getRequireParameters().get('userId')).toBe('1001');
   });
 
   it('does not hand one user the credential of another', async () => {
@@ -113,7 +115,7 @@ describe('the stored user', () => {
     vm.clearUser();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(vm.user).toBeNull();
-    expect([...Network.getRequireParameters()]).toEqual([['platformId', '24']]);
+    expect([...network().getRequireParameters()]).toEqual([['platformId', '24']]);
     expect(UserService.currentPlatformId).toBe('24');
     expect(StorageManager.getItem(kUser)).toBeNull();
     await new Promise((r) => setTimeout(r, 50));
@@ -181,7 +183,7 @@ describe('session requests', () => {
       path: 'vueapi/user/getPlatformNameOfLogin',
       params: [['platformId', '31']],
     });
-    expect(UserService.currentPlatformId).toBe(Network.getRequireParameters().get('platformId'));
+    expect(UserService.currentPlatformId).toBe(network().getRequireParameters().get('platformId'));
   });
 
   it('a platform switch that signs in again moves the keys to the new platform', async () => {
@@ -195,7 +197,7 @@ describe('session requests', () => {
     vm.getPlatform('31', cb.resolve);
     expect(await cb.done).toBe(true);
     expect(UserService.currentPlatformId).toBe('31');
-    expect(Network.getRequireParameters().get('platformId')).toBe('31');
+    expect(network().getRequireParameters().get('platformId')).toBe('31');
   });
 });
 

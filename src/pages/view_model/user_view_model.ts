@@ -1,6 +1,6 @@
 // The session owner: whether someone is signed in, session renewal, automatic sign-in, platform switch
 // and sign-out.
-import { Network } from '@/network/network';
+import { network } from '@/network/network';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { Log } from '@/utils/log';
 import type { UserModel } from '../model/entity/user/user_model';
@@ -58,7 +58,7 @@ export class UserViewModel extends BaseViewModel {
       () =>
         this.autoSignIn((ok) => {
           // Without a renewed session the always-sent keys still name the old platform: keep both on it.
-          if (!ok) UserService.currentPlatformId = String(Network.getRequireParameters().get('platformId'));
+          if (!ok) UserService.currentPlatformId = String(network().getRequireParameters().get('platformId'));
           callback(ok);
         }),
       platformId,

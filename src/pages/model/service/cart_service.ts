@@ -1,18 +1,18 @@
 // The cart requests: the number of items in the learner's cart, and putting a plan's course into it.
 
-import { Network } from '@/network/network';
-import { type FailCallback, standardCall, successOnlyCall } from '@/network/service_call';
+import { BaseService } from '@/network/base_service';
+import type { FailCallback } from '@/network/service_call';
 import { codeAndDataModel, parseDecimalInt, responseModel, str } from '@/pages/base/base_model';
 
 export const CartTextResponseModel = responseModel(str);
 
 const CartCountResponseModel = codeAndDataModel(str);
 
-export class CartService {
+export class CartService extends BaseService {
   /** The cart count; failures and unreadable answers report nothing. */
-  count(onSuccess: (count: number) => void): void {
-    successOnlyCall(
-      { request: () => Network.post('vueapi/cart/getCartCount', []), model: CartCountResponseModel },
+  count(onSuccess: (count: number) => void): Promise<void> {
+    return this.callSuccessOnly(
+      { request: () => this.net.post('vueapi/cart/getCartCount', []), model: CartCountResponseModel },
       (data) => {
         const n = parseDecimalInt(data);
         if (n !== null) onSuccess(n);
@@ -26,11 +26,11 @@ export class CartService {
     onFailed: FailCallback,
     onSuccess: (message: string) => void,
     trainplanId: string,
-  ): void {
-    standardCall(
+  ): Promise<void> {
+    return this.call(
       {
         request: () =>
-          Network.post('vueapi/cart/addCourseToCart', [
+          this.net.post('vueapi/cart/addCourseToCart', [
             ['courseId', courseId],
             ['trainplanId', trainplanId],
           ]),

@@ -1,6 +1,5 @@
 // The app-version check behind the upgrade prompt. Only a readable successful answer is reported.
-import { Network } from '@/network/network';
-import { successOnlyCall } from '@/network/service_call';
+import { BaseService } from '@/network/base_service';
 import { codeAndDataModel, parseDecimalInt } from '@/pages/base/base_model';
 import { appInfo } from '@/platform/app_info';
 import { UpgradeModel } from '../entity/upgrade_model';
@@ -15,14 +14,19 @@ export type VersionCallback = (
   downUrl: string,
 ) => void;
 
-export class PackageService {
-  constructor(private readonly deviceKind: 'android' | 'ios' = appInfo.deviceKind) {}
+export class PackageService extends BaseService {
+  constructor(
+    private readonly deviceKind: 'android' | 'ios' = appInfo.deviceKind,
+    signal?: AbortSignal,
+  ) {
+    super(signal);
+  }
 
-  checkVersion(callback: VersionCallback): void {
+  checkVersion(callback: VersionCallback): Promise<void> {
     const system = this.deviceKind === 'android' ? '051002' : '051001';
-    successOnlyCall(
+    return this.callSuccessOnly(
       {
-        request: () => Network.get('vueapi/app_version/check_update', [['system', system]]),
+        request: () => this.net.get('vueapi/app_version/check_update', [['system', system]]),
         model: VersionAnswerModel,
       },
       (data) => {

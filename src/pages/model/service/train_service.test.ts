@@ -8,8 +8,8 @@ import {
   planRow,
   seedPlans,
 } from '@/../fake-service/fixtures/train';
-import { Network } from '@/network/network';
 import { startServer } from '@/test_support/http_server';
+import { useTestNetwork } from '@/test_support/network';
 import { CourseType } from '../entity/course/course_type';
 import { TrainService } from './train_service';
 
@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => srv.close());
 beforeEach(() => {
-  Network.resetForTests(srv.base);
+  useTestNetwork(srv.base);
   srv.requests.length = 0;
 });
 

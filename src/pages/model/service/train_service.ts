@@ -1,6 +1,6 @@
 // The training-plan area: categories, the plan list, a plan's course lists and detail, course selection.
-import { Network } from '@/network/network';
-import { CancelSlot, type FailCallback, standardCall } from '@/network/service_call';
+import { BaseService } from '@/network/base_service';
+import type { FailCallback } from '@/network/service_call';
 import { responseModel, str } from '@/pages/base/base_model';
 import { CourseType, courseClassType } from '../entity/course/course_type';
 import { type TrainCategoryModel, TrainCategoryResponseModel } from '../entity/train/train_category_model';
@@ -18,16 +18,16 @@ function courseListPath(selected: boolean): string {
     : 'vueapi/trainplanCourseHandle/ableSelect_course';
 }
 
-export class TrainService {
-  private readonly categorySlot = new CancelSlot();
-  private readonly listSlot = new CancelSlot();
+export class TrainService extends BaseService {
+  private readonly categorySlot = this.cancelSlot();
+  private readonly listSlot = this.cancelSlot();
   /** Shared by the course list and the plan detail. */
-  private readonly courseSlot = new CancelSlot();
+  private readonly courseSlot = this.cancelSlot();
 
-  getCategories(onSuccess: (data: TrainCategoryModel[]) => void, onFailed: FailCallback): void {
-    this.categorySlot.call(
+  getCategories(onSuccess: (data: TrainCategoryModel[]) => void, onFailed: FailCallback): Promise<void> {
+    return this.categorySlot.call(
       {
-        request: (signal) => Network.get('vueapi/trainplan/trainplanClassifys', [], { cancelToken: signal }),
+        request: (signal) => this.net.get('vueapi/trainplan/trainplanClassifys', [], { signal }),
         model: TrainCategoryResponseModel,
       },
       onFailed,
@@ -41,11 +41,11 @@ export class TrainService {
     onFailed: FailCallback,
     onSuccess: (data: TrainListModel) => void,
     trainplanType: string,
-  ): void {
-    this.listSlot.call(
+  ): Promise<void> {
+    return this.listSlot.call(
       {
         request: (signal) =>
-          Network.get(
+          this.net.get(
             'vueapi/trainplan/list',
             [
               ['isFinish', isFinish ? '1' : '0'],
@@ -53,7 +53,7 @@ export class TrainService {
               ['pageSize', 10],
               ['trainplanType', trainplanType],
             ],
-            { cancelToken: signal },
+            { signal },
           ),
         model: TrainListResponseModel,
       },
@@ -70,7 +70,7 @@ export class TrainService {
     pageSize: number,
     trainplanId: string,
     courseType: CourseType = CourseType.all,
-  ): void {
+  ): Promise<void> {
     const params: [string, string | number | null][] = [
       ['trainplanId', trainplanId],
       ['classType', courseClassType(courseType)],
@@ -80,9 +80,9 @@ export class TrainService {
       ['maxScores', null],
     ];
     if (!selected) params.push(['selectStatus', 1]);
-    this.courseSlot.call(
+    return this.courseSlot.call(
       {
-        request: (signal) => Network.get(courseListPath(selected), params, { cancelToken: signal }),
+        request: (signal) => this.net.get(courseListPath(selected), params, { signal }),
         model: TrainCourseListResponseModel,
       },
       onFailed,
@@ -95,11 +95,11 @@ export class TrainService {
     onFailed: FailCallback,
     onSuccess: (data: TrainCourseListModel) => void,
     trainplanId: string,
-  ): void {
-    this.courseSlot.call(
+  ): Promise<void> {
+    return this.courseSlot.call(
       {
         request: (signal) =>
-          Network.get(
+          this.net.get(
             courseListPath(selected),
             [
               ['trainplanId', trainplanId],
@@ -110,7 +110,7 @@ export class TrainService {
               ['maxScores', 100000000],
               ['selectStatus', selected ? 0 : 1],
             ],
-            { cancelToken: signal },
+            { signal },
           ),
         model: TrainCourseListResponseModel,
       },
@@ -125,11 +125,11 @@ export class TrainService {
     onFailed: FailCallback,
     onSuccess: (code: string) => void,
     trainplanId: string,
-  ): void {
-    standardCall(
+  ): Promise<void> {
+    return this.call(
       {
         request: () =>
-          Network.post('vueapi/trainplanCourseHandle/selectCourse', [
+          this.net.post('vueapi/trainplanCourseHandle/selectCourse', [
             ['courseId', courseId],
             ['trainplanId', trainplanId],
             ['select_course_flag', ''],

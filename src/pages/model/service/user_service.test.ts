@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Network } from '@/network/network';
+import { network } from '@/network/network';
 import type { FailCallback } from '@/network/service_call';
 import { startServer } from '@/test_support/http_server';
+import { useTestNetwork } from '@/test_support/network';
 import { UserService } from './user_service';
 
 let srv: Awaited<ReturnType<typeof startServer>>;
@@ -11,9 +12,9 @@ beforeAll(async () => {
 afterAll(() => srv.close());
 
 beforeEach(() => {
-  Network.resetForTests(srv.base);
+  useTestNetwork(srv.base);
   // Signed in on platform 31.
-  Network.setRequireParameters([
+  network().setRequireParameters([
     ['userId', '1001'],
     ['platformId', '31'],
   ]);

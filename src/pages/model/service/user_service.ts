@@ -1,7 +1,8 @@
 // The account requests and the stored user record. The record is kept under "kUser" without its
 // credential, which lives in the secure store keyed to the user.
-import { Network, type ParamValue } from '@/network/network';
-import { type FailCallback, type SuccessCallback, standardCall } from '@/network/service_call';
+import { BaseService } from '@/network/base_service';
+import { network, type ParamValue } from '@/network/network';
+import type { FailCallback, SuccessCallback } from '@/network/service_call';
 import { toJson } from '@/pages/base/base_model';
 import { secureStore } from '@/platform/secure_store';
 import { MD5 } from '@/utils/md5';
@@ -34,7 +35,7 @@ interface StoredCredential {
   password: string;
 }
 
-export class UserService {
+export class UserService extends BaseService {
   /** The platform the learner works in; empty until a record is read or saved. */
   static currentPlatformId = '';
 
@@ -57,11 +58,11 @@ export class UserService {
     password: string | null,
     fail: FailCallback,
     success: () => void,
-  ): void {
-    standardCall(
+  ): Promise<void> {
+    return this.call(
       {
         request: () =>
-          Network.post('loginValid/vuelogin', [
+          this.net.post('loginValid/vuelogin', [
             ['user_name', userName],
             ['password', password],
           ]),
@@ -72,18 +73,18 @@ export class UserService {
     );
   }
 
-  getSession(fail: FailCallback, success: SuccessCallback<UserModel>): void {
-    standardCall(
-      { request: () => Network.post('vueapi/user/getSession', []), model: UserResponseModel },
+  getSession(fail: FailCallback, success: SuccessCallback<UserModel>): Promise<void> {
+    return this.call(
+      { request: () => this.net.post('vueapi/user/getSession', []), model: UserResponseModel },
       fail,
       success,
     );
   }
 
-  getPlatform(fail: FailCallback, success: () => void, platformId: string): void {
-    standardCall(
+  getPlatform(fail: FailCallback, success: () => void, platformId: string): Promise<void> {
+    return this.call(
       {
-        request: () => Network.get('vueapi/user/getPlatformNameOfLogin', [['platformId', platformId]]),
+        request: () => this.net.get('vueapi/user/getPlatformNameOfLogin', [['platformId', platformId]]),
         model: null,
       },
       fail,
@@ -94,10 +95,10 @@ export class UserService {
     );
   }
 
-  findPasswordType(fail: FailCallback, success: SuccessCallback<FindPasswordTypeModel>): void {
-    standardCall(
+  findPasswordType(fail: FailCallback, success: SuccessCallback<FindPasswordTypeModel>): Promise<void> {
+    return this.call(
       {
-        request: () => Network.post('vueapi/user/findPasswordType', []),
+        request: () => this.net.post('vueapi/user/findPasswordType', []),
         model: FindPasswordTypeResponseModel,
       },
       fail,
@@ -109,9 +110,9 @@ export class UserService {
     params: ReadonlyArray<readonly [string, string]>,
     fail: FailCallback,
     success: SuccessCallback<string>,
-  ): void {
-    standardCall(
-      { request: () => Network.post('vueapi/user/findPassword', params), model: FindPasswordModel },
+  ): Promise<void> {
+    return this.call(
+      { request: () => this.net.post('vueapi/user/findPassword', params), model: FindPasswordModel },
       fail,
       success,
     );
@@ -125,7 +126,7 @@ export class UserService {
     pid: string | null | undefined,
     rootId: string,
     search?: string | null,
-  ): void {
+  ): Promise<void> {
     const params: [string, ParamValue][] = [
       ['platformId', TREE_PLATFORM_ID],
       ['rootId', rootId],
@@ -133,9 +134,9 @@ export class UserService {
     ];
     if (pid !== null && pid !== undefined) params.push(['pid', pid]);
     if (search !== null && search !== undefined) params.push(['search', search]);
-    standardCall(
+    return this.call(
       {
-        request: () => Network.post('vueapi/system/getTreeData', params),
+        request: () => this.net.post('vueapi/system/getTreeData', params),
         model: RegisterOrgTreeResponseModel,
       },
       fail,
@@ -143,11 +144,16 @@ export class UserService {
     );
   }
 
-  updatePassword(oldPassword: string, fail: FailCallback, success: () => void, password: string): void {
-    standardCall(
+  updatePassword(
+    oldPassword: string,
+    fail: FailCallback,
+    success: () => void,
+    password: string,
+  ): Promise<void> {
+    return this.call(
       {
         request: () =>
-          Network.post('vueapi/user/updatePassword', [
+          this.net.post('vueapi/user/updatePassword', [
             ['oldPassword', MD5.generateMd5(oldPassword)],
             ['password', MD5.generateMd5(password)],
           ]),
@@ -165,11 +171,11 @@ export class UserService {
     orgId: string,
     filePath: string,
     userJson: string,
-  ): void {
-    standardCall(
+  ): Promise<void> {
+    return this.call(
       {
         request: () =>
-          Network.post('vueapi/user/modifySave', [
+          this.net.post('vueapi/user/modifySave', [
             ['userJson', userJson],
             ['orgId', orgId],
             ['customOrgId', customOrgId],
@@ -184,11 +190,15 @@ export class UserService {
   }
 
   /** The profile form of the user on the current platform. */
-  getUserData(fail: FailCallback, success: SuccessCallback<RegisterSecondModel>, userName: string): void {
-    standardCall(
+  getUserData(
+    fail: FailCallback,
+    success: SuccessCallback<RegisterSecondModel>,
+    userName: string,
+  ): Promise<void> {
+    return this.call(
       {
         request: () =>
-          Network.post('vueapi/user/getModfiyUserPageData', [
+          this.net.post('vueapi/user/getModfiyUserPageData', [
             ['userName', userName],
             ['platformId', UserService.currentPlatformId],
           ]),
@@ -233,14 +243,14 @@ export class UserService {
   }
 
   clearUser(): void {
-    Network.setRequireParameters([['platformId', Network.defaultPlatformId]]);
+    network().setRequireParameters([['platformId', network().defaultPlatformId]]);
     UserService.currentPlatformId = '24';
     void StorageManager.deleteItem(kUser);
     changeCredential(() => secureStore.delete(CREDENTIAL));
   }
 
   private static applyKeys(user: UserModel): void {
-    Network.setRequireParameters([
+    network().setRequireParameters([
       ['userId', user.userId],
       ['platformId', user.platFormId],
     ]);

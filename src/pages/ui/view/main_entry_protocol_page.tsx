@@ -1,6 +1,6 @@
 // The agreement gate: an alert with the service agreement and privacy policy links. Closes with true on
 // "同意"; "不同意" only tells the learner why the dialog stays.
-import { Network } from '@/network/network';
+import { network } from '@/network/network';
 import { agreeMainEntryProtocol } from '@/utils/app_setting';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import { settings } from '@/utils/settings';
@@ -9,7 +9,7 @@ import styles from './main_entry_protocol_page.module.css';
 
 /** The host of the agreement pages: the static host over HTTPS when set, else the API's own address. */
 export function protocolHost(): string {
-  return settings.staticHost ? `https://${settings.staticHost.replace(/\/+$/, '')}/` : Network.getBaseUrl();
+  return settings.staticHost ? `https://${settings.staticHost.replace(/\/+$/, '')}/` : network().getBaseUrl();
 }
 
 export const userProtocolPath = 'Appfiles/static/public/norvane_user_protocol.html';

@@ -1,11 +1,11 @@
 // Addresses of the service's article, notice and banner pages.
-import { Network } from '@/network/network';
+import { network } from '@/network/network';
 
 /** These pages always name platform 24, whoever is signed in. */
 const DETAIL_PLATFORM = '24';
 
 function detail(route: string, id: string): string {
-  return `${Network.getBaseUrl()}index.html#/norvane/${route}?id=${encodeURIComponent(id)}&platformId=${DETAIL_PLATFORM}&fromPage=-1`;
+  return `${network().getBaseUrl()}index.html#/norvane/${route}?id=${encodeURIComponent(id)}&platformId=${DETAIL_PLATFORM}&fromPage=-1`;
 }
 
 export function articleDetailUrl(id: string): string {

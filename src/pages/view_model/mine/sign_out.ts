@@ -1,12 +1,12 @@
 // Sign-out: the user record, the always-sent keys and the cookie jar; the service is not told.
-import { Network } from '@/network/network';
+import { network } from '@/network/network';
 import { Log } from '@/utils/log';
 import type { UserViewModel } from '../user_view_model';
 
 export async function signOut(userViewModel: UserViewModel): Promise<void> {
   userViewModel.clearUser();
   try {
-    await Network.clearAllCookie();
+    await network().clearAllCookie();
   } catch (e) {
     Log.e('clear cookies', e);
   }

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Network } from '@/network/network';
 import { browserCookies, setCookiePort } from '@/platform/cookies';
 import { browserWebView, setWebViewPort } from '@/platform/web_view';
+import { useTestNetwork } from '@/test_support/network';
 import { WebViewModel } from './web_view_model';
 
 afterEach(() => {
   setCookiePort(browserCookies);
   setWebViewPort(browserWebView);
-  Network.resetForTests();
+  useTestNetwork();
 });
 
 async function open(url: string) {
-  Network.resetForTests('https://svc.example/');
+  useTestNetwork('https://svc.example/');
   const cookiesFor = vi.fn(async () => [{ name: 'JSESSIONID', value: 'S1' }]);
   const presetCookies = vi.fn(async () => true);
   setCookiePort({ cookiesFor, clearAll: async () => {} });

@@ -1,6 +1,6 @@
 // Prepares an in-app web page: the service's cookies, read from the jar when the page opens, preset only for
 // the service's own origin.
-import { Network } from '@/network/network';
+import { network } from '@/network/network';
 import { type Cookie, cookiePort } from '@/platform/cookies';
 import { originOf, webViewPort } from '@/platform/web_view';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
@@ -40,7 +40,7 @@ export class WebViewModel extends BaseViewModel {
   }
 
   private async prepare(): Promise<void> {
-    const base = Network.getBaseUrl();
+    const base = network().getBaseUrl();
     if (originOf(this.url) === null || originOf(this.url) !== originOf(base)) return;
     try {
       const jar = await cookiePort.cookiesFor(base);

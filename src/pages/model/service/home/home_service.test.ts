@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Network } from '@/network/network';
 import { startServer } from '@/test_support/http_server';
+import { useTestNetwork } from '@/test_support/network';
 import { HomeService } from './home_service';
 
 let srv: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
   srv = await startServer();
-  Network.resetForTests(srv.base);
+  useTestNetwork(srv.base);
 });
 afterAll(() => srv.close());
 

@@ -1,6 +1,7 @@
 // The home tab's content: banners and three feeds of the content library.
-import { Network } from '@/network/network';
-import { type FailCallback, type SuccessCallback, standardCall } from '@/network/service_call';
+import { BaseService } from '@/network/base_service';
+import type { Network } from '@/network/network';
+import type { FailCallback, SuccessCallback } from '@/network/service_call';
 import { HomeArtisanModel } from '@/pages/model/entity/home/home_artisan_model';
 import { HomeBannerModel } from '@/pages/model/entity/home/home_banner_model';
 import { HomeMessageModel } from '@/pages/model/entity/home/home_message_model';
@@ -20,19 +21,19 @@ export interface PageArgs {
   pageSize?: number;
 }
 
-function contentPage(curPage: number, pageSize: number, categoryId: string) {
+function contentPage(net: Network, curPage: number, pageSize: number, categoryId: string) {
   return () =>
-    Network.post(CONTENT_LIST, [
+    net.post(CONTENT_LIST, [
       ['curPage', curPage],
       ['pageSize', pageSize],
       ['categoryId', categoryId],
     ]);
 }
 
-export class HomeService {
-  getHomeBanner(onFailed: FailCallback, onSuccess: SuccessCallback<HomeBannerModel>): void {
-    standardCall(
-      { request: () => Network.post('/vueapi/carousel/list', []), model: HomeBannerModel, pick: 'model' },
+export class HomeService extends BaseService {
+  getHomeBanner(onFailed: FailCallback, onSuccess: SuccessCallback<HomeBannerModel>): Promise<void> {
+    return this.call(
+      { request: () => this.net.post('/vueapi/carousel/list', []), model: HomeBannerModel, pick: 'model' },
       onFailed,
       onSuccess,
     );
@@ -42,10 +43,10 @@ export class HomeService {
     onFailed: FailCallback,
     onSuccess: SuccessCallback<HomeArtisanModel>,
     { curPage = 1, pageSize = 4 }: PageArgs = {},
-  ): void {
-    standardCall(
+  ): Promise<void> {
+    return this.call(
       {
-        request: contentPage(curPage, pageSize, HomeCategory.artisan),
+        request: contentPage(this.net, curPage, pageSize, HomeCategory.artisan),
         model: HomeArtisanModel,
         pick: 'model',
       },
@@ -58,10 +59,10 @@ export class HomeService {
     onFailed: FailCallback,
     onSuccess: SuccessCallback<HomeUnitPersonnelModel>,
     { curPage = 1, pageSize = 4 }: PageArgs = {},
-  ): void {
-    standardCall(
+  ): Promise<void> {
+    return this.call(
       {
-        request: contentPage(curPage, pageSize, HomeCategory.unitPersonnel),
+        request: contentPage(this.net, curPage, pageSize, HomeCategory.unitPersonnel),
         model: HomeUnitPersonnelModel,
         pick: 'model',
       },
@@ -74,10 +75,10 @@ export class HomeService {
     onFailed: FailCallback,
     onSuccess: SuccessCallback<HomeMessageModel>,
     { curPage = 1, pageSize = 6 }: PageArgs = {},
-  ): void {
-    standardCall(
+  ): Promise<void> {
+    return this.call(
       {
-        request: contentPage(curPage, pageSize, HomeCategory.notice),
+        request: contentPage(this.net, curPage, pageSize, HomeCategory.notice),
         model: HomeMessageModel,
         pick: 'model',
       },
