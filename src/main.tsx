@@ -4,7 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type CSSProperties, StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MainEntryProtocolPage } from './pages/ui/view/main_entry_protocol_page';
-import { openMainPage, preloadMainPage } from './pages/ui/view/user/open_main_page';
+import { openMainPage, preloadMainPage } from './pages/ui/view/routes';
 import { AppModelsProvider, appModels, useThemeViewModel } from './pages/view_model/app_models';
 import { SessionViewModel } from './pages/view_model/session_view_model';
 import { bootElapsedMs } from './platform/boot';

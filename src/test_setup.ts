@@ -1,4 +1,4 @@
 import 'fake-indexeddb/auto';
-import { useTestNetwork } from './test_support/network';
+import { installTestNetwork } from './test_support/network';
 
-useTestNetwork();
+installTestNetwork();

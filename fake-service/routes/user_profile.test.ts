@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTestNetwork } from '@/test_support/network';
+import { installTestNetwork } from '@/test_support/network';
 import type { RegisterOrgTreeModel } from '../../src/pages/model/entity/user/register_org_tree_model';
 import type { RegisterSecondModel } from '../../src/pages/model/entity/user/register_second_model';
 import { UserService } from '../../src/pages/model/service/user_service';
@@ -38,7 +38,7 @@ afterAll(() => {
 beforeEach(async () => {
   await realFetch(`${base}__control/reset`, { method: 'POST' });
   cookie = '';
-  useTestNetwork(base);
+  installTestNetwork(base);
   UserService.currentPlatformId = '24';
 });
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useTestNetwork } from '@/test_support/network';
+import { installTestNetwork } from '@/test_support/network';
 import { startServer } from '../test_support/http_server';
 import { settings } from '../utils/settings';
 import { network } from './network';
@@ -25,15 +25,15 @@ beforeAll(async () => {
 });
 afterAll(() => srv.close());
 afterEach(() => {
-  useTestNetwork(srv.base);
+  installTestNetwork(srv.base);
   srv.requests.length = 0;
   vi.unstubAllGlobals();
 });
 
 describe('signed requests', () => {
   it('GET: keys in order, bare keys for absent values, signed over code-unit order', async () => {
-    useTestNetwork(srv.base);
-    useTestNetwork(network().getBaseUrl(), { now: () => 1766300000123.9 });
+    installTestNetwork(srv.base);
+    installTestNetwork(network().getBaseUrl(), { now: () => 1766300000123.9 });
     network().setRequireParameters([
       ['userId', 'u-7'],
       ['platformId', '31'],
@@ -80,7 +80,7 @@ describe('signed requests', () => {
   });
 
   it('POST: multipart fields in order without absent values; "file" left out of the signature', async () => {
-    useTestNetwork(network().getBaseUrl(), { now: () => 1700000000000 });
+    installTestNetwork(network().getBaseUrl(), { now: () => 1700000000000 });
     await network().post('loginValid/vuelogin', [
       ['username', '张伟'],
       ['remember', false],
@@ -104,7 +104,7 @@ describe('signed requests', () => {
   });
 
   it("a call's own platformId overrides the always-sent one in place", async () => {
-    useTestNetwork(network().getBaseUrl(), { now: () => 5 });
+    installTestNetwork(network().getBaseUrl(), { now: () => 5 });
     network().setRequireParameters([
       ['userId', '9'],
       ['platformId', '24'],
@@ -160,7 +160,7 @@ describe('start-up probe', () => {
       seen.push(`${url} ${init.credentials}`);
       return new Response(status === 204 ? null : '{}', { status });
     });
-    useTestNetwork('https://svc.example:8443/', { allowHttpFallback: allow });
+    installTestNetwork('https://svc.example:8443/', { allowHttpFallback: allow });
     await network().configNet();
     await network().configNet();
     expect(seen).toEqual(['https://svc.example:8443/vueapi/app_version/check_update omit']);
@@ -168,7 +168,7 @@ describe('start-up probe', () => {
   });
 
   it('switches on a refused connection', async () => {
-    useTestNetwork(`https://127.0.0.1:${await refusedPort()}/`, { allowHttpFallback: true });
+    installTestNetwork(`https://127.0.0.1:${await refusedPort()}/`, { allowHttpFallback: true });
     await network().configNet();
     expect(network().getBaseUrl()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
-import { useTestNetwork } from '@/test_support/network';
+import { installTestNetwork } from '@/test_support/network';
 import { int, opt, responseModel, str, toJson } from '../pages/base/base_model';
 import { startServer } from '../test_support/http_server';
 import { network } from './network';
@@ -12,7 +12,7 @@ const ItemResponse = responseModel(Item);
 let srv: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
   srv = await startServer();
-  useTestNetwork(srv.base);
+  installTestNetwork(srv.base);
 });
 afterAll(() => srv.close());
 
@@ -196,10 +196,10 @@ describe('the cancellable form', () => {
 });
 
 async function fetchRefused() {
-  useTestNetwork('http://127.0.0.1:1/');
+  installTestNetwork('http://127.0.0.1:1/');
   try {
     return await network().post('p', []);
   } finally {
-    useTestNetwork(srv.base);
+    installTestNetwork(srv.base);
   }
 }

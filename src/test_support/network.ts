@@ -3,7 +3,10 @@ import { installNetwork, Network, type NetworkOptions } from '@/network/network'
 import { browserCookies } from '@/platform/cookies';
 import { settings } from '@/utils/settings';
 
-export function useTestNetwork(baseUrl = 'http://127.0.0.1:1/', opts: Partial<NetworkOptions> = {}): Network {
+export function installTestNetwork(
+  baseUrl = 'http://127.0.0.1:1/',
+  opts: Partial<NetworkOptions> = {},
+): Network {
   return installNetwork(
     new Network({
       baseUrl,

@@ -4,6 +4,7 @@ import { Activity, createContext, type ReactNode, useContext, useEffect, useSync
 import { listenForBack } from '../platform/page';
 import { ChangeNotifier } from '../provider/view_model/base_view_model';
 import { KeepAliveContext, type KeepAliveScope } from '../provider/widget/keep_alive';
+import { ModelOwnerContext, ModelSet } from '../provider/widget/model_owner';
 import styles from './route_helper.module.css';
 
 export interface RouteEntry {
@@ -16,6 +17,8 @@ export interface RouteEntry {
   resolve: (result: unknown) => void;
   /** Asked before a back press closes the entry; false keeps it. */
   willPop?: () => boolean;
+  /** The view models bound inside the entry, disposed when it leaves the stack. */
+  models: ModelSet;
 }
 
 export interface PushOptions {
@@ -62,6 +65,7 @@ class RouteStack extends ChangeNotifier {
 
   private released(gone: RouteEntry[]): void {
     for (const e of gone) {
+      e.models.disposeAll();
       const cbs = this.releases.get(e.key) ?? [];
       this.releases.delete(e.key);
       this.scopes.delete(e.key);
@@ -83,6 +87,7 @@ class RouteStack extends ChangeNotifier {
         modal: opts.modal ?? false,
         barrierDismissible: opts.barrierDismissible ?? false,
         resolve: resolve as (r: unknown) => void,
+        models: new ModelSet(),
       };
       const removed = opts.replaceRoot ? this.entries : [];
       this.entries = opts.replaceRoot ? [entry] : [...this.entries, entry];
@@ -236,25 +241,27 @@ export function RouteHost() {
         const ctx: RouteContextValue = { entry, close: (result) => stack.remove(entry.key, result) };
         const body = (
           <RouteContext.Provider value={ctx}>
-            <KeepAliveContext.Provider value={stack.scopeOf(entry.key)}>
-              {entry.modal ? (
-                <div
-                  className={styles.modal}
-                  onClick={(ev) => {
-                    if (ev.target === ev.currentTarget && entry.barrierDismissible) stack.remove(entry.key);
-                  }}
-                >
-                  {entry.element}
-                </div>
-              ) : (
-                <div
-                  className={`${styles.page} ${i > 0 ? styles.slideIn : ''}`}
-                  data-route={entry.name ?? ''}
-                >
-                  {entry.element}
-                </div>
-              )}
-            </KeepAliveContext.Provider>
+            <ModelOwnerContext.Provider value={entry.models}>
+              <KeepAliveContext.Provider value={stack.scopeOf(entry.key)}>
+                {entry.modal ? (
+                  <div
+                    className={styles.modal}
+                    onClick={(ev) => {
+                      if (ev.target === ev.currentTarget && entry.barrierDismissible) stack.remove(entry.key);
+                    }}
+                  >
+                    {entry.element}
+                  </div>
+                ) : (
+                  <div
+                    className={`${styles.page} ${i > 0 ? styles.slideIn : ''}`}
+                    data-route={entry.name ?? ''}
+                  >
+                    {entry.element}
+                  </div>
+                )}
+              </KeepAliveContext.Provider>
+            </ModelOwnerContext.Provider>
           </RouteContext.Provider>
         );
         return (

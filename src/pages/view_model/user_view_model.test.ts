@@ -4,7 +4,7 @@ import { network, type Params } from '@/network/network';
 import { resetDocumentStoresForTests } from '@/platform/document_store';
 import { idb } from '@/platform/idb';
 import { secureStore } from '@/platform/secure_store';
-import { useTestNetwork } from '@/test_support/network';
+import { installTestNetwork } from '@/test_support/network';
 import { userJson } from '@/test_support/user_fixtures';
 import { MD5 } from '@/utils/md5';
 import { kUser, StorageManager } from '@/utils/storage_manager';
@@ -40,7 +40,7 @@ function restart() {
   resetDocumentStoresForTests();
   StorageManager.localStorage = null;
   secureStore.resetForTests();
-  useTestNetwork('http://service/');
+  installTestNetwork('http://service/');
   if (sent) fakeNetwork();
   UserService.currentPlatformId = '';
 }

@@ -45,10 +45,16 @@ export class ChangeNotifier {
 
 export abstract class BaseViewModel extends ChangeNotifier {
   status: LoadStatus = LoadStatus.NONE;
-  /** @internal set by the binding so that init runs once per model. */
-  _initCalled = false;
+  /** The text of the last failure, for the retry view. */
+  failureText = '';
+  private readonly controller = new AbortController();
 
-  /** Runs once when the model is first bound to a screen. */
+  /** Aborted when the model is disposed: its requests end and call back nothing. */
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Runs once, when the model is first bound to a screen. */
   init(): void {}
 
   notifyLoading(): void {
@@ -61,15 +67,14 @@ export abstract class BaseViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  notifyFailed(): void {
+  notifyFailed(text = ''): void {
     this.status = LoadStatus.FAILED;
+    this.failureText = text;
     this.notifyListeners();
   }
-}
 
-/** Calls init exactly once per model, whatever the number of bindings or StrictMode remounts. */
-export function initOnce(model: BaseViewModel): void {
-  if (model._initCalled) return;
-  model._initCalled = true;
-  model.init();
+  override dispose(): void {
+    this.controller.abort();
+    super.dispose();
+  }
 }

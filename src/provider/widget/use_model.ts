@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type ChangeNotifier, initOnce } from '../view_model/base_view_model';
+import type { BaseViewModel, ChangeNotifier } from '../view_model/base_view_model';
 import { KeepAliveContext } from './keep_alive';
+import { initOnce } from './use_view_model';
 
 /**
  * Binds a notifier to a component: re-renders on every notification. The first model handed in is kept
@@ -18,7 +19,7 @@ export function useModel<T extends ChangeNotifier>(model: T | (() => T), autoDis
   const keepAlive = useContext(KeepAliveContext);
   useEffect(() => {
     mounted.current++;
-    if ('_initCalled' in kept) initOnce(kept as never);
+    if ('signal' in kept) initOnce(kept as unknown as BaseViewModel);
     return () => {
       mounted.current--;
       if (!autoDispose) return;
@@ -33,11 +34,4 @@ export function useModel<T extends ChangeNotifier>(model: T | (() => T), autoDis
   return kept;
 }
 
-/** Re-renders when the given notifier changes (for models owned elsewhere). */
-export function useListen(model: ChangeNotifier): void {
-  useSyncExternalStore(
-    (cb) => model.addListener(cb),
-    () => model.version,
-    () => model.version,
-  );
-}
+export { useListen } from './use_view_model';

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CartViewModel } from '@/pages/view_model/cart/cart_view_model';
 import { startServer } from '@/test_support/http_server';
-import { useTestNetwork } from '@/test_support/network';
+import { installTestNetwork } from '@/test_support/network';
 import { CartService } from './cart_service';
 import { PackageService } from './package_service';
 
 let srv: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
   srv = await startServer();
-  useTestNetwork(srv.base);
+  installTestNetwork(srv.base);
 });
 afterAll(() => srv.close());
 

@@ -9,7 +9,7 @@ import {
   seedPlans,
 } from '@/../fake-service/fixtures/train';
 import { startServer } from '@/test_support/http_server';
-import { useTestNetwork } from '@/test_support/network';
+import { installTestNetwork } from '@/test_support/network';
 import { CourseType } from '../entity/course/course_type';
 import { TrainService } from './train_service';
 
@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => srv.close());
 beforeEach(() => {
-  useTestNetwork(srv.base);
+  installTestNetwork(srv.base);
   srv.requests.length = 0;
 });
 

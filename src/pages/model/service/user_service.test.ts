@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { network } from '@/network/network';
 import type { FailCallback } from '@/network/service_call';
 import { startServer } from '@/test_support/http_server';
-import { useTestNetwork } from '@/test_support/network';
+import { installTestNetwork } from '@/test_support/network';
 import { UserService } from './user_service';
 
 let srv: Awaited<ReturnType<typeof startServer>>;
@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => srv.close());
 
 beforeEach(() => {
-  useTestNetwork(srv.base);
+  installTestNetwork(srv.base);
   // Signed in on platform 31.
   network().setRequireParameters([
     ['userId', '1001'],

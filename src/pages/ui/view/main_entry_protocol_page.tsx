@@ -2,10 +2,11 @@
 // "同意"; "不同意" only tells the learner why the dialog stays.
 import { network } from '@/network/network';
 import { agreeMainEntryProtocol } from '@/utils/app_setting';
-import { RouteHelper, useRoute } from '@/utils/route_helper';
+import { useRoute } from '@/utils/route_helper';
 import { settings } from '@/utils/settings';
 import { showToast } from '../widget/toast';
 import styles from './main_entry_protocol_page.module.css';
+import { openWebPage } from './routes';
 
 /** The host of the agreement pages: the static host over HTTPS when set, else the API's own address. */
 export function protocolHost(): string {
@@ -17,10 +18,7 @@ export const privacyPolicyPath = 'Appfiles/web-static/sydw_yxzc.html?1';
 
 export function MainEntryProtocolPage() {
   const { close } = useRoute();
-  const openWeb = (title: string, path: string) =>
-    void import('./web/web_page').then(({ WebPage }) =>
-      RouteHelper.push(<WebPage title={title} url={`${protocolHost()}${path}`} />),
-    );
+  const openWeb = (title: string, path: string) => void openWebPage(title, `${protocolHost()}${path}`);
   const agree = async () => {
     await agreeMainEntryProtocol();
     close(true);

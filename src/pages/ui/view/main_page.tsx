@@ -3,11 +3,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useCartViewModel } from '@/pages/view_model/app_models';
 import { MainPageViewModel } from '@/pages/view_model/main/main_page_view_model';
 import { useModel } from '@/provider/widget/use_model';
-import { RouteHelper } from '@/utils/route_helper';
 import { preloadable } from '../widget/preloadable';
 import { UpgradeDialog } from '../widget/upgrade_dialog';
 import styles from './main_page.module.css';
-import { SignInPage } from './user/sign_in_page';
+import { openSignIn } from './routes';
 
 const home = preloadable(() => import('./home/home_page').then((m) => m.HomePage));
 const HomePage = home.Component;
@@ -42,7 +41,7 @@ function BottomBar({ model }: { model: MainPageViewModel }) {
   useCartViewModel();
   const onTap = (i: number) => {
     void model.tap(i).then((needSignIn) => {
-      if (needSignIn) void RouteHelper.push(<SignInPage />, { name: 'signIn' });
+      if (needSignIn) void openSignIn();
     });
   };
   return (

@@ -11,7 +11,7 @@ import {
 import { showToast } from '@/pages/ui/widget/toast';
 import { type BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { startServer } from '@/test_support/http_server';
-import { useTestNetwork } from '@/test_support/network';
+import { installTestNetwork } from '@/test_support/network';
 import { TrainCategoryListViewModel } from './train_category_list_view_model';
 import { TrainCourseListViewModel } from './train_course_list_view_model';
 import { TrainEndStatusListViewModel } from './train_end_status_list_view_model';
@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => srv.close());
 beforeEach(() => {
-  useTestNetwork(srv.base);
+  installTestNetwork(srv.base);
   srv.requests.length = 0;
   vi.mocked(showToast).mockClear();
 });

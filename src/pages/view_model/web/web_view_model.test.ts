@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserCookies, setCookiePort } from '@/platform/cookies';
 import { browserWebView, setWebViewPort } from '@/platform/web_view';
-import { useTestNetwork } from '@/test_support/network';
+import { installTestNetwork } from '@/test_support/network';
 import { WebViewModel } from './web_view_model';
 
 afterEach(() => {
   setCookiePort(browserCookies);
   setWebViewPort(browserWebView);
-  useTestNetwork();
+  installTestNetwork();
 });
 
 async function open(url: string) {
-  useTestNetwork('https://svc.example/');
+  installTestNetwork('https://svc.example/');
   const cookiesFor = vi.fn(async () => [{ name: 'JSESSIONID', value: 'S1' }]);
   const presetCookies = vi.fn(async () => true);
   setCookiePort({ cookiesFor, clearAll: async () => {} });

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '@/test_support/http_server';
-import { useTestNetwork } from '@/test_support/network';
+import { installTestNetwork } from '@/test_support/network';
 import { HomeService } from './home_service';
 
 let srv: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
   srv = await startServer();
-  useTestNetwork(srv.base);
+  installTestNetwork(srv.base);
 });
 afterAll(() => srv.close());
 

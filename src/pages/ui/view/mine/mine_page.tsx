@@ -4,14 +4,13 @@ import { AppBar } from '@/pages/ui/widget/app_bar';
 import { RoundRaisedButton } from '@/pages/ui/widget/round_raised_button';
 import { useUserViewModel } from '@/pages/view_model/app_models';
 import { signOut } from '@/pages/view_model/mine/sign_out';
-import { RouteHelper } from '@/utils/route_helper';
-import { SignInPage } from '../user/sign_in_page';
+import { openSignIn } from '../routes';
 import styles from './mine_page.module.css';
 
 export function MinePage() {
   const user = useUserViewModel();
   const onSignOut = () => {
-    void signOut(user).then(() => RouteHelper.push(<SignInPage />, { name: 'signIn', replaceRoot: true }));
+    void signOut(user).then(() => openSignIn({ replaceRoot: true }));
   };
   return (
     <div className={styles.page} data-testid="mine-page">

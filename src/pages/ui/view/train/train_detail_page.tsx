@@ -13,11 +13,8 @@ import { TrainDetailViewModel } from '@/pages/view_model/train/train_detail_view
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
 import { useListen, useModel } from '@/provider/widget/use_model';
-import { RouteHelper, useRoute, useWillPop } from '@/utils/route_helper';
-import { CourseAddPage } from '../course/course_add_page';
-import { CourseStudyPage } from '../course/course_study_page';
-import { LiveCourseDetailPage } from '../course/live_course_detail_page';
-import { ConfirmOrderPage } from '../order/confirm_order_page';
+import { useRoute, useWillPop } from '@/utils/route_helper';
+import { openConfirmOrder, openCourseAdd, openCourseStudy, openLiveCourseDetail } from '../routes';
 import { PinnedHeaderDelegate } from './pinned_header_delegate';
 import { DEFAULT_COURSE_IMAGE } from './train_cell';
 import { TrainCourseListWidget } from './train_course_list_widget';
@@ -94,24 +91,20 @@ export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
     if (!course) return;
     const m = course.model;
     if (m.ifLive) {
-      void RouteHelper.push(<LiveCourseDetailPage trainplanId={trainId} courseId={m.courseId} />);
+      void openLiveCourseDetail(trainId, m.courseId);
     } else {
-      void RouteHelper.push(
-        <CourseStudyPage
-          courseId={m.courseId}
-          trainplanId={trainId}
-          platformId={userViewModel.user?.platFormId ?? ''}
-          courseName={m.courseName}
-          studyHours={m.scores}
-        />,
-      );
+      void openCourseStudy({
+        courseId: m.courseId,
+        trainplanId: trainId,
+        platformId: userViewModel.user?.platFormId ?? '',
+        courseName: m.courseName,
+        studyHours: m.scores,
+      });
     }
   };
 
   const activate = async () => {
-    const result = await RouteHelper.push(
-      <ConfirmOrderPage id={trainId} isBatch={false} orderType={OrderType.train} />,
-    );
+    const result = await openConfirmOrder({ id: trainId, isBatch: false, orderType: OrderType.train });
     if (result !== true || viewModel.disposed) return;
     changed.current = true;
     setActivated(true);
@@ -119,7 +112,7 @@ export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
   };
 
   const addCourses = async () => {
-    const result = await RouteHelper.push(<CourseAddPage trainplanId={trainId} />);
+    const result = await openCourseAdd(trainId);
     if (result === true && !viewModel.disposed) courseList.loadData(isActivated, true);
   };
 

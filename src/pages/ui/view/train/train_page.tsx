@@ -8,10 +8,8 @@ import { TrainEndStatusListViewModel } from '@/pages/view_model/train/train_end_
 import { TrainListViewModel } from '@/pages/view_model/train/train_list_view_model';
 import { UserViewModel } from '@/pages/view_model/user_view_model';
 import { useModel } from '@/provider/widget/use_model';
-import { RouteHelper } from '@/utils/route_helper';
-import { SignInPage } from '../user/sign_in_page';
+import { openSignIn, openTrainDetail } from '../routes';
 import { rowKeys, TrainCell } from './train_cell';
-import { TrainDetailPage } from './train_detail_page';
 import styles from './train_page.module.css';
 
 export function TrainPage() {
@@ -36,13 +34,10 @@ export function TrainPage() {
     const train = model.trains[index];
     if (!train) return;
     if (!(await new UserViewModel().isSign())) {
-      void RouteHelper.push(<SignInPage />);
+      void openSignIn();
       return;
     }
-    const changed = await RouteHelper.pushRoute<boolean>(
-      'trainDetail',
-      <TrainDetailPage trainId={train.model.id} activated={!train.unActivated} />,
-    );
+    const changed = await openTrainDetail(train.model.id, !train.unActivated);
     if (changed === true) model.getTrainList({ reset: true });
   };
 

@@ -1,20 +1,14 @@
 // The sign-in screen: user name, password, the login button and the way to find a lost password.
 import { SpinLoading } from 'antd-mobile';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useUserViewModel } from '@/pages/view_model/app_models';
 import { SignInViewModel } from '@/pages/view_model/sign_in_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
 import { ProviderWidget } from '@/provider/widget/provider_widget';
-import { RouteHelper } from '@/utils/route_helper';
-import { openMainPage } from './open_main_page';
+import { openFindPassword, openMainPage } from '../routes';
 import styles from './sign_in_page.module.css';
 import { CleanableTextField } from './widget/cleanable_text_field';
-
-const FindPasswordPage = lazy(() =>
-  import('./find_password_page').then((m) => ({ default: m.FindPasswordPage })),
-);
 
 /** Ends editing: the focus leaves every input, which hides the keyboard. */
 export function endInputting(): void {
@@ -80,11 +74,7 @@ export function SignInPage() {
                   onClick={() => {
                     endInputting();
                     if (vm.status === LoadStatus.LOADING) return;
-                    void RouteHelper.push(
-                      <Suspense fallback={<CenteredSpinner />}>
-                        <FindPasswordPage />
-                      </Suspense>,
-                    );
+                    void openFindPassword();
                   }}
                 >
                   忘记密码

@@ -1,0 +1,39 @@
+// Draws a view model by its load status: a spinner on the first load, the failure with retry, empty, or content.
+import type { ReactNode } from 'react';
+import { type BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
+import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
+import { useListen } from '@/provider/widget/use_view_model';
+import { ApiErrorButton } from './api_error_button';
+import { EmptyData } from './empty_data';
+
+export const DEFAULT_FAILURE_TEXT = '加载失败，点击重试';
+
+export interface StatusViewProps {
+  model: BaseViewModel;
+  /** Retries after a failure (a tap on the failure text). */
+  onRetry: () => void;
+  /** Whether the loaded content is empty; the empty view then stands in for it. */
+  isEmpty?: boolean;
+  emptyText?: string;
+  /** Keeps the content on screen while a later load runs (paging, pull to refresh). */
+  hasContent?: boolean;
+  children: () => ReactNode;
+}
+
+export function StatusView({
+  model,
+  onRetry,
+  isEmpty = false,
+  emptyText = '暂无数据',
+  hasContent = false,
+  children,
+}: StatusViewProps) {
+  useListen(model);
+  if (!hasContent) {
+    if (model.status === LoadStatus.LOADING || model.status === LoadStatus.NONE) return <CenteredSpinner />;
+    if (model.status === LoadStatus.FAILED)
+      return <ApiErrorButton text={model.failureText || DEFAULT_FAILURE_TEXT} onTap={onRetry} />;
+  }
+  if (isEmpty) return <EmptyData text={emptyText} onTap={onRetry} />;
+  return <>{children()}</>;
+}
