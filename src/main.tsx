@@ -5,6 +5,7 @@ import { type CSSProperties, StrictMode, useEffect, useRef, useState } from 'rea
 import { createRoot, type Root } from 'react-dom/client';
 import { MainEntryProtocolPage } from './pages/ui/view/main_entry_protocol_page';
 import { openMainPage, preloadMainPage } from './pages/ui/view/routes';
+import { drawToast } from './pages/ui/widget/toast';
 import { AppModelsProvider, appModels, useThemeViewModel } from './pages/view_model/app_models';
 import { SessionViewModel } from './pages/view_model/session_view_model';
 import { bootElapsedMs } from './platform/boot';
@@ -12,10 +13,12 @@ import { setDocumentTitle } from './platform/page';
 import { setUpNetwork } from './start/network_setup';
 import { isAgreeMainEntryProtocol } from './utils/app_setting';
 import { RouteHelper, RouteHost } from './utils/route_helper';
+import { installToast } from './utils/toast';
 import { sw } from './utils/ui_adapter';
 import './global.css';
 
 setUpNetwork();
+installToast(drawToast);
 
 // antd-mobile's imperative Toast and Dialog render through this under React 19.
 unstableSetRender((node, container) => {

@@ -2,8 +2,8 @@
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { StringExtesin } from '@/utils/string_extension';
 import { TextEditingController } from '@/utils/text_controller';
+import { showToast } from '@/utils/toast';
 import { UserService } from '../model/service/user_service';
-import { showToast } from '../ui/widget/toast';
 
 export type FindType = 'direct' | 'email' | 'phone';
 

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { network, type Params } from '@/network/network';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { userJson } from '@/test_support/user_fixtures';
-import { showToast } from '../ui/widget/toast';
+import { showToast } from '@/utils/toast';
 import { directResultText, FindPasswordViewModel } from './find_password_view_model';
 import { SignInViewModel } from './sign_in_view_model';
 import { UserViewModel } from './user_view_model';
 
-vi.mock('../ui/widget/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 let sent: [string, [string, unknown][]][];
 let answers: Record<string, unknown>;

@@ -13,7 +13,7 @@ import { UserService } from '../model/service/user_service';
 import { SessionViewModel } from './session_view_model';
 import { UserViewModel } from './user_view_model';
 
-vi.mock('../ui/widget/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../model/service/course/course_play_recorder', () => ({
   CoursePlayRecorder: { instance: { clear: vi.fn(async () => true) } },
 }));

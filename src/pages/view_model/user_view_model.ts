@@ -3,10 +3,10 @@
 import { network } from '@/network/network';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { Log } from '@/utils/log';
+import { showToast } from '@/utils/toast';
 import type { UserModel } from '../model/entity/user/user_model';
 import { CoursePlayRecorder } from '../model/service/course/course_play_recorder';
 import { UserService } from '../model/service/user_service';
-import { showToast } from '../ui/widget/toast';
 
 export class UserViewModel extends BaseViewModel {
   readonly userService = new UserService();

@@ -4,7 +4,7 @@ import { network } from '@/network/network';
 import { agreeMainEntryProtocol } from '@/utils/app_setting';
 import { useRoute } from '@/utils/route_helper';
 import { settings } from '@/utils/settings';
-import { showToast } from '../widget/toast';
+import { showToast } from '@/utils/toast';
 import styles from './main_entry_protocol_page.module.css';
 import { openWebPage } from './routes';
 

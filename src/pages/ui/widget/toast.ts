@@ -1,7 +1,6 @@
 import { Toast } from 'antd-mobile';
 
 /** A centred toast (black at 87 %, radius 10). */
-export function showToast(text: string): void {
-  if (!text) return;
+export function drawToast(text: string): void {
   Toast.show({ content: text, position: 'center', maskClassName: 'app-toast' });
 }

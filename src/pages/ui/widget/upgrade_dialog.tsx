@@ -5,8 +5,8 @@ import type { PackageService } from '@/pages/model/service/package_service';
 import { UpgradeViewModel } from '@/pages/view_model/upgrade_view_model';
 import { externalUrlPort } from '@/platform/external_url';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
+import { showToast } from '@/utils/toast';
 import { assetUrl } from './default_image';
-import { showToast } from './toast';
 import styles from './upgrade_dialog.module.css';
 
 export { upgradeDecision } from '@/pages/view_model/upgrade_view_model';

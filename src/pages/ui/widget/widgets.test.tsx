@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configCookie } from '@/pages/view_model/web/web_view_model';
 import { browserExternalUrl, setExternalUrlPort } from '@/platform/external_url';
 import { RouteHelper, RouteHost } from '@/utils/route_helper';
+import { showToast } from '@/utils/toast';
 import { UIAdapter } from '@/utils/ui_adapter';
 import { DefaultImage } from './default_image';
 import { progressLines } from './gradient_linear_progress_bar';
@@ -14,10 +15,9 @@ import {
   buildSeparated,
   SeparatedSliverChildBuilderDelegate,
 } from './separated_sliver_child_builder_delegate';
-import { showToast } from './toast';
 import { UpgradeDialog, upgradeDecision } from './upgrade_dialog';
 
-vi.mock('./toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 afterEach(() => {
   act(() => RouteHelper.stack.reset());

@@ -2,8 +2,8 @@
 
 import type { TrainCategoryModel } from '@/pages/model/entity/train/train_category_model';
 import { TrainService } from '@/pages/model/service/train_service';
-import { showToast } from '@/pages/ui/widget/toast';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
+import { showToast } from '@/utils/toast';
 
 export class TrainCategoryViewModel {
   constructor(readonly model: TrainCategoryModel) {}

@@ -2,9 +2,9 @@
 
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import { TrainService } from '@/pages/model/service/train_service';
-import { showToast } from '@/pages/ui/widget/toast';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { Paging } from '@/provider/view_model/paging';
+import { showToast } from '@/utils/toast';
 import { CourseViewModel } from './course_view_model';
 
 export const COURSE_PAGE_SIZE = 10;

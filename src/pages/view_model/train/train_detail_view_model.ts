@@ -2,8 +2,8 @@
 
 import type { TrainDetailModel } from '@/pages/model/entity/train/train_course_list_model';
 import { TrainService } from '@/pages/model/service/train_service';
-import { showToast } from '@/pages/ui/widget/toast';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
+import { showToast } from '@/utils/toast';
 import { TrainCourseListViewModel } from './train_course_list_view_model';
 import { datePart } from './train_list_view_model';
 

@@ -2,9 +2,9 @@
 
 import type { TrainModel } from '@/pages/model/entity/train/train_list_model';
 import { TrainService } from '@/pages/model/service/train_service';
-import { showToast } from '@/pages/ui/widget/toast';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { Paging } from '@/provider/view_model/paging';
+import { showToast } from '@/utils/toast';
 import type { TrainCategoryListViewModel } from './train_category_list_view_model';
 import type { TrainEndStatusListViewModel } from './train_end_status_list_view_model';
 

@@ -8,16 +8,16 @@ import {
   planRow,
   seedPlans,
 } from '@/../fake-service/fixtures/train';
-import { showToast } from '@/pages/ui/widget/toast';
 import { type BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { startServer } from '@/test_support/http_server';
 import { installTestNetwork } from '@/test_support/network';
+import { showToast } from '@/utils/toast';
 import { TrainCategoryListViewModel } from './train_category_list_view_model';
 import { TrainCourseListViewModel } from './train_course_list_view_model';
 import { TrainEndStatusListViewModel } from './train_end_status_list_view_model';
 import { TrainListViewModel } from './train_list_view_model';
 
-vi.mock('@/pages/ui/widget/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 let srv: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {

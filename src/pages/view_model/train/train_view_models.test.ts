@@ -8,7 +8,7 @@ import { CourseViewModel } from './course_view_model';
 import { printDouble, TrainDetailViewModel } from './train_detail_view_model';
 import { TrainViewModel } from './train_list_view_model';
 
-vi.mock('@/pages/ui/widget/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const [plan] = seedPlans();
 const course = (over: Record<string, unknown>) =>
