@@ -1,28 +1,20 @@
 import type { Page } from '@playwright/test';
-import { fieldOf, startFake } from './support/fake';
-import { expect, fixtureUser, openApp, signIn, test } from './support/test';
+import { fieldOf } from './support/fake';
+import {
+  agreementDialog as dialog,
+  expect,
+  fixtureUser,
+  mainPage as main,
+  openApp,
+  signIn,
+  storedDocument,
+  storedKeys,
+  test,
+  toast,
+} from './support/test';
 
-const main = (page: Page) => page.locator('[data-route="mainPage"]');
-const dialog = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-
-/** The stored "kUser" document as the app wrote it, or null. */
-async function storedUser(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () =>
-      new Promise<string | null>((resolve, reject) => {
-        const req = indexedDB.open('norvane');
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const get = req.result.transaction('documents').objectStore('documents').get('LocalStorage.json');
-          get.onsuccess = () => {
-            const doc = get.result ? JSON.parse(get.result) : {};
-            resolve(doc.kUser ?? null);
-          };
-        };
-      }),
-  );
-}
+/** The stored "kUser" record as the app wrote it, or null. */
+const storedUser = async (page: Page) => ((await storedDocument(page)).kUser as string | undefined) ?? null;
 
 /** Everything the browser keeps in IndexedDB, as text (to show a secret is nowhere in the clear). */
 async function allStoredText(page: Page): Promise<string> {
@@ -55,7 +47,6 @@ test.describe('the agreement gate', () => {
   }) => {
     await openApp(page, fake, { agree: false });
     await expect(dialog(page)).toContainText('请你务必审慎阅读');
-    await page.screenshot({ path: '.tmp/account-gate.png' });
 
     await dialog(page).getByRole('button', { name: '不同意' }).click();
     await expect(toast(page, '同意协议后方可使用我们的服务')).toBeVisible();
@@ -101,20 +92,14 @@ test.describe('the agreement gate', () => {
 
   test('a build with another version asks again, also for a signed-in learner', async ({ page, fake }) => {
     await signIn(page, fake);
-    const port = Number(new URL(fake.origin).port);
-    await fake.close();
-    const next = await startFake('app-next', port);
-    try {
-      await page.goto(next.appUrl);
-      await expect(dialog(page)).toBeVisible();
-      await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
-      await expect(main(page)).toBeVisible();
-      await page.reload();
-      await expect(main(page)).toBeVisible();
-      await expect(dialog(page)).toHaveCount(0);
-    } finally {
-      await next.close();
-    }
+    await fake.restart('app-next');
+    await page.goto(fake.appUrl);
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
+    await expect(main(page)).toBeVisible();
+    await page.reload();
+    await expect(main(page)).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
   });
 });
 
@@ -128,7 +113,6 @@ test.describe('sign-in', () => {
     await main(page).getByRole('tab', { name: '我的培训' }).click();
     const signInPage = page.getByTestId('sign-in-page');
     await expect(signInPage.getByRole('heading', { name: '用户登录' })).toBeVisible();
-    await page.screenshot({ path: '.tmp/account-sign-in.png' });
     await fake.clearLog();
 
     const login = signInPage.getByRole('button', { name: '登录' });
@@ -235,16 +219,19 @@ test.describe('the session', () => {
     await expect.poll(async () => (await fake.requests('loginValid/vuelogin')).length).toBe(2);
   });
 
-  test('sign-out: the next request carries platformId "24" and no userId, "kUser" is gone', async ({
+  test('sign-out: the sealed credential and "kUser" are gone; the next request carries platformId "24" and no userId', async ({
     page,
     fake,
   }) => {
+    const sealedEntries = async () =>
+      (await storedKeys(page, 'keys')).filter((k) => k.startsWith('secure-store.entry.'));
     await signIn(page, fake);
+    await expect.poll(sealedEntries).not.toEqual([]);
     await main(page).getByRole('tab', { name: '个人中心' }).click();
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await expect.poll(() => storedUser(page)).toBeNull();
-    expect(await allStoredText(page)).not.toContain('secure-store.entry');
+    await expect.poll(sealedEntries).toEqual([]);
     await fake.clearLog();
     await page.getByTestId('sign-in-page').getByRole('button', { name: '忘记密码' }).click();
     await expect.poll(async () => (await fake.requests('vueapi/user/findPasswordType')).length).toBe(1);
@@ -290,7 +277,6 @@ test.describe('find password', () => {
     const text = (await panel(page).textContent()) ?? '';
     const newPassword = /新密码：(\w+)/.exec(text)![1];
     await expect(panel(page)).toContainText(`用户名：lifang,新密码：${newPassword}`);
-    await page.screenshot({ path: '.tmp/account-find-ok.png' });
     const [req] = await fake.requests('vueapi/user/findPassword');
     expect(req.form.filter(([k]) => !['platformId', 'timestamp', 'sign'].includes(k))).toEqual([
       ['type', 'direct'],

@@ -1,27 +1,10 @@
 import type { Page } from '@playwright/test';
 import { fieldOf } from './support/fake';
-import { expect, openApp, signIn, test } from './support/test';
+import { agreementDialog, expect, mainPage, openApp, signIn, storedDocument, test } from './support/test';
 
 const VERSION_PATH = 'vueapi/app_version/check_update';
 
-const tab = (page: Page, label: string) =>
-  page.locator('[data-route="mainPage"]').getByRole('tab', { name: label, exact: true });
-
-/** The stored document the app keeps its user record in. */
-async function storedDocument(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const req = indexedDB.open('norvane');
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const get = req.result.transaction('documents').objectStore('documents').get('LocalStorage.json');
-          get.onsuccess = () => resolve(get.result ? JSON.parse(get.result as string) : {});
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
-}
+const tab = (page: Page, label: string) => mainPage(page).getByRole('tab', { name: label, exact: true });
 
 test('main page: three tabs kept alive, the sign-in guard, and the back key closing the top route', async ({
   page,
@@ -33,20 +16,19 @@ test('main page: three tabs kept alive, the sign-in guard, and the back key clos
   await expect(tab(page, '我的培训')).toBeVisible();
   await expect(tab(page, '个人中心')).toBeVisible();
   await expect.poll(async () => (await fake.requests('vueapi/cart/getCartCount')).length).toBe(1);
-  await page.screenshot({ path: '.tmp/frame-main.png' });
 
   // Signed out: the tab switches all the same, and the sign-in page shows above it.
   await tab(page, '我的培训').click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
   await expect(page.getByText('用户登录').first()).toBeVisible();
-  await expect(page.locator('[data-route="mainPage"] [data-tab="1"]')).toBeAttached();
+  await expect(mainPage(page).locator('[data-tab="1"]')).toBeAttached();
 
   // The browser's back closes the sign-in page; the training tab stays selected, home stays built.
   await page.goBack();
   await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
   await expect(tab(page, '我的培训')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[data-route="mainPage"] [data-tab="0"]')).toBeHidden();
-  await expect(page.locator('[data-route="mainPage"] [data-tab="0"]')).toBeAttached();
+  await expect(mainPage(page).locator('[data-tab="0"]')).toBeHidden();
+  await expect(mainPage(page).locator('[data-tab="0"]')).toBeAttached();
 
   // Tapping the current guarded tab still checks the sign-in state.
   await tab(page, '我的培训').click();
@@ -54,11 +36,11 @@ test('main page: three tabs kept alive, the sign-in guard, and the back key clos
   await page.goBack();
   await tab(page, '首页').click();
   await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
-  await expect(page.locator('[data-route="mainPage"] [data-tab="0"]')).toBeVisible();
+  await expect(mainPage(page).locator('[data-tab="0"]')).toBeVisible();
 
   // At the root a back press stays in the app.
   await page.goBack();
-  await expect(page.locator('[data-route="mainPage"]')).toBeVisible();
+  await expect(mainPage(page)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -97,7 +79,6 @@ for (const c of [
     await expect(dialog.getByText('V2.3.0更新提示')).toBeVisible();
     await expect(dialog.getByText('1. 新增课程笔记')).toBeVisible();
     await expect(dialog.getByRole('button', { name: '下次提醒' })).toHaveCount(c.forced ? 0 : 1);
-    await page.screenshot({ path: `.tmp/frame-upgrade-${c.forced ? 'forced' : 'optional'}.png` });
     // A tap beside the dialog leaves it.
     await page.mouse.click(20, 20);
     await expect(dialog).toBeVisible();
@@ -136,7 +117,7 @@ test('sign-out: the sign-in page is the only route, the record is gone, the next
   await tab(page, '个人中心').click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
-  await expect(page.locator('[data-route="mainPage"]')).toHaveCount(0);
+  await expect(mainPage(page)).toHaveCount(0);
   await expect.poll(async () => Object.keys(await storedDocument(page))).not.toContain('kUser');
   // Back at the root stays on the sign-in page.
   await page.goBack();
@@ -160,9 +141,10 @@ test('web page: a service page under an app bar with its title; back closes it',
   await expect(frame).toBeVisible();
   await expect(page.getByRole('heading', { name: '服务协议', exact: true })).toBeVisible();
   expect(await frame.getAttribute('src')).toContain('norvane_user_protocol.html');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '.tmp/frame-web.png' });
+  const doc = page.frameLocator('[data-testid="web-page-frame"]');
+  await expect(doc.getByRole('heading', { name: 'norvane公共培训用户服务协议' })).toBeVisible();
+  await expect(doc.getByRole('heading', { name: '一、账号与使用' })).toBeInViewport();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(frame).toHaveCount(0);
-  await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible();
+  await expect(agreementDialog(page)).toBeVisible();
 });

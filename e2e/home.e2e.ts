@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Fake } from './support/fake';
-import { fieldOf } from './support/fake';
+import { type Fake, fieldOf } from './support/fake';
 import { expect, openApp, test } from './support/test';
 
 const FEED = 'vueapi/pharmacistContent/list';

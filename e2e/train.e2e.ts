@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { courseListData, planInfo, planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
-import { fieldOf } from './support/fake';
+import { type Fake, fieldOf } from './support/fake';
 import { expect, openApp, signIn, test } from './support/test';
 
 const LIST = 'vueapi/trainplan/list';
@@ -24,10 +24,8 @@ async function scrollToEnd(page: Page, testId: string) {
   await page.waitForTimeout(400);
 }
 
-const pages = async (
-  fake: { requests(p: string): Promise<{ query: [string, string | null][] }[]> },
-  path = LIST,
-) => (await fake.requests(path)).map((r) => fieldOf(r as never, 'curPage'));
+const pages = async (fake: Fake, path = LIST) =>
+  (await fake.requests(path)).map((r) => fieldOf(r, 'curPage'));
 
 test.describe('training tab', () => {
   test('pages through the plans and stops at a short page', async ({ page, fake, consoleErrors }) => {
@@ -47,7 +45,6 @@ test.describe('training tab', () => {
     await expect(cells.first()).toContainText('2026年度专业技术人员继续教育公需科目培训');
     await expect(cells.first()).toContainText('培训时间 2026-03-01~2026-12-31');
     await expect(cells.first()).toContainText('45%');
-    await page.screenshot({ path: '.tmp/train-list.png' });
 
     await scrollToEnd(page, 'train-list');
     await expect(cells).toHaveCount(12);
@@ -91,7 +88,6 @@ test.describe('training tab', () => {
     await openTrainTab(page);
     const empty = page.getByText('暂无培训计划，请点击刷新');
     await expect(empty).toBeVisible();
-    await page.screenshot({ path: '.tmp/train-empty.png' });
     await empty.click();
     await expect.poll(() => pages(fake)).toEqual(['1', '1']);
     await expect(empty).toBeVisible();
@@ -156,14 +152,11 @@ test.describe('plan detail', () => {
     await expect(cells.nth(2)).toContainText('￥12.5');
     await expect(cells.nth(2)).toContainText('主讲老师：未知');
     await expect(cells.nth(8)).toContainText('选修');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '.tmp/train-detail-activated.png' });
 
     const [detailReq] = await fake.requests(SELECTED);
     expect(fieldOf(detailReq, 'maxScores')).toBe('100000000');
     await scrollToEnd(page, 'train-detail-scroll');
     await expect(cells).toHaveCount(12);
-    await page.screenshot({ path: '.tmp/train-detail-end.png' });
     // The pinned row stays at the top of the scrolled view.
     const scrollBox = await detail.getByTestId('train-detail-scroll').boundingBox();
     expect((await detail.getByTestId('pinned-header').boundingBox())!.y).toBeCloseTo(scrollBox!.y, 0);
@@ -179,7 +172,6 @@ test.describe('plan detail', () => {
     await expect(intro.locator('p')).toHaveText(plans[0].description);
     expect(await intro.locator('p').evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-wrap');
     await expect(detail.getByText('没有更多课程了')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/train-detail-intro.png' });
     await detail.getByRole('tab', { name: '已选课程' }).click();
     await expect(detail.getByText('没有更多课程了')).toBeVisible();
 
@@ -208,8 +200,6 @@ test.describe('plan detail', () => {
     await expect(cells).toHaveCount(4);
     await expect(cells.nth(1)).toContainText('￥30.00');
     await expect(detail.getByRole('button', { name: '去学习' })).toHaveCount(0);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '.tmp/train-detail-unactivated.png' });
     expect(await fake.requests(SELECTED)).toHaveLength(0);
 
     await detail.getByRole('button', { name: /立即激活/ }).click();

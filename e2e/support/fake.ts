@@ -18,19 +18,27 @@ export interface Fake {
   requests(path: string): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
   reset(): Promise<void>;
+  /** Serves another build on the same origin (so the browser keeps its storage), with fresh state. */
+  restart(build: Build): Promise<void>;
   close(): Promise<void>;
 }
 
-/** Starts a fake; a given port (e.g. one a closed fake used) keeps the origin, and so the browser's storage. */
-export async function startFake(build: 'app' | 'app-next' = 'app', port = 0): Promise<Fake> {
-  const app = createFakeService({
-    testControl: true,
-    appDir: join(ROOT, process.env.E2E_DIST ?? 'dist-test', build),
-  });
-  const server = await new Promise<ReturnType<typeof serve>>((ok) => {
-    const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => ok(s));
-  });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+export type Build = 'app' | 'app-next';
+
+/** Starts a fake on a free port. */
+export async function startFake(build: Build = 'app'): Promise<Fake> {
+  const listen = (b: Build, port: number) => {
+    const app = createFakeService({
+      testControl: true,
+      appDir: join(ROOT, process.env.E2E_DIST ?? 'dist-test', b),
+    });
+    return new Promise<ReturnType<typeof serve>>((ok) => {
+      const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => ok(s));
+    });
+  };
+  let server = await listen(build, 0);
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://127.0.0.1:${port}/`;
   const control = (path: string, init?: RequestInit) => fetch(`${origin}__control/${path}`, init);
   const post = (path: string, body?: unknown) =>
     control(path, {
@@ -55,6 +63,10 @@ export async function startFake(build: 'app' | 'app-next' = 'app', port = 0): Pr
     },
     async reset() {
       await post('reset');
+    },
+    async restart(next) {
+      await fake.close();
+      server = await listen(next, port);
     },
     close: () =>
       new Promise<void>((ok) => {

@@ -1,25 +1,44 @@
-// The shared fixture: a fresh fake service per test, and a page whose console errors fail the test.
-import { test as base, expect, type Page } from '@playwright/test';
-import { type Fake, startFake } from './fake';
+// The shared fixture: a fresh fake service per test, and a page whose console errors the test can check;
+// plus the steps and readers the flows share.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type Build, type Fake, startFake } from './fake';
 
 export { expect };
 
-export const test = base.extend<{ fake: Fake; consoleErrors: string[] }>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
-  fake: async ({}, use) => {
-    const fake = await startFake();
-    await use(fake);
-    await fake.close();
-  },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await use(errors);
-  },
-});
+export interface TestServerFixtures {
+  /** The fake service, fresh for this test. */
+  fake: Fake;
+  /** Console errors and uncaught page errors, in order. */
+  consoleErrors: string[];
+}
+
+/** A test whose every case gets its own fake service serving the given build. */
+export function withTestServer({ build = 'app' }: { build?: Build } = {}) {
+  return base.extend<TestServerFixtures>({
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
+    fake: async ({}, use) => {
+      const fake = await startFake(build);
+      await use(fake);
+      await fake.close();
+    },
+    consoleErrors: async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await use(errors);
+    },
+  });
+}
+
+export const test = withTestServer();
+
+export const mainPage = (page: Page): Locator => page.locator('[data-route="mainPage"]');
+export const agreementDialog = (page: Page): Locator =>
+  page.getByRole('dialog', { name: '服务协议和隐私政策' });
+export const toast = (page: Page, text: string): Locator =>
+  page.locator('.adm-toast-main', { hasText: text });
 
 /** The fixture learner the sign-in helper uses (see fake-service/fixtures/users.ts). */
 export const fixtureUser = { userName: 'zhangwei', password: 'Train@2026', realName: '张伟' };
@@ -34,17 +53,17 @@ export async function openApp(
   { agree = true }: { agree?: boolean } = {},
 ): Promise<void> {
   await page.goto(fake.appUrl);
-  const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+  const dialog = agreementDialog(page);
   await expect(dialog).toBeVisible();
   if (!agree) return;
   await dialog.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.locator('[data-route="mainPage"]')).toBeVisible();
+  await expect(mainPage(page)).toBeVisible();
 }
 
 /** Signs the fixture learner in through the sign-in page and lands on the fresh main page. */
 export async function signIn(page: Page, fake: Fake): Promise<void> {
   if (!page.url().startsWith(fake.appUrl)) await openApp(page, fake);
-  const main = page.locator('[data-route="mainPage"]');
+  const main = mainPage(page);
   await expect(main).toBeVisible();
   await main.getByRole('tab', { name: '我的培训' }).click();
   const signInPage = page.getByTestId('sign-in-page');
@@ -54,4 +73,37 @@ export async function signIn(page: Page, fake: Fake): Promise<void> {
   await signInPage.getByRole('button', { name: '登录' }).click();
   await expect(signInPage).toHaveCount(0);
   await expect(main).toBeVisible();
+}
+
+/** The app's stored document (its user record and settings), as the app wrote it; {} when absent. */
+export function storedDocument(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const req = indexedDB.open('norvane');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const get = req.result.transaction('documents').objectStore('documents').get('LocalStorage.json');
+          get.onsuccess = () => resolve(get.result ? JSON.parse(get.result as string) : {});
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+/** The keys of one of the app's IndexedDB stores ("documents", "databases", "keys"). */
+export function storedKeys(page: Page, store: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((resolve, reject) => {
+        const req = indexedDB.open('norvane');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const keys = req.result.transaction(name).objectStore(name).getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+    store,
+  );
 }
