@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { State } from '../state';
 import { registerCart } from './cart';
+import { registerExam } from './exam';
 import { registerHome } from './home';
 import { registerSystem } from './system';
 import { registerTrain } from './train';
@@ -14,4 +15,5 @@ export function registerRoutes(app: Hono, state: GetState): void {
   registerCart(app, state);
   registerTrain(app, state);
   registerHome(app, state);
+  registerExam(app, state);
 }
