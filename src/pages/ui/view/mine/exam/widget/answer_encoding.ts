@@ -1,0 +1,73 @@
+// The answer encodings of the question kinds, and the question text as the renderer gets it.
+import type { ExamQuestionType } from '../../../../../model/entity/mine/exam/exam_model';
+
+const ENTITIES: [string, string][] = [
+  ['&nbsp;', ' '],
+  ['&lt;', '<'],
+  ['&gt;', '>'],
+  ['&amp;', '&'],
+  ['&quot;', '"'],
+  ['&apos;', "'"],
+  ['&cent;', '￠'],
+  ['&pound;', '£'],
+  ['&yen;', '¥'],
+  ['&euro;', '€'],
+  ['&sect;', '§'],
+  ['&copy;', '©'],
+  ['&reg;', '®'],
+  ['&trade;', '™'],
+  ['&times;', '×'],
+  ['&divide;', '÷'],
+];
+
+/** The named entities replaced in order, each everywhere (so "&amp;lt;" ends as "&lt;"). */
+export function decodeQuestionText(text: string): string {
+  return ENTITIES.reduce((t, [entity, ch]) => t.replaceAll(entity, ch), text);
+}
+
+/** Whether an option's code is part of an answer. */
+export function isChosen(answer: string, code: string): boolean {
+  return code !== '' && answer.includes(code);
+}
+
+/** The answer after a tap on an option: single and true-or-false take the code; multiple choice toggles it
+ * (appending keeps the order of choosing). */
+export function tapChoice(type: ExamQuestionType, answer: string, code: string): string {
+  if (type !== 'Multi') return code;
+  return answer.includes(code) ? answer.replaceAll(code, '') : answer + code;
+}
+
+/** A matching answer shown for n left items: one character per item, a space where none is chosen. */
+export function lineSlots(answer: string, n: number): string {
+  return answer.length === n ? answer : ' '.repeat(n);
+}
+
+/** The matching answer after picking a value for item i; nothing chosen at all is the empty answer. */
+export function pickLine(answer: string, n: number, i: number, value: string): string {
+  const slots = [...lineSlots(answer, n)];
+  slots[i] = value;
+  const next = slots.join('');
+  return next.trim() === '' ? '' : next;
+}
+
+const BLANK = /\(\s*[A-Z]\s*\)/g;
+
+/** The blanks of a fill-in question: each "( A )" as it stands in the text. */
+export function fillBlanks(question: string): string[] {
+  const text = question.replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&quot;', '"');
+  return text.match(BLANK) ?? [];
+}
+
+/** The texts shown in the blanks: the stored parts when they fit the blanks, a part of spaces as empty. */
+export function fillParts(answer: string, blanks: number): string[] {
+  const parts = answer.split('##');
+  if (parts.length !== blanks) return Array.from({ length: blanks }, () => '');
+  return parts.map((p) => (p.trim() === '' ? '' : p));
+}
+
+/** The fill-in answer from the blanks' texts: joined by "##", an empty blank as " "; nothing typed at all
+ * is the empty answer. */
+export function fillAnswer(texts: string[]): string {
+  const answer = texts.map((t) => (t === '' ? ' ' : t)).join('##');
+  return answer.replace(/[#\s]/g, '') === '' ? '' : answer;
+}
