@@ -61,8 +61,11 @@ function seedArea(): ExamArea {
 
 function examArea(state: State, userId: string): ExamArea {
   const byUser = area(state, 'exam', () => new Map<string, ExamArea>());
-  if (!byUser.has(userId)) byUser.set(userId, seedArea());
-  return byUser.get(userId)!;
+  const found = byUser.get(userId);
+  if (found) return found;
+  const seeded = seedArea();
+  byUser.set(userId, seeded);
+  return seeded;
 }
 
 /** The client's clock as it signed the request (so a test's clock is the paper's clock). */
@@ -353,7 +356,8 @@ export function registerExam(app: Hono, getState: GetState): void {
     }
     const answers = readAnswers(field(c, 'answers'), attempt.template);
     if (!answers) return fail(c, '1', '答案格式错误');
-    const e = a.exams.find((x) => (x.id ?? '') === attempt.examId)!;
+    const e = a.exams.find((x) => (x.id ?? '') === attempt.examId);
+    if (!e) return fail(c, '1', '考试不存在');
     const at = now(c);
     a.attempts.delete(attempt.examId);
     a.records.push({

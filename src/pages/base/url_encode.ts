@@ -11,8 +11,7 @@ const encoder = new TextEncoder();
 export function encodeFullUrl(address: string): string {
   let out = '';
   for (let i = 0; i < address.length; ) {
-    const cp = address.codePointAt(i)!;
-    const ch = String.fromCodePoint(cp);
+    const ch = String.fromCodePoint(address.codePointAt(i) ?? 0);
     i += ch.length;
     if (ch === '%' && /^[0-9A-Fa-f]{2}$/.test(address.slice(i, i + 2))) out += ch;
     else if (ch !== '%' && KEEP.test(ch)) out += ch;

@@ -6,7 +6,7 @@ import {
   type ExamQuestionType,
   paperLists,
   summaryOf,
-} from '../../../model/entity/mine/exam/exam_model';
+} from '@/pages/model/entity/mine/exam/exam_model';
 
 /** Minutes allowed when the paper gives none. */
 export const DEFAULT_DURATION_MINUTES = 90;

@@ -1,7 +1,7 @@
 // The exam list, the exam notice, the start check and the final-submit result, as the service sends them.
 import { z } from 'zod';
-import { bool, int, list, num, responseModel, str } from '../../../../base/base_model';
-import { encodeFullUrl } from '../../../../base/url_encode';
+import { bool, int, list, num, responseModel, str } from '@/pages/base/base_model';
+import { encodeFullUrl } from '@/pages/base/url_encode';
 
 /** One exam of the learner's list. */
 export const ExamListModel = z.object({

@@ -1,7 +1,7 @@
 // One exam paper: for answering (go_exam) and, with the learner's answers marked, for review
 // (view_exam_result). Its question records are also the working state of an exam in progress.
 import { z } from 'zod';
-import { bool, int, list, num, opt, responseModel, str } from '../../../../base/base_model';
+import { bool, int, list, num, opt, responseModel, str } from '@/pages/base/base_model';
 
 /** The question types, in paper order. */
 export const EXAM_QUESTION_TYPES = ['Single', 'Multi', 'Judge', 'Line', 'Fill', 'Qa'] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeFullUrl } from '../../../../base/url_encode';
+import { encodeFullUrl } from '@/pages/base/url_encode';
 import { ExamListDataModel, ExamListModel, ExamNoticeModel, examPictureUrl } from './exam_list_model';
 import { ExamModel, paperLists, questionsOf } from './exam_model';
 
@@ -114,7 +114,8 @@ describe('exam paper records', () => {
 
   it('stamps each question with the type of its list and keeps the stored list', () => {
     const model = ExamModel.parse(paper({ single_list: [{ ...question, tempType: 'Qa' }] }));
-    const pager = model.pager!;
+    const pager = model.pager;
+    if (!pager) throw new Error('no pager');
     expect(pager.exam_score).toBe(80);
     const singles = questionsOf(pager, 'Single');
     expect(singles[0].tempType).toBe('Single');

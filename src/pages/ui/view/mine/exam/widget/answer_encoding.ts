@@ -1,5 +1,5 @@
 // The answer encodings of the question kinds, and the question text as the renderer gets it.
-import type { ExamQuestionType } from '../../../../../model/entity/mine/exam/exam_model';
+import type { ExamQuestionType } from '@/pages/model/entity/mine/exam/exam_model';
 
 const ENTITIES: [string, string][] = [
   ['&nbsp;', ' '],
