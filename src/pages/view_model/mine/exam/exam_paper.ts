@@ -43,7 +43,11 @@ export function scoreOf(model: ExamModel, type: ExamQuestionType): number {
  * question with "answer", "id" and "mark". With checkEmpty, null as soon as a question is unanswered; with
  * convertMarks, a flagged answered question goes out with mark 2.
  */
-export function answersText(pager: ExamPagerModel | null, convertMarks: boolean, checkEmpty: boolean): string | null {
+export function answersText(
+  pager: ExamPagerModel | null,
+  convertMarks: boolean,
+  checkEmpty: boolean,
+): string | null {
   const entries: { answer: string; id: string; mark: number }[] = [];
   for (const { questions } of paperLists(pager)) {
     for (const q of questions) {

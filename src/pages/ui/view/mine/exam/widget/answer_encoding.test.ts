@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { decodeQuestionText, fillAnswer, fillBlanks, fillParts, pickLine, tapChoice } from './answer_encoding';
+import {
+  decodeQuestionText,
+  fillAnswer,
+  fillBlanks,
+  fillParts,
+  pickLine,
+  tapChoice,
+} from './answer_encoding';
 
 describe('choice answers', () => {
   it('keeps multiple choices in the order chosen and drops a code chosen again', () => {
