@@ -34,6 +34,10 @@ export const settings = {
   staticHost: env.VITE_STATIC_HOST || '',
   /** Time limit of every request, in ms. */
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 15_000,
+  /** The universal link the WeChat Pay SDK is registered with. */
+  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK || 'https://app.norvane.cn/app/',
+  /** The app scheme handed to the Alipay SDK (the application's id). */
+  alipayScheme: env.VITE_ALIPAY_SCHEME || 'cn.norvane.learner',
   deviceKind: (env.VITE_DEVICE_KIND === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
 };
 
