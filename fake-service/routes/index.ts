@@ -3,6 +3,8 @@ import type { State } from '../state';
 import { registerCart } from './cart';
 import { registerExam } from './exam';
 import { registerHome } from './home';
+import { registerInvoice } from './invoice';
+import { registerOrder } from './order';
 import { registerSystem } from './system';
 import { registerTrain } from './train';
 import { registerUser } from './user';
@@ -16,4 +18,6 @@ export function registerRoutes(app: Hono, state: GetState): void {
   registerTrain(app, state);
   registerHome(app, state);
   registerExam(app, state);
+  registerOrder(app, state);
+  registerInvoice(app, state);
 }

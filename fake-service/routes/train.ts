@@ -18,7 +18,7 @@ import { field } from './fields';
 import { sessionUser } from './user';
 
 /** Plans per user id, seeded on first use. */
-function plansOf(state: State, userId: string): FakePlan[] {
+export function plansOf(state: State, userId: string): FakePlan[] {
   const byUser = area(state, 'train', () => new Map<string, FakePlan[]>());
   if (!byUser.has(userId)) byUser.set(userId, seedPlans());
   return byUser.get(userId)!;

@@ -1,0 +1,162 @@
+// Invoices: the form's defaults and stored invoices, the invoice list, invoiceable orders, save and cancel.
+import type { Context, Hono } from 'hono';
+import { fail, ok } from '../envelope';
+import { type FakeInvoice, INVOICE_DEFAULTS, INVOICE_PROMPTS, TODAY } from '../fixtures/order';
+import type { GetState } from '.';
+import { field, fields } from './fields';
+import { absolute, accountOf } from './order';
+import { sessionUser } from './user';
+
+const FORM_KEYS = Object.keys(INVOICE_DEFAULTS);
+
+function pageOf<T>(rows: T[], c: Context): T[] {
+  const curPage = Math.max(1, Number(field(c, 'curPage')) || 1);
+  const pageSize = Math.max(1, Number(field(c, 'pageSize')) || 10);
+  return rows.slice((curPage - 1) * pageSize, curPage * pageSize);
+}
+
+const TYPE_TEXT: Record<string, string> = {
+  '1': '增值税专用发票',
+  '0': '增值税普通发票（纸质）',
+  '': '增值税普通发票（电子）',
+};
+
+export function registerInvoice(app: Hono, getState: GetState): void {
+  const signedIn = (c: Context) => {
+    const state = getState();
+    const user = sessionUser(c, state);
+    return user ? accountOf(state, user.userId) : null;
+  };
+
+  app.post('/vueapi/myInvoice/getMyInvoice', (c) => {
+    const a = signedIn(c);
+    if (!a) return fail(c, '600', '请先登录');
+    const id = field(c, 'invoiceId');
+    const base = {
+      applayNum: a.applayNum,
+      disableModifyInvoiceHead: false,
+      ifEnableEinvoice: true,
+      ifShowInvoiceRemark: true,
+      ifenableSpecialInvoice: true,
+      iftaxpayerReq: false,
+      taxpayerPoint: 6,
+      ...INVOICE_PROMPTS,
+    };
+    if (!id) {
+      return ok(c, {
+        ...base,
+        ...INVOICE_DEFAULTS,
+        drawInvoice: false,
+        enableModifyInvoice: false,
+        invoiceId: null,
+        invoiceType: null,
+        invoiceTypeStr: TYPE_TEXT[''],
+        orderNo: null,
+        ifTaxPayer: '0',
+      });
+    }
+    const inv = a.invoices.find((i) => i.id === id);
+    if (!inv) return fail(c, '1', '发票不存在');
+    return ok(c, {
+      ...base,
+      ...INVOICE_DEFAULTS,
+      ...inv.fields,
+      drawInvoice: inv.drawInvoice,
+      enableModifyInvoice: inv.enableModifyInvoice,
+      invoiceId: inv.id,
+      invoiceType: inv.invoiceType,
+      invoiceTypeStr: TYPE_TEXT[inv.invoiceType] ?? TYPE_TEXT[''],
+      orderNo: inv.orderNo,
+      ifTaxPayer: inv.fields.ifTaxPayer ?? '0',
+    });
+  });
+
+  app.get('/vueapi/myInvoice/invoiceList', (c) => {
+    const a = signedIn(c);
+    if (!a) return fail(c, '600', '请先登录');
+    const rows = pageOf(a.invoices, c).map((i) => ({
+      id: i.id,
+      invoiceTitle: i.invoiceTitle,
+      applyDate: i.applyDate,
+      invoiceMoney: i.invoiceMoney,
+      invoiceStatusStr: i.invoiceStatusStr,
+      eInvoiceAddress: i.eInvoiceAddress ? absolute(c, i.eInvoiceAddress) : '',
+      ifEinvocieDown: i.ifEinvocieDown,
+      ifshowCancelInvoice: i.ifshowCancelInvoice,
+      orderNo: i.orderNo,
+    }));
+    return ok(c, { totalCount: a.invoices.length, data: rows });
+  });
+
+  app.get('/vueapi/myInvoice/orderList', (c) => {
+    const a = signedIn(c);
+    if (!a) return fail(c, '600', '请先登录');
+    const open = a.orders.filter((o) => o.status === '174002' && !o.invoiced);
+    const rows = pageOf(open, c).map((o) => ({
+      orderNo: o.orderNo,
+      orderId: `O${o.orderNo.slice(-6)}`,
+      orderMoney: o.money,
+      orderTime: o.orderTime,
+      paytypeName: o.paytypeName ?? '',
+      enableInvoice: o.enableInvoice,
+      ifHideMoney: o.ifHideMoney,
+      unableInvoiceReason: o.enableInvoice ? '' : o.unableInvoiceReason,
+      orderType: o.orderType,
+    }));
+    return ok(c, { totalCount: open.length, data: rows });
+  });
+
+  app.get('/vueapi/myInvoice/invoiceListPoint', (c) => ok(c));
+
+  app.post('/vueapi/myInvoice/saveInvoice', (c) => {
+    const a = signedIn(c);
+    if (!a) return fail(c, '600', '请先登录');
+    const orderNos = field(c, 'orderNo').split(',').filter(Boolean);
+    if (orderNos.length === 0) return fail(c, '1', '请选择要开票的订单');
+    const orders = orderNos.map((no) => a.orders.find((o) => o.orderNo === no));
+    const batch = orderNos.length === 1 ? a.batches.find((b) => b.batchNo === orderNos[0]) : undefined;
+    if (!batch && orders.some((o) => o?.status !== '174002' || !o.enableInvoice))
+      return fail(c, '1', '所选订单不能开票');
+    const f = fields(c);
+    if (!f.get('invoiceTitle')) return fail(c, '1', '请输入发票抬头');
+    const invoiceType = f.get('invoiceType') ?? '';
+    const values = Object.fromEntries(FORM_KEYS.map((k) => [k, f.get(k) ?? '']));
+    values.ifTaxPayer = f.get('ifTaxPayer') ?? '0';
+    const total = batch ? batch.amount : orders.reduce((s, o) => s + o!.money, 0);
+    const invoice: FakeInvoice = {
+      id: `FP${9000 + a.next++}`,
+      orderNo: orderNos.join(','),
+      invoiceTitle: values.invoiceTitle,
+      applyDate: TODAY,
+      invoiceMoney: total.toFixed(2),
+      invoiceStatusStr: '待开票',
+      eInvoiceAddress: '',
+      ifEinvocieDown: false,
+      ifshowCancelInvoice: true,
+      drawInvoice: false,
+      enableModifyInvoice: false,
+      invoiceType,
+      fields: values,
+    };
+    // Issuing again replaces the earlier invoice of the same orders.
+    a.invoices = a.invoices.filter((i) => i.orderNo !== invoice.orderNo);
+    a.invoices.unshift(invoice);
+    for (const o of orders) if (o) o.invoiced = true;
+    if (invoiceType === '') a.applayNum++;
+    return ok(c, undefined, '申请成功');
+  });
+
+  app.post('/vueapi/myInvoice/cancelInvoicebyId', (c) => {
+    const a = signedIn(c);
+    if (!a) return fail(c, '600', '请先登录');
+    const inv = a.invoices.find((i) => i.id === field(c, 'id'));
+    if (!inv) return fail(c, '1', '发票不存在');
+    if (!inv.ifshowCancelInvoice) return fail(c, '1', '发票已开具，不能取消');
+    a.invoices = a.invoices.filter((i) => i !== inv);
+    for (const no of inv.orderNo.split(',')) {
+      const o = a.orders.find((x) => x.orderNo === no);
+      if (o) o.invoiced = false;
+    }
+    return ok(c, undefined, '取消成功');
+  });
+}
