@@ -1,0 +1,114 @@
+// The invoice area: a form's defaults, the invoice and invoiceable-order lists, save and cancel.
+import { z } from 'zod';
+import { BaseService } from '@/network/base_service';
+import type { ParamValue } from '@/network/network';
+import type { FailCallback } from '@/network/service_call';
+import { opt, str } from '@/pages/base/base_model';
+import { type InvoiceDetailModel, InvoiceDetailResponseModel } from '../entity/mine/invoice_detail_model';
+import { InvoiceListResponseModel, type InvoiceModel } from '../entity/mine/invoice_model';
+import { InvoiceOrderListResponseModel, type InvoiceOrderModel } from '../entity/mine/invoice_order_model';
+
+/** A form body carries no key without a value (it could not be signed as sent). */
+function withoutNulls(params: ReadonlyArray<readonly [string, ParamValue]>): [string, ParamValue][] {
+  return params.filter(([, v]) => v !== null && v !== undefined).map(([k, v]) => [k, v]);
+}
+
+const CancelAnswer = z.object({ code: str, msg: opt(str) });
+
+export class InvoiceService extends BaseService {
+  private readonly invoiceListSlot = this.cancelSlot();
+  private readonly orderListSlot = this.cancelSlot();
+
+  getInvoiceDetail(
+    invoiceId: string | null,
+    onFailed: FailCallback,
+    onSuccess: (data: InvoiceDetailModel) => void,
+  ): Promise<void> {
+    return this.call(
+      {
+        request: (signal) =>
+          this.net.post('vueapi/myInvoice/getMyInvoice', withoutNulls([['invoiceId', invoiceId]]), {
+            signal,
+          }),
+        model: InvoiceDetailResponseModel,
+      },
+      onFailed,
+      onSuccess,
+    );
+  }
+
+  /** A page of applied invoices; a newer request silences the running one. */
+  getInvoiceList(page: number, onFailed: FailCallback, onSuccess: (items: InvoiceModel[]) => void) {
+    return this.invoiceListSlot.call(
+      {
+        request: (signal) =>
+          this.net.get(
+            'vueapi/myInvoice/invoiceList',
+            [
+              ['curPage', page],
+              ['pageSize', 10],
+            ],
+            { signal },
+          ),
+        model: InvoiceListResponseModel,
+      },
+      onFailed,
+      (d) => onSuccess(d.data),
+    );
+  }
+
+  /** A page of invoiceable orders; a newer request silences the running one. */
+  getInvoiceOrderList(page: number, onFailed: FailCallback, onSuccess: (items: InvoiceOrderModel[]) => void) {
+    return this.orderListSlot.call(
+      {
+        request: (signal) =>
+          this.net.get(
+            'vueapi/myInvoice/orderList',
+            [
+              ['curPage', page],
+              ['pageSize', 10],
+            ],
+            { signal },
+          ),
+        model: InvoiceOrderListResponseModel,
+      },
+      onFailed,
+      (d) => onSuccess(d.data),
+    );
+  }
+
+  /** Sent for the service's own bookkeeping; its answer is not read. */
+  getTipOfInvoiceList(): void {
+    void this.callSuccessOnly(
+      { request: (signal) => this.net.get('vueapi/myInvoice/invoiceListPoint', [], { signal }), model: null },
+      () => {},
+    );
+  }
+
+  saveInvoice(
+    params: ReadonlyArray<readonly [string, ParamValue]>,
+    onFailed: FailCallback,
+    onSuccess: () => void,
+  ): Promise<void> {
+    return this.call(
+      {
+        request: (signal) => this.net.post('vueapi/myInvoice/saveInvoice', withoutNulls(params), { signal }),
+        model: null,
+      },
+      onFailed,
+      () => onSuccess(),
+    );
+  }
+
+  cancelInvoice(id: string, onFailed: FailCallback, onSuccess: () => void): Promise<void> {
+    return this.call(
+      {
+        request: (signal) => this.net.post('vueapi/myInvoice/cancelInvoicebyId', [['id', id]], { signal }),
+        model: CancelAnswer,
+        pick: 'model',
+      },
+      (code, message) => onFailed(code, message || '取消失败'),
+      () => onSuccess(),
+    );
+  }
+}
