@@ -122,7 +122,7 @@ export function registerInvoice(app: Hono, getState: GetState): void {
     const invoiceType = f.get('invoiceType') ?? '';
     const values = Object.fromEntries(FORM_KEYS.map((k) => [k, f.get(k) ?? '']));
     values.ifTaxPayer = f.get('ifTaxPayer') ?? '0';
-    const total = batch ? batch.amount : orders.reduce((s, o) => s + o!.money, 0);
+    const total = batch ? batch.amount : orders.reduce((sum, o) => sum + (o?.money ?? 0), 0);
     const invoice: FakeInvoice = {
       id: `FP${9000 + a.next++}`,
       orderNo: orderNos.join(','),

@@ -67,24 +67,22 @@ function pageOf<T>(rows: T[], c: Context, fallbackSize: number): T[] {
 const money = (n: number) => n.toFixed(2);
 
 /** Where the order number leads: a personal order or a batch. */
-function findPayable(a: Account, orderNo: string): { order?: FakeOrder; batch?: FakeBatch } {
+function findPayable(a: Account, orderNo: string): Payable | null {
   const order = a.orders.find((o) => o.orderNo === orderNo);
   if (order) return { order };
   const batch = a.batches.find((b) => b.batchNo === orderNo);
-  return batch ? { batch } : {};
+  return batch ? { batch } : null;
 }
 
-function isPaid(p: { order?: FakeOrder; batch?: FakeBatch }): boolean {
-  return p.order ? p.order.status !== '174001' : p.batch!.payState !== 0;
+type Payable = { order: FakeOrder; batch?: undefined } | { order?: undefined; batch: FakeBatch };
+
+function isPaid(p: Payable): boolean {
+  return p.order ? p.order.status !== '174001' : p.batch.payState !== 0;
 }
 
-function markPaid(
-  state: State,
-  userId: string,
-  a: Account,
-  p: { order?: FakeOrder; batch?: FakeBatch },
-  way: string,
-) {
+const feeOf = (p: Payable) => (p.order ? p.order.money : p.batch.amount);
+
+function markPaid(state: State, userId: string, a: Account, p: Payable, way: string) {
   if (p.order) {
     p.order.status = '174002';
     p.order.paytypeName = way;
@@ -96,14 +94,14 @@ function markPaid(
     }
     if (p.order.planId) activatePlan(state, userId, p.order.planId);
   } else {
-    p.batch!.payState = 1;
-    p.batch!.pending = null;
+    p.batch.payState = 1;
+    p.batch.pending = null;
   }
   a.next++;
 }
 
 /** A payment handed to a channel settles when the client next asks (the provider's notice, at once here). */
-function settle(state: State, userId: string, a: Account, p: { order?: FakeOrder; batch?: FakeBatch }) {
+function settle(state: State, userId: string, a: Account, p: Payable) {
   const pending = p.order?.pending ?? p.batch?.pending;
   if (pending) markPaid(state, userId, a, p, pending);
 }
@@ -226,17 +224,17 @@ export function registerOrder(app: Hono, getState: GetState): void {
     const s = signedIn(c);
     if (!s) return notSignedIn(c);
     const p = findPayable(s.a, field(c, 'orderNo'));
-    if (!p.order && !p.batch) return fail(c, '1', '订单不存在');
+    if (!p) return fail(c, '1', '订单不存在');
     settle(s.state, s.user.userId, s.a, p);
-    const offer = p.order?.offer ?? p.batch!.offer;
+    const offer = p.order ? p.order.offer : p.batch.offer;
     return ok(c, {
       ...offer,
       bankPay: false,
       batchPlan: p.batch ? '1' : '',
-      classFee: p.order?.money ?? p.batch!.amount,
+      classFee: feeOf(p),
       mybalance: money(s.a.balance),
-      orderNo: p.order?.orderNo ?? p.batch!.batchNo,
-      orderTypeStr: p.batch ? '团体购买' : p.order!.orderType === '177001' ? '培训计划' : '课程',
+      orderNo: p.order ? p.order.orderNo : p.batch.batchNo,
+      orderTypeStr: p.batch ? '团体购买' : p.order.orderType === '177001' ? '培训计划' : '课程',
       orgPay: false,
       payed: isPaid(p),
       platformId: '24',
@@ -251,10 +249,12 @@ export function registerOrder(app: Hono, getState: GetState): void {
     const s = signedIn(c);
     if (!s) return notSignedIn(c);
     const p = findPayable(s.a, field(c, 'orderNo'));
-    if (!p.order && !p.batch) return fail(c, '1', '订单不存在');
+    if (!p) return fail(c, '1', '订单不存在');
     if (isPaid(p)) return fail(c, '1', '该订单已支付，请勿重复支付');
-    const fee = p.order?.money ?? p.batch!.amount;
-    const name = p.order?.lines[0]?.resourceName ?? p.order?.lines[0]?.courseName ?? p.batch!.planName;
+    const fee = feeOf(p);
+    const name = p.order
+      ? (p.order.lines[0]?.resourceName ?? p.order.lines[0]?.courseName ?? '')
+      : p.batch.planName;
     const payType = field(c, 'payType');
     const invoiceType = fields(c).get('invoiceType');
     const paid = (way: string) => {
@@ -285,7 +285,7 @@ export function registerOrder(app: Hono, getState: GetState): void {
     };
     const pend = (way: string | null) => {
       if (p.order) p.order.pending = way;
-      else p.batch!.pending = way;
+      else p.batch.pending = way;
     };
     pend(null);
     switch (payType) {
@@ -336,12 +336,12 @@ export function registerOrder(app: Hono, getState: GetState): void {
     const s = signedIn(c);
     if (!s) return notSignedIn(c);
     const p = findPayable(s.a, field(c, 'orderNo'));
-    if (p.order?.status === '174001') {
+    if (p?.order?.status === '174001') {
       p.order.status = '174007';
       for (const l of p.order.lines) l.statusStr = '已取消';
       return ok(c, undefined, '取消成功');
     }
-    if (p.batch?.payState === 0) {
+    if (p?.batch?.payState === 0) {
       p.batch.payState = 2;
       return ok(c, undefined, '取消成功');
     }

@@ -35,11 +35,15 @@ async function run(
   return got;
 }
 const query = () =>
-  [...new URLSearchParams(srv.requests.at(-1)!.rawQuery)].filter(
+  [...new URLSearchParams(last().rawQuery)].filter(
     ([k]) => k !== 'sign' && k !== 'timestamp' && k !== 'platformId',
   );
-const form = () =>
-  srv.requests.at(-1)!.form.filter(([k]) => k !== 'sign' && k !== 'timestamp' && k !== 'platformId');
+const form = () => last().form.filter(([k]) => k !== 'sign' && k !== 'timestamp' && k !== 'platformId');
+function last() {
+  const r = srv.requests.at(-1);
+  if (!r) throw new Error('no request');
+  return r;
+}
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 describe('decodeWeChatPayload', () => {
@@ -61,14 +65,17 @@ describe('MyOrderService', () => {
     ['"noplay" like an order number', envelope('noplay'), { ok: ['noplay'] }],
     ['a number as data', envelope(12), { fail: '10010' }],
     ['a refusal', envelope(undefined, '1', '您已激活该培训计划'), { fail: '1' }],
-  ])('createOrder passes %s on', async (_, body, want) => {
-    srv.answer({ body });
-    const got = await run((f, o) => service.createOrder(OrderType.train, 'TP1', f, o));
-    if (want.ok) expect(got.ok).toEqual(want.ok);
-    else expect(got.fail?.[0]).toBe(want.fail);
-    expect(srv.requests.at(-1)!.path).toBe('/vueapi/trainplan/createPlanOrder');
-    expect(form()).toEqual([['trainplanId', 'TP1']]);
-  });
+  ] as [string, string, { ok?: string[]; fail?: string }][])(
+    'createOrder passes %s on',
+    async (_, body, want) => {
+      srv.answer({ body });
+      const got = await run((f, o) => service.createOrder(OrderType.train, 'TP1', f, o));
+      expect(got.ok).toEqual(want.ok);
+      expect(got.fail?.[0]).toBe(want.fail);
+      expect(last().path).toBe('/vueapi/trainplan/createPlanOrder');
+      expect(form()).toEqual([['trainplanId', 'TP1']]);
+    },
+  );
 
   it('createOrder reports a failed request as "网络错误"', async () => {
     srv.answer({ status: 502, body: '' });

@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
 import { WaitPayModel } from '@/pages/model/entity/order/wait_pay_model';
 import { waitPay } from '@/test_support/order_fixtures';
 import { WaitPayViewModel } from './wait_pay_view_model';
-
-vi.mock('@/pages/ui/widget/toast', () => ({ showToast: vi.fn() }));
 
 const vmWith = (patch: Partial<WaitPayModel>) => {
   const vm = new WaitPayViewModel();
