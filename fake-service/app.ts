@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { type Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
+import type { FakeEnv } from './context';
 import { fail } from './envelope';
 import { registerRoutes } from './routes';
 import { expectedSign, type Field, parseQuery } from './signing';
@@ -63,7 +64,7 @@ function apiPath(pathname: string): string {
   return pathname.replace(/\/{2,}/g, '/').replace(/^\//, '');
 }
 
-async function readFields(c: Context): Promise<{ query: Field[]; form: Field[] }> {
+async function readFields(c: Context<FakeEnv>): Promise<{ query: Field[]; form: Field[] }> {
   const url = new URL(c.req.url);
   const query = parseQuery(url.search.slice(1));
   const form: Field[] = [];
@@ -91,7 +92,11 @@ export function createFakeService(opts: FakeOptions = {}) {
   const salt = opts.salt ?? process.env.VITE_SIGN_SALT ?? DEFAULT_SALT;
   const appDir = opts.appDir ?? join(ROOT, 'dist');
   let state: State = createState();
-  const app = new Hono();
+  const app = new Hono<FakeEnv>();
+  app.use('*', (c, next) => {
+    c.set('state', state);
+    return next();
+  });
 
   if (opts.testControl) {
     app.post('/__control/reset', (c) => {
@@ -130,7 +135,7 @@ export function createFakeService(opts: FakeOptions = {}) {
       const res = await answerScripted(c, scripted);
       if (res) return res;
     }
-    c.set('fields' as never, new Map(c.req.method === 'POST' ? form : query) as never);
+    c.set('fields', new Map(c.req.method === 'POST' ? form : query));
     return next();
   });
 

@@ -1,9 +1,9 @@
-import type { Hono } from 'hono';
+import type { FakeApp } from '../context';
 import { fail, ok } from '../envelope';
 import { area } from '../state';
 import type { GetState } from '.';
 import { field } from './fields';
-import { sessionUser } from './user';
+import { signedIn } from './session';
 
 interface CartItem {
   courseId: string;
@@ -13,19 +13,15 @@ interface CartItem {
 /** Each learner's cart, by user id. */
 const seedCarts = () => new Map<string, CartItem[]>();
 
-export function registerCart(app: Hono, getState: GetState): void {
-  app.post('/vueapi/cart/getCartCount', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+export function registerCart(app: FakeApp, _getState: GetState): void {
+  app.post('/vueapi/cart/getCartCount', signedIn, (c) => {
+    const { state, user } = c.var;
     const items = area(state, 'cart', seedCarts).get(user.userId) ?? [];
     return ok(c, String(items.length));
   });
 
-  app.post('/vueapi/cart/addCourseToCart', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+  app.post('/vueapi/cart/addCourseToCart', signedIn, (c) => {
+    const { state, user } = c.var;
     const courseId = field(c, 'courseId');
     const trainplanId = field(c, 'trainplanId');
     if (!courseId || !trainplanId) return fail(c, '1', '参数错误');

@@ -1,4 +1,5 @@
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
+import type { FakeApp } from '../context';
 import { fail, ok } from '../envelope';
 import { type FakeArticle, type HomeState, seedHome } from '../fixtures/home';
 import { area } from '../state';
@@ -28,7 +29,7 @@ function whole(text: string, fallback: number): number {
   return /^\d+$/.test(text) ? Number(text) : fallback;
 }
 
-export function registerHome(app: Hono, getState: GetState): void {
+export function registerHome(app: FakeApp, getState: GetState): void {
   const home = () => area<HomeState>(getState(), 'home', seedHome);
 
   // The client writes this path with a leading slash, so it may arrive doubled.

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { FakeApp } from '../context';
 import type { State } from '../state';
 import { registerCart } from './cart';
 import { registerExam } from './exam';
@@ -11,7 +11,7 @@ import { registerUser } from './user';
 
 export type GetState = () => State;
 
-export function registerRoutes(app: Hono, state: GetState): void {
+export function registerRoutes(app: FakeApp, state: GetState): void {
   registerSystem(app, state);
   registerUser(app, state);
   registerCart(app, state);

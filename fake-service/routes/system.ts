@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { FakeApp } from '../context';
 import { ok } from '../envelope';
 import type { GetState } from '.';
 
@@ -11,6 +11,6 @@ export const CURRENT_VERSION = {
   downUrl: 'https://download.norvane.cn/app/norvane.apk',
 };
 
-export function registerSystem(app: Hono, _state: GetState): void {
+export function registerSystem(app: FakeApp, _state: GetState): void {
   app.get('/vueapi/app_version/check_update', (c) => ok(c, CURRENT_VERSION));
 }

@@ -1,5 +1,6 @@
 // Training plans: categories, the plan list, a plan's course lists, course selection.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
+import type { FakeApp, SignedInEnv } from '../context';
 import { fail, ok } from '../envelope';
 import {
   categories,
@@ -15,7 +16,7 @@ import {
 import { area, type State } from '../state';
 import type { GetState } from '.';
 import { field } from './fields';
-import { sessionUser } from './user';
+import { signedIn } from './session';
 
 /** Plans per user id, seeded on first use. */
 export function plansOf(state: State, userId: string): FakePlan[] {
@@ -42,13 +43,11 @@ function page<T>(rows: T[], c: Context): T[] {
   return rows.slice((curPage - 1) * pageSize, curPage * pageSize);
 }
 
-export function registerTrain(app: Hono, getState: GetState): void {
+export function registerTrain(app: FakeApp, _getState: GetState): void {
   app.get('/vueapi/trainplan/trainplanClassifys', (c) => ok(c, categories));
 
-  app.get('/vueapi/trainplan/list', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+  app.get('/vueapi/trainplan/list', signedIn, (c) => {
+    const { state, user } = c.var;
     const finished = field(c, 'isFinish') === '1';
     const type = field(c, 'trainplanType');
     const rows = plansOf(state, user.userId).filter(
@@ -63,10 +62,8 @@ export function registerTrain(app: Hono, getState: GetState): void {
     );
   });
 
-  const courseList = (selected: boolean) => (c: Context) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+  const courseList = (selected: boolean) => (c: Context<SignedInEnv>) => {
+    const { state, user } = c.var;
     const plan = plansOf(state, user.userId).find((p) => p.id === field(c, 'trainplanId'));
     if (!plan) return fail(c, '1', '培训计划不存在');
     const classType = field(c, 'classType');
@@ -77,13 +74,11 @@ export function registerTrain(app: Hono, getState: GetState): void {
       .map((x) => ({ ...courseRow(x, plan, selected, user.userId), logoUrl: absolute(c, x.logo) }));
     return ok(c, courseListData(page(rows, c), { ...planInfo(plan), logoUrl: absolute(c, plan.logo) ?? '' }));
   };
-  app.get('/vueapi/trainplanCourseHandle/selected_course', courseList(true));
-  app.get('/vueapi/trainplanCourseHandle/ableSelect_course', courseList(false));
+  app.get('/vueapi/trainplanCourseHandle/selected_course', signedIn, courseList(true));
+  app.get('/vueapi/trainplanCourseHandle/ableSelect_course', signedIn, courseList(false));
 
-  app.post('/vueapi/trainplanCourseHandle/selectCourse', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+  app.post('/vueapi/trainplanCourseHandle/selectCourse', signedIn, (c) => {
+    const { state, user } = c.var;
     const plan = plansOf(state, user.userId).find((p) => p.id === field(c, 'trainplanId'));
     const course = courses.find((x) => x.courseId === field(c, 'courseId'));
     if (!plan || !course || !plan.courses.includes(course.courseId)) return ok(c, '0', '选课失败');

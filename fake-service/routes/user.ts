@@ -1,5 +1,6 @@
-import type { Context, Hono } from 'hono';
-import { getCookie, setCookie } from 'hono/cookie';
+import type { Context } from 'hono';
+import { setCookie } from 'hono/cookie';
+import type { FakeApp } from '../context';
 import { fail, ok } from '../envelope';
 import {
   BASE_ROOT_ID,
@@ -19,8 +20,10 @@ import { md5Upper } from '../signing';
 import { area, type State } from '../state';
 import type { GetState } from '.';
 import { field } from './fields';
+import { liveSession, SESSION_COOKIE, sessionUser, signedIn } from './session';
 
-export const SESSION_COOKIE = 'JSESSIONID';
+// Kept here too for the areas that read the session directly.
+export { SESSION_COOKIE, sessionUser };
 
 interface AccountArea {
   /** The platform each session works in. */
@@ -37,18 +40,15 @@ function account(state: State): AccountArea {
   }));
 }
 
-export function sessionUser(c: Context, state: State): FakeUser | undefined {
-  const sid = getCookie(c, SESSION_COOKIE);
-  const userId = sid ? state.sessions.get(sid) : undefined;
-  return userId ? state.users.find((u) => u.userId === userId) : undefined;
+/** The platform a session works in (the user's own platform unless switched). */
+function platformOf(state: State, sid: string, user: FakeUser): string {
+  return account(state).sessionPlatform.get(sid) ?? user.platFormId;
 }
 
-/** The platform of the request's session (the user's own platform unless switched). */
+/** The platform of the request's session; undefined without one. */
 export function sessionPlatform(c: Context, state: State): string | undefined {
-  const user = sessionUser(c, state);
-  if (!user) return undefined;
-  const sid = getCookie(c, SESSION_COOKIE)!;
-  return account(state).sessionPlatform.get(sid) ?? user.platFormId;
+  const live = liveSession(c, state);
+  return live && platformOf(state, live.sid, live.user);
 }
 
 function profiles(state: State) {
@@ -61,44 +61,38 @@ function subtree(nodes: TreeNode[], rootId: string, rootOfTree: string): TreeNod
   return nodes.filter((n) => n.id !== rootId && n.path.split(',').includes(rootId));
 }
 
-export function registerUser(app: Hono, getState: GetState): void {
+export function registerUser(app: FakeApp, getState: GetState): void {
   app.post('/loginValid/vuelogin', (c) => {
     const state = getState();
     const user = state.users.find((u) => u.userName === field(c, 'user_name'));
     if (!field(c, 'user_name') || !field(c, 'password')) return fail(c, '1', '用户名或密码不能为空');
     if (!user || user.passwordMd5 !== field(c, 'password')) return fail(c, '1', '用户名或密码错误');
     // A platform chosen in the old session carries over to the new one.
-    const chosen = sessionPlatform(c, state);
+    const old = liveSession(c, state);
     const sid = `S${state.nextSession++}${Date.now().toString(36)}`;
     state.sessions.set(sid, user.userId);
-    if (chosen && sessionUser(c, state)?.userId === user.userId)
-      account(state).sessionPlatform.set(sid, chosen);
+    if (old?.user.userId === user.userId)
+      account(state).sessionPlatform.set(sid, platformOf(state, old.sid, user));
     setCookie(c, SESSION_COOKIE, sid, { httpOnly: true, path: '/', sameSite: 'Lax' });
     return ok(c, undefined, '登录成功');
   });
 
-  app.post('/vueapi/user/getSession', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
-    return ok(c, userRecord(user, sessionPlatform(c, state)!));
+  app.post('/vueapi/user/getSession', signedIn, (c) => {
+    const { state, user, sid } = c.var;
+    return ok(c, userRecord(user, platformOf(state, sid, user)));
   });
 
-  app.get('/vueapi/user/getPlatformNameOfLogin', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+  app.get('/vueapi/user/getPlatformNameOfLogin', signedIn, (c) => {
+    const { state, user, sid } = c.var;
     const id = field(c, 'platformId');
     const platform = platforms.find((p) => p.id === id);
     if (!platform || !user.platformIds.includes(id)) return fail(c, '1', '您不属于该平台');
-    account(state).sessionPlatform.set(getCookie(c, SESSION_COOKIE)!, id);
+    account(state).sessionPlatform.set(sid, id);
     return ok(c, platform.platformName);
   });
 
-  app.post('/vueapi/user/updatePassword', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+  app.post('/vueapi/user/updatePassword', signedIn, (c) => {
+    const { user } = c.var;
     if (user.passwordMd5 !== field(c, 'oldPassword')) return fail(c, '1', '原密码错误');
     user.passwordMd5 = field(c, 'password');
     return ok(c, undefined, '密码修改成功');
@@ -117,10 +111,8 @@ export function registerUser(app: Hono, getState: GetState): void {
     return ok(c, found.map(treeRecord));
   });
 
-  app.post('/vueapi/user/getModfiyUserPageData', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+  app.post('/vueapi/user/getModfiyUserPageData', signedIn, (c) => {
+    const { state, user } = c.var;
     if (field(c, 'userName') !== user.userName) return fail(c, '1', '无权查看该用户信息');
     const platformId = field(c, 'platformId');
     if (!user.platformIds.includes(platformId)) return fail(c, '1', '您不属于该平台');
@@ -128,10 +120,8 @@ export function registerUser(app: Hono, getState: GetState): void {
     return ok(c, profileForm(user, extras, platformId, new URL(c.req.url).origin));
   });
 
-  app.post('/vueapi/user/modifySave', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+  app.post('/vueapi/user/modifySave', signedIn, (c) => {
+    const { state, user, sid } = c.var;
     let values: Record<string, unknown>;
     try {
       values = JSON.parse(field(c, 'userJson'));
@@ -145,7 +135,7 @@ export function registerUser(app: Hono, getState: GetState): void {
     const customOrgId = field(c, 'customOrgId');
     if (customOrgId && !baseNodes.some((n) => n.id === customOrgId && n.ifLeaf))
       return fail(c, '1', '请选择专业基地');
-    const platformId = sessionPlatform(c, state)!;
+    const platformId = platformOf(state, sid, user);
     const text = (key: string) => {
       const v = values[key];
       return formFieldNames(platformId).includes(key) && (typeof v === 'string' || v === null)

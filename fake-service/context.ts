@@ -1,0 +1,27 @@
+// The fake's Hono environment: what the shared middleware puts on every request's context.
+import type { Hono } from 'hono';
+import type { FakeUser } from './fixtures/users';
+import type { State } from './state';
+
+export interface FakeVariables {
+  /** The state this request works on (rebuilt on reset). */
+  state: State;
+  /** The API request's fields (query for GET, form for POST), as the signature check read them. */
+  fields: Map<string, string | null>;
+}
+
+export interface FakeEnv {
+  Variables: FakeVariables;
+}
+
+/** What `signedIn` adds for the handlers behind it. */
+export interface SignedInEnv {
+  Variables: FakeVariables & {
+    /** The learner the session cookie names. */
+    user: FakeUser;
+    /** The session id from the cookie. */
+    sid: string;
+  };
+}
+
+export type FakeApp = Hono<FakeEnv>;
