@@ -1,6 +1,7 @@
 // Examinations: the list and notice, the start check, papers with their time limit, saving, the final
 // submit and results.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
+import type { FakeApp, SignedInEnv } from '../context';
 import { fail, ok } from '../envelope';
 import {
   type FakeAnswer,
@@ -18,7 +19,7 @@ import {
 import { area, type State } from '../state';
 import type { GetState } from '.';
 import { field } from './fields';
-import { sessionUser } from './user';
+import { signedIn } from './session';
 
 interface Attempt {
   id: string;
@@ -232,11 +233,8 @@ function readAnswers(text: string, template: string): Record<string, FakeAnswer>
   return out;
 }
 
-export function registerExam(app: Hono, getState: GetState): void {
-  const signedIn = (c: Context) => {
-    const user = sessionUser(c, getState());
-    return user ? examArea(getState(), user.userId) : null;
-  };
+export function registerExam(app: FakeApp, _getState: GetState): void {
+  const examOf = (c: Context<SignedInEnv>) => examArea(c.var.state, c.var.user.userId);
   const findExam = (a: ExamArea, c: Context) => {
     const id = field(c, 'examId');
     return a.exams.find((e) => (e.id ?? '') === id);
@@ -244,9 +242,8 @@ export function registerExam(app: Hono, getState: GetState): void {
   const findAttempt = (a: ExamArea, paperId: string) =>
     [...a.attempts.values()].find((x) => x.id === paperId);
 
-  app.post('/vueapi/exam/examList', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.post('/vueapi/exam/examList', signedIn, (c) => {
+    const a = examOf(c);
     const history = field(c, 'isHistory') === '1';
     const result = field(c, 'examResult');
     const name = field(c, 'name').trim();
@@ -269,8 +266,7 @@ export function registerExam(app: Hono, getState: GetState): void {
     });
   });
 
-  app.post('/vueapi/exam/exam_notice', (c) => {
-    if (!signedIn(c)) return fail(c, '600', '请先登录');
+  app.post('/vueapi/exam/exam_notice', signedIn, (c) => {
     return ok(
       c,
       notices.map((n) => ({
@@ -280,9 +276,8 @@ export function registerExam(app: Hono, getState: GetState): void {
     );
   });
 
-  app.post('/vueapi/exam/judge_go_exam', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.post('/vueapi/exam/judge_go_exam', signedIn, (c) => {
+    const a = examOf(c);
     const e = findExam(a, c);
     if (!e) return fail(c, '1', '考试不存在');
     const reasons: Record<number, string> = {
@@ -299,18 +294,16 @@ export function registerExam(app: Hono, getState: GetState): void {
     });
   });
 
-  app.post('/vueapi/exam/getUserContinueExamStatus', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.post('/vueapi/exam/getUserContinueExamStatus', signedIn, (c) => {
+    const a = examOf(c);
     const e = findExam(a, c);
     if (!e) return fail(c, '1', '考试不存在');
     if (e.noContinue) return fail(c, '1', e.noContinue);
     return ok(c, { status: e.status });
   });
 
-  app.post('/vueapi/exam/go_exam', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.post('/vueapi/exam/go_exam', signedIn, (c) => {
+    const a = examOf(c);
     const e = findExam(a, c);
     if (!e?.paper) return fail(c, '1', '试卷不存在');
     const id = e.id ?? '';
@@ -332,9 +325,8 @@ export function registerExam(app: Hono, getState: GetState): void {
     return ok(c, paper(c, attempt.template, body, null));
   });
 
-  app.post('/vueapi/exam/submit_exam_answer', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.post('/vueapi/exam/submit_exam_answer', signedIn, (c) => {
+    const a = examOf(c);
     const attempt = findAttempt(a, field(c, 'paperId'));
     if (!attempt) return fail(c, '1', '试卷不存在或已提交');
     const answers = readAnswers(field(c, 'answers'), attempt.template);
@@ -344,9 +336,8 @@ export function registerExam(app: Hono, getState: GetState): void {
     return ok(c, undefined, '保存成功');
   });
 
-  app.post('/vueapi/exam/submit_exam_all_answer', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.post('/vueapi/exam/submit_exam_all_answer', signedIn, (c) => {
+    const a = examOf(c);
     const paperId = field(c, 'paperId');
     const attempt = findAttempt(a, paperId);
     if (!attempt) {
@@ -388,9 +379,8 @@ export function registerExam(app: Hono, getState: GetState): void {
     });
   });
 
-  app.post('/vueapi/exam/view_exam_result', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.post('/vueapi/exam/view_exam_result', signedIn, (c) => {
+    const a = examOf(c);
     const r = a.records.find((x) => x.id === field(c, 'recordId'));
     if (!r) return fail(c, '1', '考试记录不存在');
     const e = a.exams.find((x) => (x.id ?? '') === r.examId);

@@ -1,11 +1,12 @@
 // Invoices: the form's defaults and stored invoices, the invoice list, invoiceable orders, save and cancel.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
+import type { FakeApp, SignedInEnv } from '../context';
 import { fail, ok } from '../envelope';
 import { type FakeInvoice, INVOICE_DEFAULTS, INVOICE_PROMPTS, TODAY } from '../fixtures/order';
 import type { GetState } from '.';
 import { field, fields } from './fields';
 import { absolute, accountOf } from './order';
-import { sessionUser } from './user';
+import { signedIn } from './session';
 
 const FORM_KEYS = Object.keys(INVOICE_DEFAULTS);
 
@@ -21,16 +22,11 @@ const TYPE_TEXT: Record<string, string> = {
   '': '增值税普通发票（电子）',
 };
 
-export function registerInvoice(app: Hono, getState: GetState): void {
-  const signedIn = (c: Context) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    return user ? accountOf(state, user.userId) : null;
-  };
+export function registerInvoice(app: FakeApp, _getState: GetState): void {
+  const accountFor = (c: Context<SignedInEnv>) => accountOf(c.var.state, c.var.user.userId);
 
-  app.post('/vueapi/myInvoice/getMyInvoice', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.post('/vueapi/myInvoice/getMyInvoice', signedIn, (c) => {
+    const a = accountFor(c);
     const id = field(c, 'invoiceId');
     const base = {
       applayNum: a.applayNum,
@@ -71,9 +67,8 @@ export function registerInvoice(app: Hono, getState: GetState): void {
     });
   });
 
-  app.get('/vueapi/myInvoice/invoiceList', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.get('/vueapi/myInvoice/invoiceList', signedIn, (c) => {
+    const a = accountFor(c);
     const rows = pageOf(a.invoices, c).map((i) => ({
       id: i.id,
       invoiceTitle: i.invoiceTitle,
@@ -88,9 +83,8 @@ export function registerInvoice(app: Hono, getState: GetState): void {
     return ok(c, { totalCount: a.invoices.length, data: rows });
   });
 
-  app.get('/vueapi/myInvoice/orderList', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.get('/vueapi/myInvoice/orderList', signedIn, (c) => {
+    const a = accountFor(c);
     const open = a.orders.filter((o) => o.status === '174002' && !o.invoiced);
     const rows = pageOf(open, c).map((o) => ({
       orderNo: o.orderNo,
@@ -108,9 +102,8 @@ export function registerInvoice(app: Hono, getState: GetState): void {
 
   app.get('/vueapi/myInvoice/invoiceListPoint', (c) => ok(c));
 
-  app.post('/vueapi/myInvoice/saveInvoice', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.post('/vueapi/myInvoice/saveInvoice', signedIn, (c) => {
+    const a = accountFor(c);
     const orderNos = field(c, 'orderNo').split(',').filter(Boolean);
     if (orderNos.length === 0) return fail(c, '1', '请选择要开票的订单');
     const orders = orderNos.map((no) => a.orders.find((o) => o.orderNo === no));
@@ -146,9 +139,8 @@ export function registerInvoice(app: Hono, getState: GetState): void {
     return ok(c, undefined, '申请成功');
   });
 
-  app.post('/vueapi/myInvoice/cancelInvoicebyId', (c) => {
-    const a = signedIn(c);
-    if (!a) return fail(c, '600', '请先登录');
+  app.post('/vueapi/myInvoice/cancelInvoicebyId', signedIn, (c) => {
+    const a = accountFor(c);
     const inv = a.invoices.find((i) => i.id === field(c, 'id'));
     if (!inv) return fail(c, '1', '发票不存在');
     if (!inv.ifshowCancelInvoice) return fail(c, '1', '发票已开具，不能取消');

@@ -1,5 +1,6 @@
 // Orders and payment: plan orders, wait-pay data, the four pay ways, top-up, personal and batch orders.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
+import type { FakeApp, SignedInEnv } from '../context';
 import { fail, ok } from '../envelope';
 import {
   ALL_WAYS,
@@ -21,8 +22,8 @@ import type { FakePlan } from '../fixtures/train';
 import { area, type State } from '../state';
 import type { GetState } from '.';
 import { field, fields } from './fields';
+import { signedIn } from './session';
 import { activatePlan, plansOf } from './train';
-import { sessionUser } from './user';
 
 export interface Account {
   balance: number;
@@ -160,18 +161,15 @@ function orderRow(c: Context, o: FakeOrder) {
   };
 }
 
-export function registerOrder(app: Hono, getState: GetState): void {
-  /** The signed-in learner and their order area, or the not-signed-in answer. */
-  const signedIn = (c: Context) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    return user ? { state, user, a: accountOf(state, user.userId) } : null;
+export function registerOrder(app: FakeApp, _getState: GetState): void {
+  /** The signed-in learner and their order area. */
+  const session = (c: Context<SignedInEnv>) => {
+    const { state, user } = c.var;
+    return { state, user, a: accountOf(state, user.userId) };
   };
-  const notSignedIn = (c: Context) => fail(c, '600', '请先登录');
 
-  app.post('/vueapi/trainplan/createPlanOrder', (c) => {
-    const s = signedIn(c);
-    if (!s) return notSignedIn(c);
+  app.post('/vueapi/trainplan/createPlanOrder', signedIn, (c) => {
+    const s = session(c);
     const plan: FakePlan | undefined = plansOf(s.state, s.user.userId).find(
       (p) => p.id === field(c, 'trainplanId'),
     );
@@ -220,9 +218,8 @@ export function registerOrder(app: Hono, getState: GetState): void {
 
   app.post('/vueapi/cart/toPay', (c) => fail(c, '1', '购物车为空'));
 
-  app.get('/vueapi/pay/waitPay', (c) => {
-    const s = signedIn(c);
-    if (!s) return notSignedIn(c);
+  app.get('/vueapi/pay/waitPay', signedIn, (c) => {
+    const s = session(c);
     const p = findPayable(s.a, field(c, 'orderNo'));
     if (!p) return fail(c, '1', '订单不存在');
     settle(s.state, s.user.userId, s.a, p);
@@ -245,9 +242,8 @@ export function registerOrder(app: Hono, getState: GetState): void {
     });
   });
 
-  app.get('/vueapi/pay/toPay', (c) => {
-    const s = signedIn(c);
-    if (!s) return notSignedIn(c);
+  app.get('/vueapi/pay/toPay', signedIn, (c) => {
+    const s = session(c);
     const p = findPayable(s.a, field(c, 'orderNo'));
     if (!p) return fail(c, '1', '订单不存在');
     if (isPaid(p)) return fail(c, '1', '该订单已支付，请勿重复支付');
@@ -311,9 +307,8 @@ export function registerOrder(app: Hono, getState: GetState): void {
     }
   });
 
-  app.post('/vueapi/myAccount/accountRecharge', (c) => {
-    const s = signedIn(c);
-    if (!s) return notSignedIn(c);
+  app.post('/vueapi/myAccount/accountRecharge', signedIn, (c) => {
+    const s = session(c);
     const card = s.a.cards.learning.get(field(c, 'learnCardNo'));
     if (!card || card.pwd !== field(c, 'learnCardPwd')) return fail(c, '1', '学习卡卡号或密码错误');
     if (card.used) return fail(c, '1', '该学习卡已被使用');
@@ -322,9 +317,8 @@ export function registerOrder(app: Hono, getState: GetState): void {
     return ok(c, undefined, `充值成功，已到账${money(card.value ?? 0)}元`);
   });
 
-  app.post('/vueapi/order/orderList', (c) => {
-    const s = signedIn(c);
-    if (!s) return notSignedIn(c);
+  app.post('/vueapi/order/orderList', signedIn, (c) => {
+    const s = session(c);
     const status = STATUS_TAB[field(c, 'index')];
     const rows = s.a.orders.filter(
       (o) => (!status || o.status === status) && withinDate(o.orderTime, field(c, 'dateType')),
@@ -332,9 +326,8 @@ export function registerOrder(app: Hono, getState: GetState): void {
     return ok(c, { totalCount: rows.length, data: pageOf(rows, c, 20).map((o) => orderRow(c, o)) });
   });
 
-  app.post('/vueapi/order/cancel_order', (c) => {
-    const s = signedIn(c);
-    if (!s) return notSignedIn(c);
+  app.post('/vueapi/order/cancel_order', signedIn, (c) => {
+    const s = session(c);
     const p = findPayable(s.a, field(c, 'orderNo'));
     if (p?.order?.status === '174001') {
       p.order.status = '174007';
@@ -348,9 +341,8 @@ export function registerOrder(app: Hono, getState: GetState): void {
     return fail(c, '1', '该订单当前状态不能取消');
   });
 
-  app.post('/vueapi/order/refund_order', (c) => {
-    const s = signedIn(c);
-    if (!s) return notSignedIn(c);
+  app.post('/vueapi/order/refund_order', signedIn, (c) => {
+    const s = session(c);
     const id = field(c, 'detailId');
     const order = s.a.orders.find((o) => o.lines.some((l) => l.id === id));
     const line = order?.lines.find((l) => l.id === id);
@@ -363,9 +355,8 @@ export function registerOrder(app: Hono, getState: GetState): void {
     return ok(c, undefined, '退款成功');
   });
 
-  app.post('/vueapi/order/batchPurchaseOrderList', (c) => {
-    const s = signedIn(c);
-    if (!s) return notSignedIn(c);
+  app.post('/vueapi/order/batchPurchaseOrderList', signedIn, (c) => {
+    const s = session(c);
     const code = field(c, 'orderStatus');
     const rows = s.a.batches.filter((b) => code === '' || String(b.payState) === code);
     return ok(c, {
@@ -384,9 +375,8 @@ export function registerOrder(app: Hono, getState: GetState): void {
     });
   });
 
-  app.post('/vueapi/order/batchPurchaseOrderItems', (c) => {
-    const s = signedIn(c);
-    if (!s) return notSignedIn(c);
+  app.post('/vueapi/order/batchPurchaseOrderItems', signedIn, (c) => {
+    const s = session(c);
     const b = s.a.batches.find((x) => x.batchNo === field(c, 'batchOrderNo'));
     if (!b) return fail(c, '1', '订单不存在');
     const members = pageOf(b.members, c, 200).map((m) => ({
@@ -396,9 +386,8 @@ export function registerOrder(app: Hono, getState: GetState): void {
     return ok(c, { totalCount: b.members.length, data: members });
   });
 
-  app.post('/vueapi/order/refund_batch_plan_order', (c) => {
-    const s = signedIn(c);
-    if (!s) return notSignedIn(c);
+  app.post('/vueapi/order/refund_batch_plan_order', signedIn, (c) => {
+    const s = session(c);
     const b = s.a.batches.find((x) => x.batchNo === field(c, 'batchNo'));
     if (b?.payState !== 1) return fail(c, '1', '该订单不能退款');
     b.payState = 3;
