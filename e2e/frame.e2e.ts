@@ -44,6 +44,20 @@ test('main page: three tabs kept alive, the sign-in guard, and the back key clos
   expect(consoleErrors).toEqual([]);
 });
 
+test('a page slides in once: uncovering it plays no animation', async ({ page, fake, consoleErrors }) => {
+  await openApp(page, fake);
+  await tab(page, '我的培训').click();
+  const signInPage = page.locator('[data-route="signIn"]');
+  await expect(signInPage).toBeVisible();
+  await page.getByTestId('sign-in-page').getByRole('button', { name: '忘记密码' }).click();
+  await expect(page.getByRole('heading', { name: '找回密码' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('find-password-page')).toHaveCount(0);
+  await expect(signInPage).toBeVisible();
+  expect(await signInPage.evaluate((el) => el.getAnimations().length)).toBe(0);
+  expect(consoleErrors).toEqual([]);
+});
+
 const v = (build: string, minBuild: string) => ({
   data: {
     minBuild,

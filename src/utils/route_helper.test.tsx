@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseViewModel } from '../provider/view_model/base_view_model';
-import { ProviderWidget } from '../provider/widget/provider_widget';
-import { RouteHelper, RouteHost, useRoute, useWillPop } from './route_helper';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Profiler, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppBar } from '@/pages/ui/widget/app_bar';
+import { BaseViewModel } from '@/provider/view_model/base_view_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import { renderWithStack, type StackHarness } from '@/test_support/render_with_stack';
+import { RouteHelper, useRoute, useWillPop } from './route_helper';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -24,130 +26,199 @@ function Closer({ result }: { result: string }) {
   );
 }
 
-let allow = false;
-function Guarded() {
-  useWillPop(() => allow);
-  return <span>guarded</span>;
+class PageModel extends BaseViewModel {
+  /** The models bound so far (StrictMode's discarded second factory call never binds). */
+  static made: PageModel[] = [];
+  inits = 0;
+  n = 0;
+  override init() {
+    this.inits++;
+    PageModel.made.push(this);
+  }
+  bump() {
+    this.n++;
+    this.notifyListeners();
+  }
 }
 
-const names = () => RouteHelper.stack.entries.map((e) => e.name);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+/** A detail page as the screens build one: a bound model, an app bar and a back handler. */
+function Detail() {
+  const m = useViewModel(() => new PageModel());
+  useWillPop(() => true);
+  return (
+    <div>
+      <AppBar title="detail" />
+      <span>model {m.n}</span>
+    </div>
+  );
+}
 
-beforeEach(() => {
-  render(<RouteHost />);
-  act(() => {
-    void RouteHelper.push(<Counter label="root" />, { name: '/' });
-  });
-});
+let innerShown: (shown: boolean) => void = () => {};
+function Inner() {
+  useWillPop(() => true);
+  return <span>inner</span>;
+}
+/** Refuses a back press; shows an inner part that allows one. */
+function Guarded() {
+  const [shown, setShown] = useState(true);
+  innerShown = setShown;
+  useWillPop(() => false);
+  return shown ? <Inner /> : <span>outer only</span>;
+}
 
+const root = () => RouteHelper.stack.entries[0];
+const pageEl = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+let stack: StackHarness;
 afterEach(() => {
-  act(() => RouteHelper.stack.reset());
-  cleanup();
+  stack.dispose();
+  PageModel.made = [];
 });
 
 describe('RouteHelper', () => {
   it('push resolves with the result the page closes with; pop and back give theirs', async () => {
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      closed = RouteHelper.push(<Closer result="done" />, { name: 'a' });
-    });
+    stack = renderWithStack(<Counter label="root" />);
+    const closed = stack.push(<Closer result="done" />, { name: 'a' });
     fireEvent.click(screen.getByText('close'));
     await expect(closed).resolves.toBe('done');
 
-    let popped: Promise<unknown> = Promise.resolve();
-    act(() => {
-      popped = RouteHelper.push(<Counter label="b" />, { name: 'b' });
-    });
-    act(() => RouteHelper.pop(7));
+    const popped = stack.push(<Counter label="b" />, { name: 'b' });
+    stack.pop(7);
     await expect(popped).resolves.toBe(7);
 
-    let backed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      backed = RouteHelper.push(<Counter label="c" />, { name: 'c' });
-    });
-    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    const backed = stack.push(<Counter label="c" />, { name: 'c' });
+    stack.back();
     await expect(backed).resolves.toBeUndefined();
-    expect(names()).toEqual(['/']);
+    expect(stack.names()).toEqual(['/']);
     // At the root a back press closes nothing, nor does pop.
-    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
-    act(() => RouteHelper.pop());
-    expect(names()).toEqual(['/']);
-  });
-
-  it('keeps a covered page mounted with its state', () => {
-    fireEvent.click(screen.getByText('root 0'));
-    act(() => {
-      void RouteHelper.push(<Counter label="top" />, { name: 'top' });
-    });
-    act(() => RouteHelper.pop());
-    expect(screen.getByText('root 1')).toBeTruthy();
-  });
-
-  it('keeps a covered page bound to a live view model', async () => {
-    class M extends BaseViewModel {
-      n = 0;
-    }
-    const model = new M();
-    act(() => {
-      void RouteHelper.push(<ProviderWidget model={model} builder={(m) => <span>model {m.n}</span>} />, {
-        name: 'bound',
-      });
-    });
-    await settle();
-    act(() => {
-      void RouteHelper.push(<Counter label="cover" />, { name: 'cover' });
-    });
-    await settle();
-    expect(model.disposed).toBe(false);
-    act(() => RouteHelper.pop());
-    await settle();
-    act(() => {
-      model.n = 5;
-      model.notifyListeners();
-    });
-    expect(screen.getByText('model 5')).toBeTruthy();
-  });
-
-  it('a page that refuses a back press stays', () => {
-    allow = false;
-    act(() => {
-      void RouteHelper.push(<Guarded />, { name: 'g' });
-    });
-    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
-    expect(names()).toEqual(['/', 'g']);
-    allow = true;
-    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
-    expect(names()).toEqual(['/']);
+    stack.back();
+    stack.pop();
+    expect(stack.names()).toEqual(['/']);
   });
 
   it('replace-root and popToRoot settle the removed routes with no result', async () => {
-    const opened: Promise<unknown>[] = [];
-    act(() => {
-      opened.push(RouteHelper.push(<Counter label="a" />, { name: 'a' }));
-      opened.push(RouteHelper.push(<Counter label="b" />, { name: 'b' }));
-    });
+    stack = renderWithStack(<Counter label="root" />);
+    const opened = [stack.push(<Counter label="a" />, { name: 'a' }), stack.push(<Counter label="b" />)];
     act(() => RouteHelper.popToRoot());
-    expect(names()).toEqual(['/']);
+    expect(stack.names()).toEqual(['/']);
     await expect(Promise.all(opened)).resolves.toEqual([undefined, undefined]);
-    act(() => RouteHelper.popToRoot());
-    expect(names()).toEqual(['/']);
 
+    const c = stack.push(<Counter label="c" />, { name: 'c' });
     act(() => {
-      opened.push(RouteHelper.push(<Counter label="c" />, { name: 'c' }));
       void RouteHelper.pushRoute('mainPage', <Counter label="main" />, true);
     });
-    expect(names()).toEqual(['mainPage']);
-    await expect(opened[2]).resolves.toBeUndefined();
+    expect(stack.names()).toEqual(['mainPage']);
+    await expect(c).resolves.toBeUndefined();
     expect(screen.queryByText(/^root/)).toBeNull();
   });
 
   it('a modal route draws over the page beneath, which stays visible', () => {
+    stack = renderWithStack(<Counter label="root" />);
     act(() => {
       void RouteHelper.showModal(<span>dialog</span>);
     });
     expect(screen.getByText('dialog')).toBeTruthy();
-    const root = screen.getByText('root 0');
-    expect(root.closest('[hidden]')).toBeNull();
-    expect(getComputedStyle(root.parentElement as Element).display).not.toBe('none');
+    expect(getComputedStyle(pageEl('/')).display).not.toBe('none');
+  });
+});
+
+describe('view-model lifetimes on the stack', () => {
+  it('a covered page keeps its state and its model; leaving the stack disposes the model', () => {
+    stack = renderWithStack(<Counter label="root" />);
+    fireEvent.click(screen.getByText('root 0'));
+    stack.push(<Detail />, { name: 'detail' });
+    const [model] = PageModel.made;
+    stack.push(<Counter label="cover" />, { name: 'cover' });
+    stack.pop();
+    expect(screen.getByText('root 1')).toBeTruthy();
+    expect([model.disposed, model.inits]).toEqual([false, 1]);
+    act(() => model.bump());
+    expect(screen.getByText('model 1')).toBeTruthy();
+    stack.pop();
+    expect(model.disposed).toBe(true);
+
+    // Replacing the root disposes the models of every entry, the root's (tabs) included.
+    stack.push(<Detail />);
+    act(() => {
+      void RouteHelper.pushRoute('mainPage', <Detail />, true);
+    });
+    const [, second, main] = PageModel.made;
+    expect([second.disposed, main.disposed]).toEqual([true, false]);
+    act(() => RouteHelper.stack.reset());
+    expect(main.disposed).toBe(true);
+  });
+
+  it('going to a detail page and back 20 times leaves nothing behind', () => {
+    stack = renderWithStack(<Detail />);
+    const nodes = () => stack.container.querySelectorAll('*').length;
+    const before = {
+      nodes: nodes(),
+      models: root().models.size,
+      handlers: root().willPop.length,
+      listeners: RouteHelper.stack.listenerCount,
+    };
+    for (let i = 0; i < 20; i++) {
+      stack.push(<Detail />, { name: 'detail' });
+      expect(screen.getAllByText('model 0')).toHaveLength(2);
+      stack.back();
+    }
+    expect(stack.names()).toEqual(['/']);
+    expect({
+      nodes: nodes(),
+      models: root().models.size,
+      handlers: root().willPop.length,
+      listeners: RouteHelper.stack.listenerCount,
+    }).toEqual(before);
+    const details = PageModel.made.slice(1);
+    expect(details).toHaveLength(20);
+    expect(details.every((m) => m.disposed && m.listenerCount === 0 && m.inits === 1)).toBe(true);
+  });
+});
+
+describe('page stack faults', () => {
+  it('a page slides in when first shown, and not again when it is uncovered', () => {
+    stack = renderWithStack(<Counter label="root" />);
+    stack.push(<Counter label="a" />, { name: 'a' });
+    expect(pageEl('a').dataset.entering).toBe('true');
+    expect(pageEl('/').dataset.entering).toBeUndefined();
+    stack.push(<Counter label="b" />, { name: 'b' });
+    stack.pop();
+    expect(pageEl('a').dataset.entering).toBeUndefined();
+
+    // A page whose slide-in ran to its end does not play it again when it is uncovered either.
+    stack.push(<Counter label="c" />, { name: 'c' });
+    fireEvent.animationEnd(pageEl('c'));
+    stack.push(<Counter label="d" />, { name: 'd' });
+    stack.pop();
+    expect(pageEl('c').dataset.entering).toBeUndefined();
+  });
+
+  it('back handlers stack up: the latest decides, and each cleanup removes only its own', () => {
+    stack = renderWithStack();
+    stack.push(<Guarded />, { name: 'g' });
+    act(() => innerShown(false));
+    // The inner handler's cleanup left the page's own refusal in place.
+    stack.back();
+    expect(stack.names()).toEqual(['/', 'g']);
+    act(() => innerShown(true));
+    stack.back();
+    expect(stack.names()).toEqual(['/']);
+  });
+
+  it('pushing and popping re-renders neither the app bars beneath nor the stack subscription', () => {
+    let barRenders = 0;
+    stack = renderWithStack(
+      <Profiler id="bar" onRender={() => barRenders++}>
+        <AppBar title="root" />
+      </Profiler>,
+    );
+    const addListener = vi.spyOn(RouteHelper.stack, 'addListener');
+    const renders = barRenders;
+    for (let i = 0; i < 3; i++) {
+      stack.push(<Counter label="p" />);
+      stack.pop();
+    }
+    expect(barRenders).toBe(renders);
+    expect(addListener).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,9 @@
 // Navigation over our own page stack. Covered pages stay mounted (hidden, state kept); modal routes draw over
 // the entry beneath. One guard entry in the browser history turns each back press into closing the top route.
 import { Activity, createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
-import { listenForBack } from '../platform/page';
-import { ChangeNotifier } from '../provider/view_model/base_view_model';
-import { KeepAliveContext, type KeepAliveScope } from '../provider/widget/keep_alive';
-import { ModelOwnerContext, ModelSet } from '../provider/widget/model_owner';
+import { listenForBack } from '@/platform/page';
+import { ChangeNotifier } from '@/provider/view_model/base_view_model';
+import { ModelOwnerContext, ModelSet } from '@/provider/widget/model_owner';
 import styles from './route_helper.module.css';
 
 export interface RouteEntry {
@@ -15,11 +14,16 @@ export interface RouteEntry {
   /** Modal only: whether a tap on the barrier closes it. */
   barrierDismissible: boolean;
   resolve: (result: unknown) => void;
-  /** Asked before a back press closes the entry; false keeps it. */
-  willPop?: () => boolean;
+  /** Back handlers registered inside the entry, the latest last; it decides whether a back press closes it. */
+  willPop: WillPopHandler[];
   /** The view models bound inside the entry, disposed when it leaves the stack. */
   models: ModelSet;
+  /** Whether the page has played its slide-in (or was covered before it ended): it never plays again. */
+  entered: boolean;
 }
+
+/** Answers whether a back press may close the entry. */
+export type WillPopHandler = () => boolean;
 
 export interface PushOptions {
   name?: string;
@@ -37,8 +41,17 @@ export interface OpenedRoute<T> {
 class RouteStack extends ChangeNotifier {
   entries: RouteEntry[] = [];
   private nextKey = 1;
-  private scopes = new Map<number, KeepAliveScope>();
-  private releases = new Map<number, (() => void)[]>();
+  private readonly contexts = new WeakMap<RouteEntry, RouteContextValue>();
+
+  /** The context an entry's subtree reads, made once so that its readers do not re-render on every change. */
+  contextOf(entry: RouteEntry): RouteContextValue {
+    let ctx = this.contexts.get(entry);
+    if (!ctx) {
+      ctx = { entry, close: (result) => this.remove(entry.key, result) };
+      this.contexts.set(entry, ctx);
+    }
+    return ctx;
+  }
 
   /** Whether a page above the entry hides it. */
   isCovered(key: number): boolean {
@@ -47,29 +60,11 @@ class RouteStack extends ChangeNotifier {
     return this.entries.slice(i + 1).some((e) => !e.modal);
   }
 
-  /** The keep-alive scope of an entry: its hidden subtree's models live until the entry leaves. */
-  scopeOf(key: number): KeepAliveScope {
-    let scope = this.scopes.get(key);
-    if (!scope) {
-      scope = {
-        isHidden: () => this.isCovered(key),
-        onRelease: (cb) => {
-          if (!this.entries.some((e) => e.key === key)) cb();
-          else this.releases.set(key, [...(this.releases.get(key) ?? []), cb]);
-        },
-      };
-      this.scopes.set(key, scope);
-    }
-    return scope;
-  }
-
+  /** The entries that left the stack: their models end with them. */
   private released(gone: RouteEntry[]): void {
     for (const e of gone) {
+      e.willPop = [];
       e.models.disposeAll();
-      const cbs = this.releases.get(e.key) ?? [];
-      this.releases.delete(e.key);
-      this.scopes.delete(e.key);
-      for (const cb of cbs) cb();
     }
   }
 
@@ -87,7 +82,9 @@ class RouteStack extends ChangeNotifier {
         modal: opts.modal ?? false,
         barrierDismissible: opts.barrierDismissible ?? false,
         resolve: resolve as (r: unknown) => void,
+        willPop: [],
         models: new ModelSet(),
+        entered: false,
       };
       const removed = opts.replaceRoot ? this.entries : [];
       this.entries = opts.replaceRoot ? [entry] : [...this.entries, entry];
@@ -163,7 +160,7 @@ export class RouteHelper {
 
   /** Closes every route above the root. */
   static popToRoot(): void {
-    while (stack.entries.length > 1) stack.remove(stack.top()!.key);
+    for (let top = stack.top(); top && stack.entries.length > 1; top = stack.top()) stack.remove(top.key);
   }
 
   static isOnStack(key: number): boolean {
@@ -174,12 +171,13 @@ export class RouteHelper {
   static handleBack(): void {
     const top = stack.top();
     if (!top || stack.entries.length <= 1) return;
-    if (top.willPop && !top.willPop()) return;
+    const handler = top.willPop[top.willPop.length - 1];
+    if (handler && !handler()) return;
     stack.remove(top.key);
   }
 }
 
-interface RouteContextValue {
+export interface RouteContextValue {
   entry: RouteEntry;
   /** Closes this route (wherever it is on the stack). */
   close: (result?: unknown) => void;
@@ -199,24 +197,27 @@ export function useOptionalRoute(): RouteContextValue | null {
   return useContext(RouteContext);
 }
 
-/** Lets a page refuse a back press (e.g. while an exam runs). */
+/**
+ * Lets a page refuse a back press (e.g. while an exam runs). Handlers stack up per entry: the latest one
+ * decides, and each cleanup removes only its own.
+ */
 export function useWillPop(fn: (() => boolean) | undefined): void {
   const r = useContext(RouteContext);
   useEffect(() => {
-    if (!r) return;
-    r.entry.willPop = fn;
+    if (!r || !fn) return;
+    const handler: WillPopHandler = () => fn();
+    r.entry.willPop.push(handler);
     return () => {
-      r.entry.willPop = undefined;
+      r.entry.willPop = r.entry.willPop.filter((h) => h !== handler);
     };
   }, [r, fn]);
 }
 
+const subscribeToStack = (cb: () => void) => stack.addListener(cb);
+const stackVersion = () => stack.version;
+
 function useStack(): RouteEntry[] {
-  useSyncExternalStore(
-    (cb) => stack.addListener(cb),
-    () => stack.version,
-    () => stack.version,
-  );
+  useSyncExternalStore(subscribeToStack, stackVersion, stackVersion);
   return stack.entries;
 }
 
@@ -238,29 +239,34 @@ export function RouteHost() {
     <div className={styles.host}>
       {entries.map((entry, i) => {
         const visible = i >= lastPage;
-        const ctx: RouteContextValue = { entry, close: (result) => stack.remove(entry.key, result) };
+        // A hidden page restarts its CSS animation when shown again: only a page that has not yet been
+        // covered or finished its slide-in plays it.
+        if (!visible) entry.entered = true;
+        const sliding = i > 0 && !entry.entered;
         const body = (
-          <RouteContext.Provider value={ctx}>
+          <RouteContext.Provider value={stack.contextOf(entry)}>
             <ModelOwnerContext.Provider value={entry.models}>
-              <KeepAliveContext.Provider value={stack.scopeOf(entry.key)}>
-                {entry.modal ? (
-                  <div
-                    className={styles.modal}
-                    onClick={(ev) => {
-                      if (ev.target === ev.currentTarget && entry.barrierDismissible) stack.remove(entry.key);
-                    }}
-                  >
-                    {entry.element}
-                  </div>
-                ) : (
-                  <div
-                    className={`${styles.page} ${i > 0 ? styles.slideIn : ''}`}
-                    data-route={entry.name ?? ''}
-                  >
-                    {entry.element}
-                  </div>
-                )}
-              </KeepAliveContext.Provider>
+              {entry.modal ? (
+                <div
+                  className={styles.modal}
+                  onClick={(ev) => {
+                    if (ev.target === ev.currentTarget && entry.barrierDismissible) stack.remove(entry.key);
+                  }}
+                >
+                  {entry.element}
+                </div>
+              ) : (
+                <div
+                  className={`${styles.page} ${sliding ? styles.slideIn : ''}`}
+                  data-route={entry.name ?? ''}
+                  data-entering={sliding || undefined}
+                  onAnimationEnd={(ev) => {
+                    if (ev.target === ev.currentTarget) entry.entered = true;
+                  }}
+                >
+                  {entry.element}
+                </div>
+              )}
             </ModelOwnerContext.Provider>
           </RouteContext.Provider>
         );

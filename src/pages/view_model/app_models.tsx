@@ -1,6 +1,6 @@
 // The three app-wide view models, made once at the root and living for the whole process.
 import { createContext, type ReactNode, useContext } from 'react';
-import { useListen } from '@/provider/widget/use_model';
+import { useListen } from '@/provider/widget/use_view_model';
 import { CartService } from '../model/service/cart_service';
 import { CartViewModel } from './cart/cart_view_model';
 import { ThemeViewModel } from './theme_view_model';

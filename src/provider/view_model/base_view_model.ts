@@ -26,6 +26,11 @@ export class ChangeNotifier {
     return this._disposed;
   }
 
+  /** How many listeners are attached (a screen that has gone must leave none behind). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

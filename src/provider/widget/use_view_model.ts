@@ -5,16 +5,10 @@ import { ModelOwnerContext } from './model_owner';
 
 const initialised = new WeakSet<BaseViewModel>();
 
-/** Runs a model's init the first time only, whatever the number of bindings or StrictMode replays. */
-export function initOnce(model: BaseViewModel): void {
-  if (initialised.has(model)) return;
-  initialised.add(model);
-  model.init();
-}
-
 /**
- * The model made by the factory on the first render, kept for the component's life. Its entry on the page
- * stack disposes it when the entry leaves the stack; a covered page keeps it.
+ * The model made by the factory on the first render, kept for the component's life. The page-stack entry
+ * it renders in owns it and disposes it when the entry leaves the stack; a covered page keeps it. Its init
+ * runs once, after the first commit (a StrictMode replay or a second binding does not run it again).
  */
 export function useViewModel<T extends BaseViewModel>(factory: () => T): T {
   const [model] = useState(factory);
@@ -22,7 +16,9 @@ export function useViewModel<T extends BaseViewModel>(factory: () => T): T {
   useListen(model);
   useEffect(() => {
     owner?.adopt(model);
-    initOnce(model);
+    if (initialised.has(model)) return;
+    initialised.add(model);
+    model.init();
   }, [owner, model]);
   return model;
 }

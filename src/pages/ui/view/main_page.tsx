@@ -2,7 +2,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useCartViewModel } from '@/pages/view_model/app_models';
 import { MainPageViewModel } from '@/pages/view_model/main/main_page_view_model';
-import { useModel } from '@/provider/widget/use_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
 import { preloadable } from '../widget/preloadable';
 import { UpgradeDialog } from '../widget/upgrade_dialog';
 import styles from './main_page.module.css';
@@ -72,7 +72,7 @@ function BottomBar({ model }: { model: MainPageViewModel }) {
 
 export function MainPage() {
   const cart = useCartViewModel();
-  const model = useModel(() => new MainPageViewModel(cart), true);
+  const model = useViewModel(() => new MainPageViewModel(cart));
   const [first] = useState(() => model);
   useEffect(() => {
     if (first.takeFirstBuild()) UpgradeDialog.check();

@@ -1,7 +1,7 @@
 // A component loaded as its own chunk that renders at once when it was loaded ahead (React.lazy alone would
 // suspend for a turn and wait for the fallback throttle even then).
 import { type ComponentType, lazy, Suspense, useState } from 'react';
-import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
+import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 
 export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;

@@ -1,7 +1,7 @@
 // Draws a view model by its load status: a spinner on the first load, the failure with retry, empty, or content.
 import type { ReactNode } from 'react';
+import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { type BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
 import { useListen } from '@/provider/widget/use_view_model';
 import { ApiErrorButton } from './api_error_button';
 import { EmptyData } from './empty_data';
@@ -15,6 +15,10 @@ export interface StatusViewProps {
   /** Whether the loaded content is empty; the empty view then stands in for it. */
   isEmpty?: boolean;
   emptyText?: string;
+  /** Shown in place of the retry view after a failure. */
+  failure?: ReactNode;
+  /** Shown in place of the empty view. */
+  empty?: ReactNode;
   /** Keeps the content on screen while a later load runs (paging, pull to refresh). */
   hasContent?: boolean;
   children: () => ReactNode;
@@ -26,14 +30,16 @@ export function StatusView({
   isEmpty = false,
   emptyText = '暂无数据',
   hasContent = false,
+  failure,
+  empty,
   children,
 }: StatusViewProps) {
   useListen(model);
   if (!hasContent) {
     if (model.status === LoadStatus.LOADING || model.status === LoadStatus.NONE) return <CenteredSpinner />;
     if (model.status === LoadStatus.FAILED)
-      return <ApiErrorButton text={model.failureText || DEFAULT_FAILURE_TEXT} onTap={onRetry} />;
+      return failure ?? <ApiErrorButton text={model.failureText || DEFAULT_FAILURE_TEXT} onTap={onRetry} />;
   }
-  if (isEmpty) return <EmptyData text={emptyText} onTap={onRetry} />;
+  if (isEmpty) return empty ?? <EmptyData text={emptyText} onTap={onRetry} />;
   return <>{children()}</>;
 }

@@ -3,7 +3,7 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { EMPTY_ROW_TEXT, type ListValueNotifier } from '@/provider/view_model/list_value_notifier';
-import { useListen } from '@/provider/widget/use_model';
+import { useListen } from '@/provider/widget/use_view_model';
 import { Scaffold } from './app_bar';
 import styles from './tab_bar_list_page.module.css';
 

@@ -55,6 +55,12 @@ export class TrainListViewModel extends BaseViewModel {
     super();
   }
 
+  /** The categories if needed, then the first page. */
+  override init(): void {
+    this.categoryList.getCategoriesIfNeeded();
+    this.getTrainList();
+  }
+
   /**
    * Asks the next page, or page 1 again with reset. A next page waits for a running load and stops at the
    * end of the list; a reset replaces a running load (the older answer never arrives).

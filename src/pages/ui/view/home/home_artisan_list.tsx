@@ -1,14 +1,14 @@
-import type { ArtisanContentViewModel } from '@/pages/view_model/home/artisan_content_view_model';
+import { ArtisanContentViewModel } from '@/pages/view_model/home/artisan_content_view_model';
 import { HomeArtisanWebView } from './home_artisan_webView';
 import { FeedRow, HomeFeedList } from './home_feed_list';
 import { DiscoverCell } from './home_list_cell';
 
-export function HomeArtisanList({ model }: { model: ArtisanContentViewModel }) {
+export function HomeArtisanList() {
   return (
     <HomeFeedList
       title="专业技术人员培训"
-      model={model}
-      renderRow={(_, i) => {
+      create={() => new ArtisanContentViewModel()}
+      renderRow={(model, i) => {
         const row = model.rows[i].contentVo;
         return (
           <FeedRow detail={() => <HomeArtisanWebView id={row.id} />}>

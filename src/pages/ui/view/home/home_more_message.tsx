@@ -1,14 +1,14 @@
-import type { AnnouncementViewModel } from '@/pages/view_model/home/announcement_view_model';
+import { AnnouncementViewModel } from '@/pages/view_model/home/announcement_view_model';
 import { FeedRow, HomeFeedList } from './home_feed_list';
 import styles from './home_feed_list.module.css';
 import { HomeMessageWebView } from './home_message_webView';
 
-export function HomeMoreMessage({ model }: { model: AnnouncementViewModel }) {
+export function HomeMoreMessage() {
   return (
     <HomeFeedList
       title="公告"
-      model={model}
-      renderRow={(_, i) => {
+      create={() => new AnnouncementViewModel()}
+      renderRow={(model, i) => {
         const row = model.rows[i].contentVo;
         return (
           <FeedRow detail={() => <HomeMessageWebView id={row.id} />}>

@@ -2,12 +2,9 @@
 import { Swiper } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import type { BannerListModel } from '@/pages/model/entity/home/home_banner_model';
-import { AnnouncementViewModel } from '@/pages/view_model/home/announcement_view_model';
-import { ArtisanContentViewModel } from '@/pages/view_model/home/artisan_content_view_model';
 import { bannerUrl } from '@/pages/view_model/home/home_detail_address';
 import { HomeViewModel, trainingPeriod } from '@/pages/view_model/home/home_view_model';
-import { UnitPersonnelViewModel } from '@/pages/view_model/home/unit_personnel_view_model';
-import { useModel } from '@/provider/widget/use_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
 import { RouteHelper } from '@/utils/route_helper';
 import { HomeArtisanList } from './home_artisan_list';
 import { HomeArtisanWebView } from './home_artisan_webView';
@@ -22,8 +19,8 @@ import { HomeUntiPersonList } from './home_unitPerson_list';
 const open = (page: ReactNode) => void RouteHelper.push(page);
 
 export function HomePage() {
-  // The tab lives as long as the main page; its model is not disposed with it.
-  const model = useModel(() => new HomeViewModel(), false);
+  // The tab's model belongs to the main page's entry: it lives as long as the main page.
+  const model = useViewModel(() => new HomeViewModel());
   return (
     <div className={styles.page} data-testid="home-page">
       <header className={styles.bar}>
@@ -56,27 +53,17 @@ function HomeContent({ model }: { model: HomeViewModel }) {
         >
           {firstNotice?.title ?? '暂无公告'}
         </button>
-        <button
-          type="button"
-          className={styles.noticeMore}
-          onClick={() => open(<HomeMoreMessage model={new AnnouncementViewModel()} />)}
-        >
+        <button type="button" className={styles.noticeMore} onClick={() => open(<HomeMoreMessage />)}>
           更多
         </button>
       </div>
-      <SectionHead
-        title="事业单位人员培训"
-        onMore={() => open(<HomeUntiPersonList model={new UnitPersonnelViewModel()} />)}
-      />
+      <SectionHead title="事业单位人员培训" onMore={() => open(<HomeUntiPersonList />)} />
       <ArticleRows
         testId="unit-rows"
         rows={model.unitPersonnelRows ?? []}
         onOpen={(id) => open(<HomeUnitWebView id={id} />)}
       />
-      <SectionHead
-        title="专业技术人员培训"
-        onMore={() => open(<HomeArtisanList model={new ArtisanContentViewModel()} />)}
-      />
+      <SectionHead title="专业技术人员培训" onMore={() => open(<HomeArtisanList />)} />
       <ArticleRows
         testId="artisan-rows"
         rows={model.artisanRows ?? []}

@@ -1,14 +1,14 @@
-import type { UnitPersonnelViewModel } from '@/pages/view_model/home/unit_personnel_view_model';
+import { UnitPersonnelViewModel } from '@/pages/view_model/home/unit_personnel_view_model';
 import { FeedRow, HomeFeedList } from './home_feed_list';
 import { DiscoverCell } from './home_list_cell';
 import { HomeUnitWebView } from './home_unit_webView';
 
-export function HomeUntiPersonList({ model }: { model: UnitPersonnelViewModel }) {
+export function HomeUntiPersonList() {
   return (
     <HomeFeedList
       title="事业单位人员培训"
-      model={model}
-      renderRow={(_, i) => {
+      create={() => new UnitPersonnelViewModel()}
+      renderRow={(model, i) => {
         const row = model.rows[i].contentVo;
         return (
           <FeedRow detail={() => <HomeUnitWebView id={row.id} />}>

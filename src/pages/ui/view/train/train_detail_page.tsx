@@ -4,6 +4,7 @@ import { useBaseState } from '@/pages/base/base_state';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { NoMoreData } from '@/pages/ui/widget/no_more_data';
@@ -11,8 +12,7 @@ import { useUserViewModel } from '@/pages/view_model/app_models';
 import type { TrainCourseListViewModel } from '@/pages/view_model/train/train_course_list_view_model';
 import { TrainDetailViewModel } from '@/pages/view_model/train/train_detail_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
-import { useListen, useModel } from '@/provider/widget/use_model';
+import { useListen, useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute, useWillPop } from '@/utils/route_helper';
 import { openConfirmOrder, openCourseAdd, openCourseStudy, openLiveCourseDetail } from '../routes';
 import { PinnedHeaderDelegate } from './pinned_header_delegate';
@@ -36,7 +36,7 @@ function atEnd(el: HTMLElement): boolean {
 export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
   const route = useRoute();
   const userViewModel = useUserViewModel();
-  const viewModel = useModel(() => TrainDetailViewModel.ofTrainId(trainId), true);
+  const viewModel = useViewModel(() => TrainDetailViewModel.ofTrainId(trainId));
   const courseList = viewModel.trainCourseListViewModel;
   useListen(courseList);
 

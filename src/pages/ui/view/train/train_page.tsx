@@ -1,5 +1,4 @@
 // The "我的培训" tab: the learner's plans, page by page; a row opens the plan after a sign-in check.
-import { useEffect, useRef, useState } from 'react';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useThemeViewModel } from '@/pages/view_model/app_models';
@@ -7,28 +6,17 @@ import { TrainCategoryListViewModel } from '@/pages/view_model/train/train_categ
 import { TrainEndStatusListViewModel } from '@/pages/view_model/train/train_end_status_list_view_model';
 import { TrainListViewModel } from '@/pages/view_model/train/train_list_view_model';
 import { UserViewModel } from '@/pages/view_model/user_view_model';
-import { useModel } from '@/provider/widget/use_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
 import { openSignIn, openTrainDetail } from '../routes';
 import { rowKeys, TrainCell } from './train_cell';
 import styles from './train_page.module.css';
 
 export function TrainPage() {
   useThemeViewModel();
-  // The tab lives as long as the main page: its models are never disposed with it.
-  const [categoryList] = useState(() => new TrainCategoryListViewModel());
-  const [endStatusList] = useState(() => new TrainEndStatusListViewModel());
-  const model = useModel(() => new TrainListViewModel(categoryList, endStatusList), false);
-  const started = useRef(false);
-
-  // Once per tab: neither a StrictMode remount nor coming back from a covering page loads again.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    setTimeout(() => {
-      categoryList.getCategoriesIfNeeded();
-      model.getTrainList();
-    }, 0);
-  }, [categoryList, model]);
+  // The tab's models belong to the main page's entry: they live as long as the main page, and the list is
+  // asked once (its init), not again when a covering page closes.
+  const categoryList = useViewModel(() => new TrainCategoryListViewModel());
+  const model = useViewModel(() => new TrainListViewModel(categoryList, new TrainEndStatusListViewModel()));
 
   const openPlan = async (index: number) => {
     const train = model.trains[index];

@@ -1,26 +1,40 @@
 // Find password: one chip per way the service offers, the two inputs of the chosen way, "找回", and the
 // result panel whose "确定" closes the page.
 import { SpinLoading } from 'antd-mobile';
-import { useState } from 'react';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import { FindPasswordViewModel } from '@/pages/view_model/find_password_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { ProviderStatusWidget } from '@/provider/widget/provider_status_widget';
-import { useListen } from '@/provider/widget/use_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute } from '@/utils/route_helper';
 import styles from './find_password_page.module.css';
 import { endInputting } from './sign_in_page';
 import { CleanableTextField } from './widget/cleanable_text_field';
 
 export function FindPasswordPage() {
-  const [model] = useState(() => new FindPasswordViewModel());
-  useListen(model);
+  const model = useViewModel(() => new FindPasswordViewModel());
   return (
     <div className={styles.page} data-testid="find-password-page">
       <Scaffold title="找回密码" bodyColor="#fff">
-        <ProviderStatusWidget model={model} autoDispose builder={(vm) => <FindPasswordBody vm={vm} />} />
+        <StatusView
+          model={model}
+          onRetry={() => model.getData()}
+          isEmpty={model.findTypes.length === 0}
+          failure={<Notice text="找回方式获取失败" />}
+          empty={<Notice text="暂无找回方式" />}
+        >
+          {() => <FindPasswordBody vm={model} />}
+        </StatusView>
       </Scaffold>
       {(model.resultText !== '' || model.errorMessage !== '') && <ResultPanel vm={model} />}
+    </div>
+  );
+}
+
+function Notice({ text }: { text: string }) {
+  return (
+    <div className={styles.body}>
+      <div className={styles.notice}>{text}</div>
     </div>
   );
 }
@@ -30,11 +44,7 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
   const finding = vm.findStatus === LoadStatus.LOADING;
   return (
     <div className={styles.body}>
-      {vm.status === LoadStatus.FAILED && <div className={styles.notice}>找回方式获取失败</div>}
-      {vm.status === LoadStatus.SUCCESS && vm.findTypes.length === 0 && (
-        <div className={styles.notice}>暂无找回方式</div>
-      )}
-      {vm.status === LoadStatus.SUCCESS && way && (
+      {way && (
         <div
           onClick={(e) => {
             if (!(e.target instanceof HTMLInputElement)) endInputting();

@@ -1,11 +1,10 @@
 // The sign-in screen: user name, password, the login button and the way to find a lost password.
 import { SpinLoading } from 'antd-mobile';
-import { useState } from 'react';
 import { useUserViewModel } from '@/pages/view_model/app_models';
 import { SignInViewModel } from '@/pages/view_model/sign_in_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { ProviderWidget } from '@/provider/widget/provider_widget';
+import { useViewModel } from '@/provider/widget/use_view_model';
 import { openFindPassword, openMainPage } from '../routes';
 import styles from './sign_in_page.module.css';
 import { CleanableTextField } from './widget/cleanable_text_field';
@@ -17,73 +16,65 @@ export function endInputting(): void {
 
 export function SignInPage() {
   const userViewModel = useUserViewModel();
-  const [model] = useState(() => new SignInViewModel(userViewModel));
+  const vm = useViewModel(() => new SignInViewModel(userViewModel));
+  const loading = vm.status === LoadStatus.LOADING;
   const base = import.meta.env.BASE_URL;
   return (
     <div className={styles.page} data-testid="sign-in-page">
       <img className={styles.bgTop} src={`${base}resources/login_bg_top.jpg`} alt="" />
       <img className={styles.bgBottom} src={`${base}resources/login_bg_bottom.jpg`} alt="" />
-      <ProviderWidget
-        model={model}
-        autoDispose
-        builder={(vm) => {
-          const loading = vm.status === LoadStatus.LOADING;
-          return (
-            <div
-              className={styles.scroll}
-              onClick={(e) => {
-                if (!(e.target instanceof HTMLInputElement)) endInputting();
-              }}
-            >
-              <h1 className={styles.title}>用户登录</h1>
-              <CleanableTextField
-                title="用户名"
-                hint="请输入您的用户名"
-                focusColor="#24B8FF"
-                keyboardType="text"
-                obscureText={false}
-                showLookButton={false}
-                controller={vm.nameController}
-              />
-              <CleanableTextField
-                title="密　码"
-                hint="请输入密码"
-                focusColor="#24B8FF"
-                keyboardType="text"
-                obscureText
-                showLookButton
-                controller={vm.passwordController}
-              />
-              <button
-                type="button"
-                className={`${styles.button} ${loading ? styles.loading : ''}`}
-                aria-label="登录"
-                aria-busy={loading}
-                onClick={() => {
-                  if (loading) return;
-                  endInputting();
-                  vm.signIn(openMainPage);
-                }}
-              >
-                {loading ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : '登录'}
-              </button>
-              <div className={styles.links}>
-                <button
-                  type="button"
-                  className={styles.link}
-                  onClick={() => {
-                    endInputting();
-                    if (vm.status === LoadStatus.LOADING) return;
-                    void openFindPassword();
-                  }}
-                >
-                  忘记密码
-                </button>
-              </div>
-            </div>
-          );
+      <div
+        className={styles.scroll}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) endInputting();
         }}
-      />
+      >
+        <h1 className={styles.title}>用户登录</h1>
+        <CleanableTextField
+          title="用户名"
+          hint="请输入您的用户名"
+          focusColor="#24B8FF"
+          keyboardType="text"
+          obscureText={false}
+          showLookButton={false}
+          controller={vm.nameController}
+        />
+        <CleanableTextField
+          title="密　码"
+          hint="请输入密码"
+          focusColor="#24B8FF"
+          keyboardType="text"
+          obscureText
+          showLookButton
+          controller={vm.passwordController}
+        />
+        <button
+          type="button"
+          className={`${styles.button} ${loading ? styles.loading : ''}`}
+          aria-label="登录"
+          aria-busy={loading}
+          onClick={() => {
+            if (loading) return;
+            endInputting();
+            vm.signIn(openMainPage);
+          }}
+        >
+          {loading ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : '登录'}
+        </button>
+        <div className={styles.links}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              endInputting();
+              if (vm.status === LoadStatus.LOADING) return;
+              void openFindPassword();
+            }}
+          >
+            忘记密码
+          </button>
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,8 +1,9 @@
 // The in-app web page: one of the service's pages under an app bar with a fixed title.
 import { useState } from 'react';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import { WebViewModel } from '@/pages/view_model/web/web_view_model';
-import { ProviderStatusWidget } from '@/provider/widget/provider_status_widget';
+import { useViewModel } from '@/provider/widget/use_view_model';
 import styles from './web_page.module.css';
 
 export interface WebPageProps {
@@ -13,13 +14,11 @@ export interface WebPageProps {
 export function WebPage({ title, url }: WebPageProps) {
   // The title and address are taken once, when the page is made.
   const [initial] = useState(() => ({ title, url }));
-  const [model] = useState(() => new WebViewModel(initial.url));
+  const model = useViewModel(() => new WebViewModel(initial.url));
   return (
     <Scaffold title={initial.title} scroll={false} bodyColor="#fff">
-      <ProviderStatusWidget
-        model={model}
-        autoDispose
-        builder={() => (
+      <StatusView model={model} onRetry={() => model.init()}>
+        {() => (
           <iframe
             className={styles.frame}
             src={initial.url}
@@ -28,7 +27,7 @@ export function WebPage({ title, url }: WebPageProps) {
             data-testid="web-page-frame"
           />
         )}
-      />
+      </StatusView>
     </Scaffold>
   );
 }

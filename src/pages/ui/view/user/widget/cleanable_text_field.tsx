@@ -1,7 +1,7 @@
 // A labelled single-line input on a bottom rule, with a clear button while it has the focus and holds
 // text, and an optional eye toggle that reveals a hidden password.
 import { useState } from 'react';
-import { useListen } from '@/provider/widget/use_model';
+import { useListen } from '@/provider/widget/use_view_model';
 import type { TextEditingController } from '@/utils/text_controller';
 import styles from './cleanable_text_field.module.css';
 import { ClearButton } from './clear_icon';

@@ -1,7 +1,7 @@
 // A form input row: an optional red "*" and title, the input on a grey rule, a clear button while it has
 // the focus and holds text, a callback on every typed edit and one whenever the input loses the focus.
 import { useState } from 'react';
-import { useListen } from '@/provider/widget/use_model';
+import { useListen } from '@/provider/widget/use_view_model';
 import type { TextEditingController } from '@/utils/text_controller';
 import { ClearButton } from './clear_icon';
 import styles from './register_text_field.module.css';
