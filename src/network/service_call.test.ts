@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { installTestNetwork } from '@/test_support/network';
 import { int, opt, responseModel, str, toJson } from '../pages/base/base_model';
 import { startServer } from '../test_support/http_server';
-import { network } from './network';
+import { type NetResponse, network } from './network';
 import { CancelSlot, standardCall, successOnlyCall } from './service_call';
 
 const Item = z.object({ id: str, count: int, note: opt(str) });
@@ -26,20 +26,11 @@ async function callOnce(
 ) {
   srv.answer({ body, ...opts });
   const results: Result[] = [];
-  await new Promise<void>((done) => {
-    standardCall(
-      { request: () => network().post('p', []), model },
-      (code, msg) => {
-        results.push({ kind: 'fail', code, msg });
-        done();
-      },
-      (value) => {
-        results.push({ kind: 'success', value });
-        done();
-      },
-    );
-  });
-  await new Promise((r) => setTimeout(r, 20));
+  await standardCall(
+    { request: () => network().post('p', []), model },
+    (code, msg) => results.push({ kind: 'fail', code, msg }),
+    (value) => results.push({ kind: 'success', value }),
+  );
   return results;
 }
 
@@ -118,24 +109,36 @@ describe('the envelope', () => {
       const [code, msg] = expected as readonly string[];
       expect(results[0].code).toBe(code);
       if (msg !== undefined) expect(results[0].msg).toBe(msg);
-      else expect(results[0].msg).not.toBe('');
+      else expect(results[0].msg).toBe('数据异常，请稍后重试');
     }
   });
 
-  it('an HTTP error status and a refused connection give "10010"', async () => {
-    expect(await callOnce('', null, { status: 502 })).toMatchObject([{ kind: 'fail', code: '10010' }]);
-    const results: Result[] = [];
-    await new Promise<void>((done) =>
-      standardCall(
-        { request: () => fetchRefused(), model: null },
-        (code, msg) => {
-          results.push({ kind: 'fail', code, msg });
-          done();
-        },
-        () => done(),
-      ),
-    );
-    expect(results).toMatchObject([{ kind: 'fail', code: '10010' }]);
+  it('an HTTP error status, a refused connection and an answer past the time limit give "10010" in Chinese', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await callOnce('', null, { status: 502 })).toEqual([
+      { kind: 'fail', code: '10010', msg: '服务器繁忙（502），请稍后重试' },
+    ]);
+    const failures = async (request: () => Promise<NetResponse>) => {
+      const got: string[] = [];
+      await standardCall(
+        { request, model: null },
+        (code, msg) => got.push(code, msg),
+        () => got.push('ok'),
+      );
+      return got;
+    };
+    expect(await failures(fetchRefused)).toEqual(['10010', '网络连接失败，请检查网络后重试']);
+    srv.answer({ body: '{"code":"0","msg":""}', delay: 400 });
+    installTestNetwork(srv.base, { timeoutMs: 50 });
+    expect(await failures(() => network().post('p', []))).toEqual(['10010', '网络连接超时，请稍后重试']);
+    installTestNetwork(srv.base);
+    // The details go to the log.
+    expect(warn.mock.calls.map((c) => c.join(' '))).toEqual([
+      expect.stringContaining('502'),
+      expect.stringContaining('fetch failed'),
+      expect.stringContaining('50 ms'),
+    ]);
+    warn.mockRestore();
   });
 
   it('a success callback that throws is logged, never followed by the failure callback', async () => {
@@ -143,12 +146,11 @@ describe('the envelope', () => {
     srv.answer({ body: '{"code":"0","msg":""}' });
     const fail = vi.fn();
     let calls = 0;
-    standardCall({ request: () => network().post('p', []), model: null }, fail, () => {
+    await standardCall({ request: () => network().post('p', []), model: null }, fail, () => {
       calls++;
       throw new Error('bug in the caller');
     });
-    await vi.waitFor(() => expect(calls).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toBe(1);
     expect(fail).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
@@ -160,9 +162,11 @@ describe('the envelope', () => {
       { body: '{"code":"0","msg":"","data":{"id":"b","count":1}}' },
     );
     const seen: unknown[] = [];
-    successOnlyCall({ request: () => network().post('p', []), model: ItemResponse }, (d) => seen.push(d));
-    successOnlyCall({ request: () => network().post('p', []), model: ItemResponse }, (d) => seen.push(d));
-    await vi.waitFor(() => expect(seen).toEqual([{ id: 'b', count: 1, note: null }]));
+    const call = () =>
+      successOnlyCall({ request: () => network().post('p', []), model: ItemResponse }, (d) => seen.push(d));
+    await call();
+    await call();
+    expect(seen).toEqual([{ id: 'b', count: 1, note: null }]);
   });
 
   it('the writer follows the schema key order', () => {
@@ -186,11 +190,9 @@ describe('the cancellable form', () => {
         (code) => seen.push(`fail ${code}`),
         (d) => seen.push(d.id),
       );
-    call();
-    await new Promise((r) => setTimeout(r, 5));
-    call();
-    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0), { timeout: 5000, interval: 5 });
-    await new Promise((r) => setTimeout(r, 100));
+    const first = call();
+    const second = call();
+    await Promise.all([first, second]);
     expect(seen).toEqual(['second']);
   });
 });

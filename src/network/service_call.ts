@@ -3,16 +3,35 @@
 import type { z } from 'zod';
 import { BaseModel } from '../pages/base/base_model';
 import { Log } from '../utils/log';
-import type { NetResponse } from './network';
+import { HttpStatusError, type NetResponse, RequestTimeoutError } from './network';
 
 export type FailCallback = (code: string, message: string) => void;
 export type SuccessCallback<T> = (data: T) => void;
 
 export const LOCAL_FAILURE = '10010';
 
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message || String(e);
-  return String(e);
+export const NO_CONNECTION_TEXT = '网络连接失败，请检查网络后重试';
+export const TIMEOUT_TEXT = '网络连接超时，请稍后重试';
+export const UNREADABLE_TEXT = '数据异常，请稍后重试';
+
+export function httpStatusText(status: number): string {
+  return `服务器繁忙（${status}），请稍后重试`;
+}
+
+/** The learner's text for a local failure; the details go to the log. */
+export function localFailureText(e: unknown): string {
+  const known = e instanceof HttpStatusError || e instanceof RequestTimeoutError || e instanceof TypeError;
+  // An unreadable answer's text can quote the answer, so its details go to the development log only.
+  if (known) Log.e('request failed:', e.message);
+  else {
+    Log.e('unreadable answer:', e instanceof Error ? e.name : typeof e);
+    Log.d('unreadable answer', e);
+  }
+  if (e instanceof HttpStatusError) return httpStatusText(e.status);
+  if (e instanceof RequestTimeoutError) return TIMEOUT_TEXT;
+  // fetch rejects with a TypeError when there is no answer at all.
+  if (e instanceof TypeError) return NO_CONNECTION_TEXT;
+  return UNREADABLE_TEXT;
 }
 
 function decode(body: unknown): unknown {
@@ -98,7 +117,8 @@ export function standardCall<S extends z.ZodType | null, P extends 'data' | 'mod
       if (!signal?.aborted) deliver(outcome as Outcome<Picked<S, P>>, fail, success);
     },
     (e) => {
-      if (!signal?.aborted) deliver({ ok: false, code: LOCAL_FAILURE, message: errorText(e) }, fail, success);
+      if (!signal?.aborted)
+        deliver({ ok: false, code: LOCAL_FAILURE, message: localFailureText(e) }, fail, success);
     },
   );
 }

@@ -50,6 +50,11 @@ export async function startServer() {
     base: `http://127.0.0.1:${port}/`,
     requests,
     answer: (...a: Answer[]) => answers.push(...a),
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        // Aborted requests leave kept-alive connections that would hold the server open.
+        server.closeAllConnections();
+      }),
   };
 }

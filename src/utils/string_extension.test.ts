@@ -5,7 +5,9 @@ describe('StringExtesin', () => {
   it.each([
     ['zhang.wei@example.com', true],
     ['a_b+c%d-e@mail.gov.cn', true],
-    ['联系邮箱 li@px.org 谢谢', true],
+    ['联系邮箱 li@px.org 谢谢', false],
+    ['zhang@example.com extra', false],
+    ['<zhang@example.com>', false],
     ['zhang@example.c', false],
     ['zhang@example', false],
     ['zhang.example.com', false],

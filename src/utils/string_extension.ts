@@ -1,12 +1,12 @@
 // String checks of the account screens and the slash clean-up of download addresses.
-const EMAIL = /[A-Z0-9a-z._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}/;
+const EMAIL = /^[A-Z0-9a-z._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 const PHONE = /^1(([38][0-9])|(4[01234-9])|(5[0-345-9])|6[1-7]|(7[0-8])|(9[0-9]))[0-9]{8}$/;
 const ID_LAYOUT = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([0-2]\d)|(3[0-1]))\d{3}[0-9Xx]$/;
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const ID_CHECK = '10X98765432';
 
 export const StringExtesin = {
-  /** An e-mail address anywhere in the text. */
+  /** An e-mail address, the whole text. */
   checkEmail(text: string): boolean {
     return EMAIL.test(text);
   },

@@ -1,7 +1,6 @@
 // The three app-wide view models, made once at the root and living for the whole process.
 import { createContext, type ReactNode, useContext } from 'react';
 import { useListen } from '@/provider/widget/use_view_model';
-import { CartService } from '../model/service/cart_service';
 import { CartViewModel } from './cart/cart_view_model';
 import { ThemeViewModel } from './theme_view_model';
 import { UserViewModel } from './user_view_model';
@@ -18,7 +17,7 @@ let shared: AppModels | null = null;
 export function appModels(): AppModels {
   if (!shared) {
     const userViewModel = new UserViewModel();
-    const cartViewModel = new CartViewModel(new CartService());
+    const cartViewModel = new CartViewModel();
     const themeViewModel = new ThemeViewModel();
     shared = { userViewModel, cartViewModel, themeViewModel };
   }

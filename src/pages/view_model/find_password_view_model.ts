@@ -35,16 +35,15 @@ export const findWays: Record<FindType, FindWay> = {
   },
 };
 
-/** The success text of the direct way, from "user name:new password". */
+/** The success text of the direct way, from "user name:new password" (the password may hold ":"). */
 export function directResultText(data: string): string {
-  const pieces = data.split(':');
-  let text = `用户名：${pieces[0]},`;
-  if (pieces.length === 2) text += `新密码：${pieces[1]}`;
-  return text;
+  const i = data.indexOf(':');
+  if (i < 0) return `用户名：${data},`;
+  return `用户名：${data.slice(0, i)},新密码：${data.slice(i + 1)}`;
 }
 
 export class FindPasswordViewModel extends BaseViewModel {
-  readonly userService = new UserService();
+  readonly userService = new UserService(this.signal);
   readonly firstController = new TextEditingController();
   readonly secondController = new TextEditingController();
   findTypes: FindWay[] = [];
@@ -57,9 +56,9 @@ export class FindPasswordViewModel extends BaseViewModel {
     this.getData();
   }
 
-  getData(): void {
+  getData(): Promise<void> {
     this.notifyLoading();
-    this.userService.findPasswordType(
+    return this.userService.findPasswordType(
       (_code, message) => {
         if (this.disposed) return;
         showToast(message);
@@ -84,48 +83,49 @@ export class FindPasswordViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  findPassword(): void {
-    if (this.findStatus === LoadStatus.LOADING) return;
+  /** Checks the inputs of the chosen way and asks; settles once the answer is handled. */
+  findPassword(): Promise<void> {
+    if (this.findStatus === LoadStatus.LOADING) return Promise.resolve();
     const way = this.findTypes[this.selectedIndex];
-    if (!way) return;
-    if (way.type === 'direct') this.configDirectData();
-    else if (way.type === 'email') this.configEmailData();
-    else this.configPhoneData();
+    if (!way) return Promise.resolve();
+    if (way.type === 'direct') return this.configDirectData();
+    if (way.type === 'email') return this.configEmailData();
+    return this.configPhoneData();
   }
 
-  configDirectData(): void {
+  configDirectData(): Promise<void> {
     const realName = this.firstController.text;
     const idcard = this.secondController.text;
-    if (this.failsCheck(realName === '', '请输入您的姓名')) return;
-    if (this.failsCheck(idcard === '', '请输入您的身份证号')) return;
-    if (this.failsCheck(!StringExtesin.checkIdCard(idcard), '请输入正确的身份证号')) return;
-    this.getFindPassword(request('direct', { realName, idcard }));
+    if (this.failsCheck(realName === '', '请输入您的姓名')) return Promise.resolve();
+    if (this.failsCheck(idcard === '', '请输入您的身份证号')) return Promise.resolve();
+    if (this.failsCheck(!StringExtesin.checkIdCard(idcard), '请输入正确的身份证号')) return Promise.resolve();
+    return this.getFindPassword(request('direct', { realName, idcard }));
   }
 
-  configEmailData(): void {
+  configEmailData(): Promise<void> {
     const userName = this.firstController.text;
     const email = this.secondController.text;
-    if (this.failsCheck(userName === '', '请输入您的用户名')) return;
-    if (this.failsCheck(email === '', '请输入您的邮箱地址')) return;
-    if (this.failsCheck(!StringExtesin.checkEmail(email), '请输入正确的邮箱地址')) return;
-    this.getFindPassword(request('email', { userName, email }));
+    if (this.failsCheck(userName === '', '请输入您的用户名')) return Promise.resolve();
+    if (this.failsCheck(email === '', '请输入您的邮箱地址')) return Promise.resolve();
+    if (this.failsCheck(!StringExtesin.checkEmail(email), '请输入正确的邮箱地址')) return Promise.resolve();
+    return this.getFindPassword(request('email', { userName, email }));
   }
 
-  configPhoneData(): void {
+  configPhoneData(): Promise<void> {
     const userName = this.firstController.text;
     const phone = this.secondController.text;
-    if (this.failsCheck(userName === '', '请输入您的用户名')) return;
-    if (this.failsCheck(phone === '', '请输入您的手机号码')) return;
-    if (this.failsCheck(!StringExtesin.checkPhone(phone), '请输入正确的手机号码')) return;
-    this.getFindPassword(request('phone', { userName, phone }));
+    if (this.failsCheck(userName === '', '请输入您的用户名')) return Promise.resolve();
+    if (this.failsCheck(phone === '', '请输入您的手机号码')) return Promise.resolve();
+    if (this.failsCheck(!StringExtesin.checkPhone(phone), '请输入正确的手机号码')) return Promise.resolve();
+    return this.getFindPassword(request('phone', { userName, phone }));
   }
 
-  getFindPassword(params: [string, string][]): void {
+  getFindPassword(params: [string, string][]): Promise<void> {
     this.findStatus = LoadStatus.LOADING;
     this.notifyListeners();
     const type = params[0][1] as FindType;
     const sent = new Map(params);
-    this.userService.findPassword(
+    return this.userService.findPassword(
       params,
       (_code, message) => {
         if (this.disposed) return;

@@ -11,7 +11,6 @@ vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 let sent: [string, [string, unknown][]][];
 let answers: Record<string, unknown>;
-const settle = () => new Promise((r) => setTimeout(r, 10));
 
 beforeEach(() => {
   sent = [];
@@ -46,10 +45,10 @@ describe('SignInViewModel', () => {
     vm.nameController.text = ' zhangwei ';
     vm.passwordController.text = 'Train@2026';
     const done = vi.fn();
-    vm.signIn(done);
+    const run = vm.signIn(done);
     expect(vm.status).toBe(LoadStatus.LOADING);
-    vm.signIn(done);
-    await settle();
+    await vm.signIn(done);
+    await run;
     expect(done).toHaveBeenCalledTimes(1);
     expect(vm.status).toBe(LoadStatus.SUCCESS);
     expect(sent.map(([p]) => p)).toEqual(['loginValid/vuelogin', 'vueapi/user/getSession']);
@@ -68,8 +67,7 @@ describe('SignInViewModel', () => {
     vm.nameController.text = 'zhangwei';
     vm.passwordController.text = 'bad';
     const done = vi.fn();
-    vm.signIn(done);
-    await settle();
+    await vm.signIn(done);
     expect(showToast).toHaveBeenCalledWith(text);
     expect(vm.status).toBe(LoadStatus.FAILED);
     expect(done).not.toHaveBeenCalled();
@@ -81,9 +79,9 @@ describe('SignInViewModel', () => {
     const vm = new SignInViewModel(new UserViewModel());
     vm.nameController.text = 'a';
     vm.passwordController.text = 'b';
-    vm.signIn(() => {});
+    const run = vm.signIn(() => {});
     vm.dispose();
-    await settle();
+    await run;
     expect(showToast).not.toHaveBeenCalled();
   });
 });
@@ -92,7 +90,7 @@ describe('FindPasswordViewModel', () => {
   it.each([
     ['lifang:Nv1234', '用户名：lifang,新密码：Nv1234'],
     ['lifang', '用户名：lifang,'],
-    ['lifang:a:b', '用户名：lifang,'],
+    ['lifang:a:b', '用户名：lifang,新密码：a:b'],
     [':', '用户名：,新密码：'],
   ])('the direct answer %j reads %j', (data, text) => {
     expect(directResultText(data)).toBe(text);
@@ -101,8 +99,7 @@ describe('FindPasswordViewModel', () => {
   async function loaded(types: { direct: boolean; email: boolean; phone: boolean }) {
     answers['vueapi/user/findPasswordType'] = { code: '0', msg: '', data: types };
     const vm = new FindPasswordViewModel();
-    vm.init();
-    await settle();
+    await vm.getData();
     return vm;
   }
 
@@ -112,10 +109,10 @@ describe('FindPasswordViewModel', () => {
     vm.firstController.text = 'zhangwei';
     vm.secondController.text = 'zw@example.com';
     answers['vueapi/user/findPassword'] = { code: '0', msg: '', data: 'whatever' };
-    vm.findPassword();
+    const run = vm.findPassword();
     expect(vm.findStatus).toBe(LoadStatus.LOADING);
-    vm.findPassword();
-    await settle();
+    await vm.findPassword();
+    await run;
     const requests = sent.filter(([p]) => p === 'vueapi/user/findPassword');
     expect(requests).toHaveLength(1);
     expect(requests[0][1]).toEqual([
@@ -159,8 +156,7 @@ describe('FindPasswordViewModel', () => {
     vm.firstController.text = 'zhangwei';
     vm.secondController.text = 'zw@example.com';
     answers['vueapi/user/findPassword'] = { code: '0', msg: '邮件发送失败', data: null };
-    vm.findPassword();
-    await settle();
+    await vm.findPassword();
     expect(vm.errorMessage).toBe('邮件发送失败');
     expect(vm.resultText).toBe('');
     expect(vm.findStatus).toBe(LoadStatus.FAILED);

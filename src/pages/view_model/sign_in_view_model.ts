@@ -8,13 +8,14 @@ import type { UserViewModel } from './user_view_model';
 export class SignInViewModel extends BaseViewModel {
   readonly nameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  readonly userService = new UserService();
+  readonly userService = new UserService(this.signal);
 
   constructor(readonly userViewModel: UserViewModel) {
     super();
   }
 
-  signIn(onDone: () => void): void {
+  /** Settles once the sequence has ended (with its last callback run). */
+  async signIn(onDone: () => void): Promise<void> {
     if (this.status === LoadStatus.LOADING) return;
     const name = this.nameController.text;
     const password = this.passwordController.text;
@@ -32,12 +33,13 @@ export class SignInViewModel extends BaseViewModel {
       showToast(message);
       this.notifyFailed();
     };
-    this.userService.signIn(
+    let session: Promise<void> | undefined;
+    await this.userService.signIn(
       name,
       failed,
       () => {
         if (this.disposed) return;
-        this.userService.getSession(failed, (user) => {
+        session = this.userService.getSession(failed, (user) => {
           if (this.disposed) return;
           this.userViewModel.saveUser(user);
           this.notifySuccess();
@@ -46,6 +48,7 @@ export class SignInViewModel extends BaseViewModel {
       },
       password,
     );
+    await session;
   }
 
   override dispose(): void {

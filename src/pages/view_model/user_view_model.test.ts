@@ -67,7 +67,7 @@ describe('the stored user', () => {
   it('keeps the credential out of "kUser" and restores it from the secure store after a restart', async () => {
     const vm = new UserViewModel();
     expect(await vm.isSign()).toBe(false);
-    vm.saveUser(UserModel.parse(userJson()));
+    const saved = vm.saveUser(UserModel.parse(userJson()));
     expect([...network().getRequireParameters()]).toEqual([
       ['userId', '1001'],
       ['platformId', '24'],
@@ -78,7 +78,7 @@ describe('the stored user', () => {
     expect(JSON.parse(stored).password).toBeNull();
     expect(stored).not.toContain('ABCDEF0123456789');
 
-    await new Promise((r) => setTimeout(r, 50));
+    await saved;
     restart();
     const fresh = new UserViewModel();
     expect(await fresh.isSign()).toBe(true);
@@ -112,13 +112,13 @@ describe('the stored user', () => {
     vm.saveUser(UserModel.parse(userJson({ platFormId: '31' })));
     const notified = vi.fn();
     vm.addListener(notified);
-    vm.clearUser();
+    const cleared = vm.clearUser();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(vm.user).toBeNull();
     expect([...network().getRequireParameters()]).toEqual([['platformId', '24']]);
     expect(UserService.currentPlatformId).toBe('24');
     expect(StorageManager.getItem(kUser)).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
+    await cleared;
     expect(await secureStore.read('kUser.credential')).toBeNull();
     expect(await new UserViewModel().isSign()).toBe(false);
   });
@@ -206,8 +206,7 @@ describe('the gate and session sequence', () => {
     if (opts.stored) {
       const vm = new UserViewModel();
       await vm.isSign();
-      vm.saveUser(UserModel.parse(userJson()));
-      await new Promise((r) => setTimeout(r, 30));
+      await vm.saveUser(UserModel.parse(userJson()));
       restart();
     }
     answers['vueapi/user/getSession'] = [opts.session ? session() : { code: '600', msg: '请先登录' }];

@@ -9,7 +9,7 @@ import { CoursePlayRecorder } from '../model/service/course/course_play_recorder
 import { UserService } from '../model/service/user_service';
 
 export class UserViewModel extends BaseViewModel {
-  readonly userService = new UserService();
+  readonly userService = new UserService(this.signal);
   user: UserModel | null = null;
 
   /** Re-reads the stored record; on a read error the record held before decides. */
@@ -25,9 +25,9 @@ export class UserViewModel extends BaseViewModel {
   }
 
   /** Saves the record and makes it the current user; listeners are not told. */
-  saveUser(user: UserModel): void {
-    this.userService.saveUser(user);
+  saveUser(user: UserModel): Promise<void> {
     this.user = user;
+    return this.userService.saveUser(user);
   }
 
   getSession(callback: (ok: boolean) => void): void {
@@ -66,10 +66,13 @@ export class UserViewModel extends BaseViewModel {
   }
 
   /** Sign-out: the record, the always-sent keys, the credential and the play-recorder table. */
-  clearUser(): void {
+  clearUser(): Promise<void> {
     this.user = null;
     this.notifyListeners();
-    this.userService.clearUser();
-    CoursePlayRecorder.instance.clear().catch(() => {});
+    const cleared = CoursePlayRecorder.instance.clear().then(
+      () => {},
+      (e) => Log.e('play records not cleared', e),
+    );
+    return Promise.all([this.userService.clearUser(), cleared]).then(() => {});
   }
 }

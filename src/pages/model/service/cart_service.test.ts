@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CartViewModel } from '@/pages/view_model/cart/cart_view_model';
 import { startServer } from '@/test_support/http_server';
 import { installTestNetwork } from '@/test_support/network';
@@ -12,7 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => srv.close());
 
-const settle = () => new Promise((r) => setTimeout(r, 60));
 const envelope = (data: unknown, code = '0') => JSON.stringify({ code, msg: '提示', data });
 
 describe('CartViewModel.count', () => {
@@ -29,11 +28,8 @@ describe('CartViewModel.count', () => {
     let calls = 0;
     model.addListener(() => calls++);
     const before = srv.requests.length;
-    model.count();
-    // The first request of a run can take a while; wait for it, then for its answer to be handled.
-    await vi.waitFor(() => expect(srv.requests.length).toBe(before + 1), { timeout: 3000 });
-    if (notified) await vi.waitFor(() => expect(calls).toBe(notified), { timeout: 3000 });
-    await settle();
+    await model.count();
+    expect(srv.requests.length).toBe(before + 1);
     expect(calls).toBe(notified);
     expect(srv.requests.at(-1)?.path).toBe('/vueapi/cart/getCartCount');
   });
@@ -95,10 +91,9 @@ describe('PackageService.checkVersion', () => {
   ])('calls nothing on $name', async ({ body, status }) => {
     srv.answer({ body, status });
     let called = false;
-    new PackageService('android').checkVersion(() => {
+    await new PackageService('android').checkVersion(() => {
       called = true;
     });
-    await settle();
     expect(called).toBe(false);
   });
 });

@@ -12,7 +12,10 @@ export class CartService extends BaseService {
   /** The cart count; failures and unreadable answers report nothing. */
   count(onSuccess: (count: number) => void): Promise<void> {
     return this.callSuccessOnly(
-      { request: () => this.net.post('vueapi/cart/getCartCount', []), model: CartCountResponseModel },
+      {
+        request: (signal) => this.net.post('vueapi/cart/getCartCount', [], { signal }),
+        model: CartCountResponseModel,
+      },
       (data) => {
         const n = parseDecimalInt(data);
         if (n !== null) onSuccess(n);
@@ -29,11 +32,15 @@ export class CartService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/cart/addCourseToCart', [
-            ['courseId', courseId],
-            ['trainplanId', trainplanId],
-          ]),
+        request: (signal) =>
+          this.net.post(
+            'vueapi/cart/addCourseToCart',
+            [
+              ['courseId', courseId],
+              ['trainplanId', trainplanId],
+            ],
+            { signal },
+          ),
         model: CartTextResponseModel,
       },
       onFailed,

@@ -26,7 +26,8 @@ export class PackageService extends BaseService {
     const system = this.deviceKind === 'android' ? '051002' : '051001';
     return this.callSuccessOnly(
       {
-        request: () => this.net.get('vueapi/app_version/check_update', [['system', system]]),
+        request: (signal) =>
+          this.net.get('vueapi/app_version/check_update', [['system', system]], { signal }),
         model: VersionAnswerModel,
       },
       (data) => {

@@ -56,15 +56,9 @@ function outcome<T>() {
   };
 }
 
-/** Waits until n callbacks have come, then a little longer for any that must not come. */
-async function settle(calls: unknown[], n: number) {
-  await vi.waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(n), { timeout: 5000, interval: 5 });
-  await new Promise((r) => setTimeout(r, 100));
-}
 /** Waits until the server has seen n requests, so queued answers meet the intended requests. */
-async function arrived(n: number) {
-  while (srv.requests.length < n) await new Promise((r) => setTimeout(r, 5));
-}
+const arrived = (n: number) =>
+  vi.waitFor(() => expect(srv.requests.length).toBeGreaterThanOrEqual(n), { interval: 5 });
 const keysOf = (rawQuery: string) =>
   rawQuery.split('&').map((p) => {
     const i = p.indexOf('=');
@@ -194,7 +188,7 @@ describe('TrainService cancel slots', () => {
     const s = new TrainService();
     const calls: string[] = [];
     srv.answer({ body: planPage(1), delay: 80 }, { body: planPage(2) });
-    s.getTrainList(
+    const first = s.getTrainList(
       1,
       false,
       () => calls.push('fail1'),
@@ -202,14 +196,14 @@ describe('TrainService cancel slots', () => {
       '全部',
     );
     await arrived(1);
-    s.getTrainList(
+    const second = s.getTrainList(
       1,
       false,
       () => calls.push('fail2'),
       (d) => calls.push(`ok2:${d.listData.length}`),
       '全部',
     );
-    await settle(calls, 1);
+    await Promise.all([first, second]);
     expect(calls).toEqual(['ok2:2']);
   });
 
@@ -221,50 +215,58 @@ describe('TrainService cancel slots', () => {
       { body: planPage(1), delay: 60 },
       { body: courseList(), delay: 60 },
     );
-    s.getCategories(
-      () => calls.push('categories'),
-      () => calls.push('categories failed'),
-    );
+    const running = [
+      s.getCategories(
+        () => calls.push('categories'),
+        () => calls.push('categories failed'),
+      ),
+    ];
     await arrived(1);
-    s.getTrainList(
-      1,
-      false,
-      () => calls.push('list failed'),
-      () => calls.push('list'),
-      '全部',
+    running.push(
+      s.getTrainList(
+        1,
+        false,
+        () => calls.push('list failed'),
+        () => calls.push('list'),
+        '全部',
+      ),
     );
     await arrived(2);
-    s.getTrainDetail(
-      true,
-      () => calls.push('detail failed'),
-      () => calls.push('detail'),
-      'TP1',
+    running.push(
+      s.getTrainDetail(
+        true,
+        () => calls.push('detail failed'),
+        () => calls.push('detail'),
+        'TP1',
+      ),
     );
     await arrived(3);
     srv.answer({ body: courseList() });
-    s.getCourseList(
-      true,
-      () => calls.push('courses failed'),
-      () => calls.push('courses'),
-      1,
-      10,
-      'TP1',
+    running.push(
+      s.getCourseList(
+        true,
+        () => calls.push('courses failed'),
+        () => calls.push('courses'),
+        1,
+        10,
+        'TP1',
+      ),
     );
-    await settle(calls, 3);
+    await Promise.all(running);
     expect(calls.sort()).toEqual(['categories', 'courses', 'list']);
   });
 
   it('two instances do not cancel each other', async () => {
     const calls: string[] = [];
     srv.answer({ body: courseList(), delay: 40 }, { body: courseList() });
-    new TrainService().getTrainDetail(
+    const detail = new TrainService().getTrainDetail(
       true,
       () => calls.push('detail failed'),
       () => calls.push('detail'),
       'TP1',
     );
     await arrived(1);
-    new TrainService().getCourseList(
+    const list = new TrainService().getCourseList(
       true,
       () => calls.push('courses failed'),
       () => calls.push('courses'),
@@ -272,7 +274,7 @@ describe('TrainService cancel slots', () => {
       10,
       'TP1',
     );
-    await settle(calls, 2);
+    await Promise.all([detail, list]);
     expect(calls.sort()).toEqual(['courses', 'detail']);
   });
 
@@ -280,20 +282,20 @@ describe('TrainService cancel slots', () => {
     const s = new TrainService();
     const calls: string[] = [];
     srv.answer({ body: envelope('1'), delay: 40 }, { body: envelope('5') });
-    s.selectCourse(
+    const first = s.selectCourse(
       'C1',
       () => calls.push('fail'),
       (r) => calls.push(r),
       'TP1',
     );
     await arrived(1);
-    s.selectCourse(
+    const second = s.selectCourse(
       'C2',
       () => calls.push('fail'),
       (r) => calls.push(r),
       'TP1',
     );
-    await settle(calls, 2);
+    await Promise.all([first, second]);
     expect(calls.sort()).toEqual(['1', '5']);
   });
 });

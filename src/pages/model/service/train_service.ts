@@ -128,12 +128,16 @@ export class TrainService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/trainplanCourseHandle/selectCourse', [
-            ['courseId', courseId],
-            ['trainplanId', trainplanId],
-            ['select_course_flag', ''],
-          ]),
+        request: (signal) =>
+          this.net.post(
+            'vueapi/trainplanCourseHandle/selectCourse',
+            [
+              ['courseId', courseId],
+              ['trainplanId', trainplanId],
+              ['select_course_flag', ''],
+            ],
+            { signal },
+          ),
         model: SelectCourseResponseModel,
       },
       onFailed,

@@ -5,6 +5,7 @@ import { network, type ParamValue } from '@/network/network';
 import type { FailCallback, SuccessCallback } from '@/network/service_call';
 import { toJson } from '@/pages/base/base_model';
 import { secureStore } from '@/platform/secure_store';
+import { Log } from '@/utils/log';
 import { MD5 } from '@/utils/md5';
 import { kUser, StorageManager } from '@/utils/storage_manager';
 import { FindPasswordModel } from '../entity/user/find_password_model';
@@ -26,8 +27,13 @@ const TREE_PLATFORM_ID = '24';
 /** The last credential write or deletion; reads wait for it so that they see the new value. */
 let credentialWrite: Promise<void> = Promise.resolve();
 
-function changeCredential(op: () => Promise<void>): void {
-  credentialWrite = credentialWrite.then(op).catch(() => {});
+function changeCredential(op: () => Promise<void>): Promise<void> {
+  credentialWrite = credentialWrite.then(op).catch((e) => Log.e('credential write failed', e));
+  return credentialWrite;
+}
+
+function writeRecord(op: () => Promise<void>): Promise<void> {
+  return op().catch((e) => Log.e('user record write failed', e));
 }
 
 interface StoredCredential {
@@ -39,8 +45,8 @@ export class UserService extends BaseService {
   /** The platform the learner works in; empty until a record is read or saved. */
   static currentPlatformId = '';
 
-  signIn(userName: string, fail: FailCallback, success: () => void, password: string): void {
-    this.login(userName, MD5.generateMd5(password), fail, success);
+  signIn(userName: string, fail: FailCallback, success: () => void, password: string): Promise<void> {
+    return this.login(userName, MD5.generateMd5(password), fail, success);
   }
 
   /** Signs in with the stored credential, sent as it was received. */
@@ -49,8 +55,8 @@ export class UserService extends BaseService {
     fail: FailCallback,
     success: () => void,
     password: string | null,
-  ): void {
-    this.login(userName, password, fail, success);
+  ): Promise<void> {
+    return this.login(userName, password, fail, success);
   }
 
   private login(
@@ -61,11 +67,15 @@ export class UserService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('loginValid/vuelogin', [
-            ['user_name', userName],
-            ['password', password],
-          ]),
+        request: (signal) =>
+          this.net.post(
+            'loginValid/vuelogin',
+            [
+              ['user_name', userName],
+              ['password', password],
+            ],
+            { signal },
+          ),
         model: null,
       },
       fail,
@@ -75,7 +85,10 @@ export class UserService extends BaseService {
 
   getSession(fail: FailCallback, success: SuccessCallback<UserModel>): Promise<void> {
     return this.call(
-      { request: () => this.net.post('vueapi/user/getSession', []), model: UserResponseModel },
+      {
+        request: (signal) => this.net.post('vueapi/user/getSession', [], { signal }),
+        model: UserResponseModel,
+      },
       fail,
       success,
     );
@@ -84,7 +97,8 @@ export class UserService extends BaseService {
   getPlatform(fail: FailCallback, success: () => void, platformId: string): Promise<void> {
     return this.call(
       {
-        request: () => this.net.get('vueapi/user/getPlatformNameOfLogin', [['platformId', platformId]]),
+        request: (signal) =>
+          this.net.get('vueapi/user/getPlatformNameOfLogin', [['platformId', platformId]], { signal }),
         model: null,
       },
       fail,
@@ -98,7 +112,7 @@ export class UserService extends BaseService {
   findPasswordType(fail: FailCallback, success: SuccessCallback<FindPasswordTypeModel>): Promise<void> {
     return this.call(
       {
-        request: () => this.net.post('vueapi/user/findPasswordType', []),
+        request: (signal) => this.net.post('vueapi/user/findPasswordType', [], { signal }),
         model: FindPasswordTypeResponseModel,
       },
       fail,
@@ -112,7 +126,10 @@ export class UserService extends BaseService {
     success: SuccessCallback<string>,
   ): Promise<void> {
     return this.call(
-      { request: () => this.net.post('vueapi/user/findPassword', params), model: FindPasswordModel },
+      {
+        request: (signal) => this.net.post('vueapi/user/findPassword', params, { signal }),
+        model: FindPasswordModel,
+      },
       fail,
       success,
     );
@@ -136,7 +153,7 @@ export class UserService extends BaseService {
     if (search !== null && search !== undefined) params.push(['search', search]);
     return this.call(
       {
-        request: () => this.net.post('vueapi/system/getTreeData', params),
+        request: (signal) => this.net.post('vueapi/system/getTreeData', params, { signal }),
         model: RegisterOrgTreeResponseModel,
       },
       fail,
@@ -152,11 +169,15 @@ export class UserService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/user/updatePassword', [
-            ['oldPassword', MD5.generateMd5(oldPassword)],
-            ['password', MD5.generateMd5(password)],
-          ]),
+        request: (signal) =>
+          this.net.post(
+            'vueapi/user/updatePassword',
+            [
+              ['oldPassword', MD5.generateMd5(oldPassword)],
+              ['password', MD5.generateMd5(password)],
+            ],
+            { signal },
+          ),
         model: null,
       },
       fail,
@@ -174,14 +195,18 @@ export class UserService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/user/modifySave', [
-            ['userJson', userJson],
-            ['orgId', orgId],
-            ['customOrgId', customOrgId],
-            ['filePath', filePath],
-            ['fieldName', 'photofile'],
-          ]),
+        request: (signal) =>
+          this.net.post(
+            'vueapi/user/modifySave',
+            [
+              ['userJson', userJson],
+              ['orgId', orgId],
+              ['customOrgId', customOrgId],
+              ['filePath', filePath],
+              ['fieldName', 'photofile'],
+            ],
+            { signal },
+          ),
         model: null,
       },
       fail,
@@ -197,11 +222,15 @@ export class UserService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/user/getModfiyUserPageData', [
-            ['userName', userName],
-            ['platformId', UserService.currentPlatformId],
-          ]),
+        request: (signal) =>
+          this.net.post(
+            'vueapi/user/getModfiyUserPageData',
+            [
+              ['userName', userName],
+              ['platformId', UserService.currentPlatformId],
+            ],
+            { signal },
+          ),
         model: RegisterSecondResponseModel,
       },
       fail,
@@ -231,22 +260,29 @@ export class UserService extends BaseService {
     return restored;
   }
 
-  saveUser(user: UserModel): void {
+  /** Settles when the record and the credential are written (a failed write is logged). */
+  saveUser(user: UserModel): Promise<void> {
     UserService.applyKeys(user);
     const stored: StoredCredential | null =
       user.password === null ? null : { userId: user.userId, password: user.password };
-    changeCredential(() =>
+    const credential = changeCredential(() =>
       stored ? secureStore.write(CREDENTIAL, JSON.stringify(stored)) : secureStore.delete(CREDENTIAL),
     );
     const record = toJson(UserModel, { ...user, password: null });
-    void StorageManager.setItem(kUser, JSON.stringify(record));
+    return Promise.all([
+      credential,
+      writeRecord(() => StorageManager.setItem(kUser, JSON.stringify(record))),
+    ]).then(() => {});
   }
 
-  clearUser(): void {
+  /** Settles when the record and the credential are gone (a failed write is logged). */
+  clearUser(): Promise<void> {
     network().setRequireParameters([['platformId', network().defaultPlatformId]]);
-    UserService.currentPlatformId = '24';
-    void StorageManager.deleteItem(kUser);
-    changeCredential(() => secureStore.delete(CREDENTIAL));
+    UserService.currentPlatformId = network().defaultPlatformId;
+    return Promise.all([
+      writeRecord(() => StorageManager.deleteItem(kUser)),
+      changeCredential(() => secureStore.delete(CREDENTIAL)),
+    ]).then(() => {});
   }
 
   private static applyKeys(user: UserModel): void {

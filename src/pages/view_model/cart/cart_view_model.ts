@@ -4,11 +4,14 @@ import { CartService } from '@/pages/model/service/cart_service';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 
 export class CartViewModel extends BaseViewModel {
-  constructor(readonly service: CartService = new CartService()) {
+  readonly service: CartService;
+
+  constructor(service?: CartService) {
     super();
+    this.service = service ?? new CartService(this.signal);
   }
 
-  count(): void {
-    this.service.count(() => this.notifyListeners());
+  count(): Promise<void> {
+    return this.service.count(() => this.notifyListeners());
   }
 }

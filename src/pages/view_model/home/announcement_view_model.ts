@@ -7,6 +7,6 @@ export class AnnouncementViewModel extends HomeListViewModel<MessageContentVoMod
   readonly pageSize = 20;
 
   protected fetch(onFailed: FailCallback, onSuccess: SuccessCallback<HomeMessageModel>, page: PageArgs) {
-    this._service.getHomeMessage(onFailed, onSuccess, page);
+    return this._service.getHomeMessage(onFailed, onSuccess, page);
   }
 }

@@ -8,7 +8,7 @@ export class ArtisanContentViewModel extends HomeListViewModel<artisanContentVoM
   readonly pageSize = 10;
 
   protected fetch(onFailed: FailCallback, onSuccess: SuccessCallback<HomeArtisanModel>, page: PageArgs) {
-    this._service.getArtisanList(onFailed, onSuccess, page);
+    return this._service.getArtisanList(onFailed, onSuccess, page);
   }
 
   dateWithIndex(index: number): string {

@@ -18,7 +18,7 @@ class Feed extends HomeListViewModel<number> {
   constructor(readonly total: number) {
     super();
   }
-  protected fetch(fail: FailCallback, ok: SuccessCallback<FeedAnswer<number>>, page: PageArgs) {
+  protected async fetch(fail: FailCallback, ok: SuccessCallback<FeedAnswer<number>>, page: PageArgs) {
     this.pending.push({ page: page.curPage!, fail, ok });
   }
   answer(i = 0) {

@@ -10,7 +10,7 @@ export interface FeedAnswer<Row> {
 }
 
 export abstract class HomeListViewModel<Row> extends BaseViewModel {
-  protected readonly _service = new HomeService();
+  protected readonly _service = new HomeService(this.signal);
   private readonly _paging = new Paging();
   rows: Row[] = [];
   abstract readonly pageSize: number;
@@ -19,7 +19,7 @@ export abstract class HomeListViewModel<Row> extends BaseViewModel {
     onFailed: FailCallback,
     onSuccess: SuccessCallback<FeedAnswer<Row>>,
     page: PageArgs,
-  ): void;
+  ): Promise<void>;
 
   override init(): void {
     this.getData();
@@ -39,21 +39,21 @@ export abstract class HomeListViewModel<Row> extends BaseViewModel {
   }
 
   /** Asks page 1 again, replacing any running load. */
-  getData(): void {
-    this._ask(true);
+  getData(): Promise<void> {
+    return this._ask(true);
   }
 
   /** Asks the page after the last one that arrived, unless a load runs or the feed has ended. */
-  nextPage(): void {
-    this._ask(false);
+  nextPage(): Promise<void> {
+    return this._ask(false);
   }
 
-  private _ask(reset: boolean): void {
+  private _ask(reset: boolean): Promise<void> {
     const t = this._paging.begin(reset);
-    if (!t) return;
+    if (!t) return Promise.resolve();
     this.notifyLoading();
     const current = () => t.isCurrent() && !this.disposed;
-    this.fetch(
+    return this.fetch(
       () => {
         if (!current()) return;
         this._paging.failed();

@@ -17,7 +17,7 @@ export function trainingPeriod(row: { originalDate: string; publishTime: string 
 }
 
 export class HomeViewModel extends BaseViewModel {
-  private readonly _service = new HomeService();
+  private readonly _service = new HomeService(this.signal);
   banners: BannerListModel[] | null = null;
   unitPersonnelRows: ContentVoModel[] | null = null;
   artisanRows: artisanContentVoModel[] | null = null;
@@ -29,11 +29,13 @@ export class HomeViewModel extends BaseViewModel {
     setTimeout(() => this.loadAll(), 0.5);
   }
 
-  loadAll(): void {
-    this.getBanner();
-    this.getMessage();
-    this.getUnitPersonnelList();
-    this.getArtisanList();
+  loadAll(): Promise<void> {
+    return Promise.all([
+      this.getBanner(),
+      this.getMessage(),
+      this.getUnitPersonnelList(),
+      this.getArtisanList(),
+    ]).then(() => {});
   }
 
   private readonly _failed = () => {
@@ -46,33 +48,33 @@ export class HomeViewModel extends BaseViewModel {
     this.notifySuccess();
   }
 
-  getBanner(): void {
+  getBanner(): Promise<void> {
     this.notifyLoading();
-    this._service.getHomeBanner(this._failed, (model) => {
+    return this._service.getHomeBanner(this._failed, (model) => {
       if (!model.data) return this._failed();
       this.banners = model.data;
       this._succeeded();
     });
   }
 
-  getMessage(): void {
+  getMessage(): Promise<void> {
     this.notifyLoading();
-    this._service.getHomeMessage(this._failed, (model) => {
+    return this._service.getHomeMessage(this._failed, (model) => {
       this.messageRows = model.data?.rows ?? null;
       this._succeeded();
     });
   }
 
-  getUnitPersonnelList(): void {
-    this._service.getUnitPersonnelList(this._failed, (model) => {
+  getUnitPersonnelList(): Promise<void> {
+    return this._service.getUnitPersonnelList(this._failed, (model) => {
       if (!model.data) return this._failed();
       this.unitPersonnelRows = model.data.rows;
       this._succeeded();
     });
   }
 
-  getArtisanList(): void {
-    this._service.getArtisanList(this._failed, (model) => {
+  getArtisanList(): Promise<void> {
+    return this._service.getArtisanList(this._failed, (model) => {
       if (!model.data) return this._failed();
       this.artisanRows = model.data.rows;
       this._succeeded();

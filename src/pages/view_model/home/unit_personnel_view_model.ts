@@ -15,7 +15,7 @@ export class UnitPersonnelViewModel extends HomeListViewModel<ContentVoModel> {
     onSuccess: SuccessCallback<HomeUnitPersonnelModel>,
     page: PageArgs,
   ) {
-    this._service.getUnitPersonnelList(onFailed, onSuccess, page);
+    return this._service.getUnitPersonnelList(onFailed, onSuccess, page);
   }
 
   dateWithIndex(index: number): string {

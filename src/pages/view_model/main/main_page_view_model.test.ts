@@ -42,8 +42,7 @@ describe('MainPageViewModel', () => {
     EventBus.instance.emit(MAIN_PAGE_SHOULD_SWITCH, 0);
     expect(model.currentIndex).toBe(0);
     expect(did).toEqual([2]);
-    await new Promise((r) => setTimeout(r, 5));
-    expect(cart.count).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(cart.count).toHaveBeenCalledTimes(1));
     expect(model.takeFirstBuild()).toBe(true);
     expect(model.takeFirstBuild()).toBe(false);
     done();

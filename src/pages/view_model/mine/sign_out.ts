@@ -4,7 +4,8 @@ import { Log } from '@/utils/log';
 import type { UserViewModel } from '../user_view_model';
 
 export async function signOut(userViewModel: UserViewModel): Promise<void> {
-  userViewModel.clearUser();
+  // The stores are cleared in the background; each logs its own failure.
+  void userViewModel.clearUser();
   try {
     await network().clearAllCookie();
   } catch (e) {

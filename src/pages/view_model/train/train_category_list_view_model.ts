@@ -14,7 +14,7 @@ export class TrainCategoryViewModel {
 }
 
 export class TrainCategoryListViewModel extends BaseViewModel {
-  private readonly service = new TrainService();
+  private readonly service = new TrainService(this.signal);
   readonly categories: TrainCategoryViewModel[] = [
     new TrainCategoryViewModel({
       id: '',
@@ -28,10 +28,10 @@ export class TrainCategoryListViewModel extends BaseViewModel {
   ];
 
   /** Loads the categories unless they are loading or loaded. */
-  getCategoriesIfNeeded(): void {
-    if (this.status === LoadStatus.LOADING || this.status === LoadStatus.SUCCESS) return;
+  getCategoriesIfNeeded(): Promise<void> {
+    if (this.status === LoadStatus.LOADING || this.status === LoadStatus.SUCCESS) return Promise.resolve();
     this.status = LoadStatus.LOADING;
-    this.service.getCategories(
+    return this.service.getCategories(
       (data) => {
         for (const c of data) if (c.parentId === '0') this.categories.push(new TrainCategoryViewModel(c));
         this.notifySuccess();

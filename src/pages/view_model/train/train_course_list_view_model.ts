@@ -10,7 +10,7 @@ import { CourseViewModel } from './course_view_model';
 export const COURSE_PAGE_SIZE = 10;
 
 export class TrainCourseListViewModel extends BaseViewModel {
-  private readonly service = new TrainService();
+  private readonly service = new TrainService(this.signal);
   private readonly paging = new Paging();
   courses: CourseViewModel[] = [];
 
@@ -32,11 +32,11 @@ export class TrainCourseListViewModel extends BaseViewModel {
    * Loads the next page, or page 1 again with reset. A next page waits for a running load and stops at the
    * end of the list; a reset replaces a running load.
    */
-  loadData(selected: boolean, reset: boolean): void {
+  loadData(selected: boolean, reset: boolean): Promise<void> {
     const t = this.paging.begin(reset);
-    if (!t) return;
+    if (!t) return Promise.resolve();
     this.notifyLoading();
-    this.service.getCourseList(
+    return this.service.getCourseList(
       selected,
       (_code, message) => {
         if (!t.isCurrent()) return;

@@ -14,7 +14,7 @@ export function printDouble(n: number): string {
 }
 
 export class TrainDetailViewModel extends BaseViewModel {
-  private readonly service = new TrainService();
+  private readonly service = new TrainService(this.signal);
   private _detailModel: TrainDetailModel | null = null;
   readonly trainCourseListViewModel: TrainCourseListViewModel;
 
@@ -38,9 +38,9 @@ export class TrainDetailViewModel extends BaseViewModel {
     return this._detailModel;
   }
 
-  loadData(selected: boolean): void {
+  loadData(selected: boolean): Promise<void> {
     this.notifyLoading();
-    this.service.getTrainDetail(
+    return this.service.getTrainDetail(
       selected,
       (_code, message) => {
         if (!this.disposed) showToast(message);

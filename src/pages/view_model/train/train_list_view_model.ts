@@ -44,7 +44,7 @@ export class TrainListViewModel extends BaseViewModel {
     return this.paging.hasMore;
   }
 
-  private readonly service = new TrainService();
+  private readonly service = new TrainService(this.signal);
   private readonly paging = new Paging();
   trains: TrainViewModel[] = [];
 
@@ -65,11 +65,11 @@ export class TrainListViewModel extends BaseViewModel {
    * Asks the next page, or page 1 again with reset. A next page waits for a running load and stops at the
    * end of the list; a reset replaces a running load (the older answer never arrives).
    */
-  getTrainList({ reset = false }: { reset?: boolean } = {}): void {
+  getTrainList({ reset = false }: { reset?: boolean } = {}): Promise<void> {
     const t = this.paging.begin(reset);
-    if (!t) return;
+    if (!t) return Promise.resolve();
     this.notifyLoading();
-    this.service.getTrainList(
+    return this.service.getTrainList(
       t.page,
       this.endStatusList.value,
       (_code, message) => {

@@ -8,7 +8,7 @@ import {
   planRow,
   seedPlans,
 } from '@/../fake-service/fixtures/train';
-import { type BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { startServer } from '@/test_support/http_server';
 import { installTestNetwork } from '@/test_support/network';
 import { showToast } from '@/utils/toast';
@@ -53,11 +53,6 @@ const coursePage = (n: number) => ({
   }),
 });
 const failure = { body: JSON.stringify({ code: '500', msg: '服务器繁忙' }) };
-/** Waits until the model's load has ended (at once when none runs), however slow the machine. */
-const settle = async (vm: BaseViewModel) => {
-  await new Promise((r) => setTimeout(r, 5));
-  await vi.waitFor(() => expect(vm.status).not.toBe(LoadStatus.LOADING), { timeout: 5000, interval: 5 });
-};
 const curPages = () => srv.requests.map((r) => new URLSearchParams(r.rawQuery).get('curPage'));
 const planList = () =>
   new TrainListViewModel(new TrainCategoryListViewModel(), new TrainEndStatusListViewModel());
@@ -66,33 +61,28 @@ describe('plan list paging', () => {
   it('asks one page at a time, moves on only when a page arrived, and stops after a short page', async () => {
     const vm = planList();
     srv.answer(planPage(10, 60), failure, planPage(10), planPage(3));
-    vm.getTrainList();
-    vm.getTrainList(); // while page 1 loads: ignored
-    await settle(vm);
+    const first = vm.getTrainList();
+    await vm.getTrainList(); // while page 1 loads: ignored
+    expect(vm.status).toBe(LoadStatus.LOADING);
+    await first;
     expect([vm.curPage, vm.trains.length]).toEqual([1, 10]);
-    vm.getTrainList();
-    await settle(vm);
+    await vm.getTrainList();
     expect(showToast).toHaveBeenCalledWith('服务器繁忙');
     expect([vm.curPage, vm.trains.length]).toEqual([1, 10]);
-    vm.getTrainList();
-    await settle(vm);
-    vm.getTrainList();
-    await settle(vm);
+    await vm.getTrainList();
+    await vm.getTrainList();
     expect([vm.curPage, vm.trains.length, vm.hasMore]).toEqual([3, 23, false]);
-    vm.getTrainList();
-    await settle(vm);
+    await vm.getTrainList();
     expect(curPages()).toEqual(['1', '2', '2', '3']);
   });
 
   it('a reset replaces a running load and page 1 replaces the rows', async () => {
     const vm = planList();
     srv.answer(planPage(10), planPage(10, 80), planPage(2));
-    vm.getTrainList();
-    await settle(vm);
-    vm.getTrainList();
-    await new Promise((r) => setTimeout(r, 20));
-    vm.getTrainList({ reset: true });
-    await settle(vm);
+    await vm.getTrainList();
+    const superseded = vm.getTrainList();
+    await vi.waitFor(() => expect(srv.requests).toHaveLength(2));
+    await Promise.all([superseded, vm.getTrainList({ reset: true })]);
     expect(curPages()).toEqual(['1', '2', '1']);
     expect([vm.curPage, vm.trains.length, vm.hasMore]).toEqual([1, 2, false]);
   });
@@ -102,16 +92,12 @@ describe('course list paging', () => {
   it('a full page keeps asking; an empty page ends it; a failure keeps the rows and the page', async () => {
     const vm = new TrainCourseListViewModel('TP1');
     srv.answer(coursePage(10), failure, coursePage(0));
-    vm.loadData(true, true);
-    await settle(vm);
-    vm.loadData(true, false);
-    await settle(vm);
+    await vm.loadData(true, true);
+    await vm.loadData(true, false);
     expect([vm.page, vm.courses.length, vm.hasMore]).toEqual([1, 10, true]);
-    vm.loadData(true, false);
-    await settle(vm);
+    await vm.loadData(true, false);
     expect([vm.page, vm.courses.length, vm.hasMore]).toEqual([2, 10, false]);
-    vm.loadData(true, false);
-    await settle(vm);
+    await vm.loadData(true, false);
     expect(curPages()).toEqual(['1', '2', '2']);
   });
 });

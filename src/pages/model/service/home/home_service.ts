@@ -22,18 +22,26 @@ export interface PageArgs {
 }
 
 function contentPage(net: Network, curPage: number, pageSize: number, categoryId: string) {
-  return () =>
-    net.post(CONTENT_LIST, [
-      ['curPage', curPage],
-      ['pageSize', pageSize],
-      ['categoryId', categoryId],
-    ]);
+  return (signal?: AbortSignal) =>
+    net.post(
+      CONTENT_LIST,
+      [
+        ['curPage', curPage],
+        ['pageSize', pageSize],
+        ['categoryId', categoryId],
+      ],
+      { signal },
+    );
 }
 
 export class HomeService extends BaseService {
   getHomeBanner(onFailed: FailCallback, onSuccess: SuccessCallback<HomeBannerModel>): Promise<void> {
     return this.call(
-      { request: () => this.net.post('/vueapi/carousel/list', []), model: HomeBannerModel, pick: 'model' },
+      {
+        request: (signal) => this.net.post('/vueapi/carousel/list', [], { signal }),
+        model: HomeBannerModel,
+        pick: 'model',
+      },
       onFailed,
       onSuccess,
     );
