@@ -18,8 +18,14 @@ export function httpStatusText(status: number): string {
   return `服务器繁忙（${status}），请稍后重试`;
 }
 
+/** A local failure whose text is the learner's own (shown as it stands). */
+export class LocalFailure extends Error {
+  override name = 'LocalFailure';
+}
+
 /** The learner's text for a local failure; the details go to the log. */
 export function localFailureText(e: unknown): string {
+  if (e instanceof LocalFailure) return e.message;
   const known = e instanceof HttpStatusError || e instanceof RequestTimeoutError || e instanceof TypeError;
   // An unreadable answer's text can quote the answer, so its details go to the development log only.
   if (known) Log.e('request failed:', e.message);

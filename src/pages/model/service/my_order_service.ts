@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { BaseService } from '@/network/base_service';
 import type { ParamValue } from '@/network/network';
-import type { FailCallback } from '@/network/service_call';
+import { type FailCallback, LocalFailure } from '@/network/service_call';
 import { BaseModel, bool, responseModel } from '@/pages/base/base_model';
 import { type MyOrderModel, MyOrderResponseModel } from '../entity/mine/order/my_order';
 import { CreateOrderResponseModel } from '../entity/order/create_order_model';
@@ -53,7 +53,7 @@ export class MyOrderService extends BaseService {
             .post(cart ? 'vueapi/cart/toPay' : 'vueapi/trainplan/createPlanOrder', params, { signal })
             .catch((e) => {
               if (signal?.aborted) throw e;
-              throw new Error('网络错误');
+              throw new LocalFailure('网络错误');
             }),
         model: CreateOrderResponseModel,
       },
