@@ -4,6 +4,7 @@ import { registerCart } from './cart';
 import { registerExam } from './exam';
 import { registerHome } from './home';
 import { registerInvoice } from './invoice';
+import { registerMine } from './mine';
 import { registerOrder } from './order';
 import { registerSystem } from './system';
 import { registerTrain } from './train';
@@ -20,4 +21,5 @@ export function registerRoutes(app: FakeApp, state: GetState): void {
   registerExam(app, state);
   registerOrder(app, state);
   registerInvoice(app, state);
+  registerMine(app, state);
 }

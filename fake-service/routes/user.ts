@@ -51,6 +51,13 @@ export function sessionPlatform(c: Context, state: State): string | undefined {
   return live && platformOf(state, live.sid, live.user);
 }
 
+const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+
+/** Pictures saved with a profile, served under /media/uploads/. */
+function uploads(state: State) {
+  return area(state, 'uploads', () => new Map<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>());
+}
+
 function profiles(state: State) {
   return area(state, 'profile', seedProfiles);
 }
@@ -120,7 +127,7 @@ export function registerUser(app: FakeApp, getState: GetState): void {
     return ok(c, profileForm(user, extras, platformId, new URL(c.req.url).origin));
   });
 
-  app.post('/vueapi/user/modifySave', signedIn, (c) => {
+  app.post('/vueapi/user/modifySave', signedIn, async (c) => {
     const { state, user, sid } = c.var;
     let values: Record<string, unknown>;
     try {
@@ -182,9 +189,22 @@ export function registerUser(app: FakeApp, getState: GetState): void {
     apply('practiceType', (v) => {
       extras.practiceType = v;
     });
-    // The form carries no picture: a kept address changes nothing, an empty one drops the picture.
-    if (field(c, 'filePath') === '') extras.headImage = '';
+    // A new picture comes as the "file" part; without one, a kept address changes nothing and an empty
+    // one drops the picture.
+    const file = (await c.req.raw.clone().formData()).get('file');
+    if (file instanceof File) {
+      if (!file.type.startsWith('image/')) return fail(c, '1', '照片格式错误');
+      if (file.size > MAX_PHOTO_BYTES) return fail(c, '1', '照片不能超过2M');
+      const name = `head_${user.userId}_${uploads(state).size + 1}.${file.type === 'image/png' ? 'png' : 'jpg'}`;
+      uploads(state).set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+      extras.headImage = `uploads/${name}`;
+    } else if (field(c, 'filePath') === '') extras.headImage = '';
     return ok(c, undefined, '保存成功');
+  });
+
+  app.get('/media/uploads/:name', (c) => {
+    const file = uploads(getState()).get(c.req.param('name'));
+    return file ? c.body(file.bytes, 200, { 'content-type': file.type }) : c.text('Not Found', 404);
   });
 
   app.post('/vueapi/user/findPasswordType', (c) => ok(c, account(getState()).findTypes));
