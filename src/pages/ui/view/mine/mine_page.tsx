@@ -1,24 +1,191 @@
-// The "个人中心" tab (for now: sign-out only).
-
-import { AppBar } from '@/pages/ui/widget/app_bar';
-import { RoundRaisedButton } from '@/pages/ui/widget/round_raised_button';
+// The "个人中心" tab: who is signed in, the card of messages, certificates and exams, the menu, the platform
+// switch and sign-out. Every entry asks for a signed-in learner first.
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { NetImage } from '@/pages/ui/widget/net_image';
 import { useUserViewModel } from '@/pages/view_model/app_models';
-import { signOut } from '@/pages/view_model/mine/sign_out';
-import { openSignIn } from '../routes';
+import { greeting } from '@/pages/view_model/mine/greeting';
+import { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
+import { type MineLeftItem, type MineTarget, MineViewModel } from '@/pages/view_model/mine/mine_view_model';
+import { useListen, useViewModel } from '@/provider/widget/use_view_model';
+import {
+  openAboutMe,
+  openArchivesList,
+  openExamList,
+  openInvoiceList,
+  openMainPage,
+  openMessageList,
+  openMineSetting,
+  openMyOrder,
+  openSignIn,
+} from '../routes';
 import styles from './mine_page.module.css';
+import { showPlatformDialog } from './platform_dialog';
+
+const HEAD_PLACEHOLDER = 'resources/mine_head_default_icon.png';
+
+function openTarget(target: MineTarget, counts: MineMessageViewModel): void {
+  switch (target.kind) {
+    case 'messages':
+      void openMessageList(target.type, counts);
+      return;
+    case 'myOrder':
+      void openMyOrder();
+      return;
+    case 'invoices':
+      void openInvoiceList();
+      return;
+    case 'setting':
+      void openMineSetting();
+      return;
+    case 'about':
+      void openAboutMe();
+      return;
+    case 'archives':
+      void openArchivesList();
+      return;
+    case 'exams':
+      void openExamList();
+      return;
+  }
+}
+
+const CARD: { label: string; icon: string; target: MineTarget }[] = [
+  {
+    label: '系统消息',
+    icon: 'resources/my_system_message.png',
+    target: { kind: 'messages', type: MineMessageType.System },
+  },
+  { label: '我的证书', icon: 'resources/my_certificate.png', target: { kind: 'archives' } },
+  { label: '我的考试', icon: 'resources/my_examination.png', target: { kind: 'exams' } },
+];
 
 export function MinePage() {
-  const user = useUserViewModel();
-  const onSignOut = () => {
-    void signOut(user).then(() => openSignIn({ replaceRoot: true }));
+  const userViewModel = useUserViewModel();
+  useListen(userViewModel);
+  const counts = useViewModel(() => new MineMessageViewModel());
+  const vm = useViewModel(() => new MineViewModel(userViewModel, counts));
+  const [signedOut, setSignedOut] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void userViewModel.isSign().then((signed) => {
+      if (live) setSignedOut(!signed);
+    });
+    return () => {
+      live = false;
+    };
+  }, [userViewModel]);
+
+  const guarded = (target: MineTarget) => {
+    void vm.isSign().then((signed) => (signed ? openTarget(target, counts) : openSignIn()));
   };
+  const user = userViewModel.user;
+  const platforms = user?.myPlatforms ?? [];
+
+  const switchPlatform = () => {
+    if (vm.isLoading || !user) return;
+    showPlatformDialog(platforms, user.platFormId ?? '', (id) =>
+      vm.getPlatform((ok) => {
+        if (ok) openMainPage();
+      }, id),
+    );
+  };
+  const signOut = () => {
+    if (vm.isLoading) return;
+    void vm.signOut().then(() => openSignIn({ replaceRoot: true }));
+  };
+
   return (
     <div className={styles.page} data-testid="mine-page">
-      <AppBar title="个人中心" showBack={false} />
-      <div className={styles.body}>
-        <RoundRaisedButton text="退出登录" onPressed={onSignOut} className={styles.signOut} />
+      <div className={styles.scroll}>
+        <header className={styles.header}>
+          <button
+            type="button"
+            className={styles.avatar}
+            aria-label="头像"
+            onClick={() => {
+              if (signedOut) void openSignIn();
+            }}
+          >
+            <NetImage url={user?.headImageUrl ?? ''} placeholder={HEAD_PLACEHOLDER} width={80} height={80} />
+          </button>
+          <div className={styles.who}>
+            <div className={styles.name} data-testid="mine-greeting">
+              {user?.realName || '游客'}
+              {greeting(new Date().getHours())}
+            </div>
+            <div className={styles.org}>{user?.orgName || '点击头像登录'}</div>
+          </div>
+        </header>
+        <MineCard counts={counts} onTap={(t) => !vm.isLoading && guarded(t)} />
+        <MineMenu vm={vm} onTap={guarded} />
+        {platforms.length > 1 && (
+          <button type="button" className={styles.platform} onClick={switchPlatform}>
+            切换学习平台
+          </button>
+        )}
+        {!signedOut && (
+          <div className={styles.signOutBox}>
+            <button type="button" className={styles.signOut} onClick={signOut}>
+              退出登录
+            </button>
+          </div>
+        )}
       </div>
+      {vm.isLoading && (
+        <div className={styles.spinner} data-testid="mine-loading">
+          <SpinLoading style={{ '--size': '24px' }} />
+        </div>
+      )}
     </div>
+  );
+}
+
+function MineCard({ counts, onTap }: { counts: MineMessageViewModel; onTap: (t: MineTarget) => void }) {
+  useListen(counts);
+  return (
+    <div className={styles.card}>
+      {CARD.map((entry, i) => (
+        <button key={entry.label} type="button" className={styles.cardEntry} onClick={() => onTap(entry.target)}>
+          <span className={styles.cardIcon}>
+            <img src={assetUrl(entry.icon)} alt="" />
+            {i === 0 && counts.hasUnreadSystemMessage && <i className={styles.dot} data-testid="unread-dot" />}
+          </span>
+          <span className={styles.cardLabel}>{entry.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function MineMenu({ vm, onTap }: { vm: MineViewModel; onTap: (t: MineTarget) => void }) {
+  const items = vm.leftItems;
+  const row = (item: MineLeftItem, divider: boolean) => (
+    <button
+      key={item.title}
+      type="button"
+      className={`${styles.row} ${divider ? styles.divided : ''}`}
+      onClick={() => onTap(item.target)}
+    >
+      <img src={assetUrl(item.icon)} alt="" className={styles.rowIcon} />
+      <span className={styles.rowTitle}>{item.title}</span>
+      <svg className={styles.arrow} viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+        <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+  return (
+    <nav className={styles.menu} data-testid="mine-menu">
+      {items.map((item, i) => (
+        <div key={item.title}>
+          {i === vm.lineIndex && <div className={styles.gap} />}
+          {row(item, i !== vm.lineIndex - 1)}
+        </div>
+      ))}
+      {row(vm.aboutItem, false)}
+    </nav>
   );
 }
 

@@ -1,0 +1,153 @@
+// One message list: system messages, questionnaires or announcements, with pull-to-refresh and a footer
+// for the next page. Opening an item marks it read and lowers its kind's count.
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import type {
+  AdvertiseMessageModel,
+  QuestionnaireMessageModel,
+  SystemMessageModel,
+} from '@/pages/model/entity/mine/message/mine_message_model';
+import { MineMessageType, messageListTitle } from '@/pages/model/entity/mine/message/mine_message_type';
+import { AppBar } from '@/pages/ui/widget/app_bar';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { type MessageItem, MessageListViewModel } from '@/pages/view_model/mine/message/message_list_view_model';
+import type { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import { openAdvertiseMessageDetail, openQuestionnaire, openSystemMessageDetail } from '../../routes';
+import styles from './message_list_page.module.css';
+
+export interface MessageListPageProps {
+  type: MineMessageType;
+  counts: MineMessageViewModel;
+}
+
+export function MessageListPage({ type, counts }: MessageListPageProps) {
+  const vm = useViewModel(() => new MessageListViewModel(type, counts));
+  const open = (item: MessageItem, index: number) => {
+    vm.setUnreadCount(index);
+    if (type === MineMessageType.System) void openSystemMessageDetail(item as SystemMessageModel);
+    else if (type === MineMessageType.Advertise)
+      void openAdvertiseMessageDetail((item as AdvertiseMessageModel).iD);
+    else void openQuestionnaire(item as QuestionnaireMessageModel, () => void vm.update());
+  };
+  const empty = vm.items.length === 0 && (vm.status === LoadStatus.SUCCESS || vm.status === LoadStatus.FAILED);
+  return (
+    <div className={styles.page}>
+      <AppBar title={messageListTitle[type]} />
+      <div className={styles.body}>
+        <PullToRefresh
+          onRefresh={async () => {
+            void vm.update();
+          }}
+          pullingText="下拉刷新"
+          canReleaseText="释放立即刷新"
+          refreshingText="加载中..."
+          completeText="刷新完成"
+        >
+          <div className={styles.list} data-testid="message-list">
+            {vm.items.map((item, i) => (
+              <MessageCard
+                key={itemKey(item)}
+                type={type}
+                item={item}
+                read={vm.isRead(item)}
+                last={i === vm.items.length - 1}
+                onTap={() => open(item, i)}
+              />
+            ))}
+            {vm.hasMore && (
+              <button type="button" className={styles.footer} onClick={() => void vm.loadMore()}>
+                {vm.moreStatus === LoadStatus.LOADING ? (
+                  <SpinLoading style={{ '--size': '24px' }} />
+                ) : (
+                  '点击加载更多'
+                )}
+              </button>
+            )}
+          </div>
+        </PullToRefresh>
+        {empty && (
+          <div className={styles.empty}>
+            <img src={assetUrl('resources/no_data_icon.png')} alt="" />
+            <span>暂无消息</span>
+          </div>
+        )}
+        {vm.firstPageLoading && (
+          <div className={styles.spinner} data-testid="message-list-loading">
+            <SpinLoading style={{ '--size': '24px' }} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function itemKey(item: MessageItem): string {
+  return 'iD' in item ? item.iD : item.id;
+}
+
+interface MessageCardProps {
+  type: MineMessageType;
+  item: MessageItem;
+  read: boolean;
+  last: boolean;
+  onTap: () => void;
+}
+
+function MessageCard({ type, item, read, last, onTap }: MessageCardProps) {
+  return (
+    <div className={`${styles.card} ${last ? styles.last : ''}`} data-testid="message-card">
+      <button type="button" className={styles.content} onClick={onTap}>
+        {type === MineMessageType.System && <SystemContent m={item as SystemMessageModel} />}
+        {type === MineMessageType.Questionnaire && <QuestionnaireContent q={item as QuestionnaireMessageModel} />}
+        {type === MineMessageType.Advertise && <AdvertiseContent a={item as AdvertiseMessageModel} />}
+      </button>
+      <img
+        className={styles.mark}
+        src={assetUrl(read ? 'resources/message_list_read.png' : 'resources/message_list_unread.png')}
+        alt={read ? '已读' : '未读'}
+      />
+    </div>
+  );
+}
+
+function SystemContent({ m }: { m: SystemMessageModel }) {
+  return (
+    <>
+      <div className={styles.title}>{m.title}</div>
+      <div className={styles.line}>
+        <img className={styles.head} src={assetUrl('resources/mine_head_default_icon.png')} alt="" />
+        <span className={styles.sender}>{m.sendName}</span>
+        <span className={styles.time}>{m.pubTime}</span>
+      </div>
+    </>
+  );
+}
+
+function QuestionnaireContent({ q }: { q: QuestionnaireMessageModel }) {
+  const answered = q.readType === '1';
+  return (
+    <>
+      <div className={styles.titleLine}>
+        <span className={styles.title}>{q.naireName}</span>
+        <span className={answered ? styles.answered : styles.unanswered}>{answered ? '已反馈' : '未反馈'}</span>
+      </div>
+      <div className={`${styles.line} ${styles.gapAbove}`}>
+        <span className={styles.sender}>发布单位：{q.orgName}</span>
+        <span className={styles.time}>{q.createTime}</span>
+      </div>
+    </>
+  );
+}
+
+function AdvertiseContent({ a }: { a: AdvertiseMessageModel }) {
+  return (
+    <>
+      <div className={styles.title}>{a.tITLE}</div>
+      <div className={`${styles.line} ${styles.gapAbove}`}>
+        <span className={styles.sender}>{a.sENDERID}</span>
+        <span className={styles.time}>{a.pUBLISHTIME}</span>
+      </div>
+    </>
+  );
+}
