@@ -32,6 +32,8 @@ export const settings = {
   appBuildNumber: env.VITE_APP_BUILD_NUMBER || '1',
   /** Host (with port) of the agreement and privacy pages, reached over HTTPS unless the API itself is HTTP. */
   staticHost: env.VITE_STATIC_HOST || '',
+  /** Host (with port) of the client portal that holds the about page, reached over HTTPS; empty: the API's. */
+  portalHost: env.VITE_PORTAL_HOST || '',
   /** Time limit of every request, in ms. */
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 15_000,
   /** The universal link the WeChat Pay SDK is registered with. */

@@ -192,21 +192,20 @@ export class UserService extends BaseService {
     orgId: string,
     filePath: string,
     userJson: string,
+    /** A newly picked photo, sent as the multipart part "file" (left out of the signature). */
+    file?: Blob | null,
   ): Promise<void> {
+    const params: [string, ParamValue][] = [
+      ['userJson', userJson],
+      ['orgId', orgId],
+      ['customOrgId', customOrgId],
+      ['filePath', filePath],
+      ['fieldName', 'photofile'],
+    ];
+    if (file) params.push(['file', file]);
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/user/modifySave',
-            [
-              ['userJson', userJson],
-              ['orgId', orgId],
-              ['customOrgId', customOrgId],
-              ['filePath', filePath],
-              ['fieldName', 'photofile'],
-            ],
-            { signal },
-          ),
+        request: (signal) => this.net.post('vueapi/user/modifySave', params, { signal }),
         model: null,
       },
       fail,

@@ -1,7 +1,14 @@
 // The route registry: every screen is opened from here, each area loaded as its own chunk on first use.
+import type {
+  QuestionnaireMessageModel,
+  SystemMessageModel,
+} from '@/pages/model/entity/mine/message/mine_message_model';
+import type { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
 import type { OrderType } from '@/pages/model/entity/order/order_type';
 import { preloadable } from '@/pages/ui/widget/preloadable';
+import type { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
 import { RouteHelper } from '@/utils/route_helper';
+import type { RegisterOrgPageProps } from './user/register/register_org_tree_page';
 
 const mainPage = preloadable(() => import('./main_page').then((m) => m.MainPage));
 const signInPage = preloadable(() => import('./user/sign_in_page').then((m) => m.SignInPage));
@@ -86,4 +93,97 @@ export interface ConfirmOrderArgs {
 /** The confirm-order page; resolves with true once the order is paid or activated. */
 export function openConfirmOrder(args: ConfirmOrderArgs): Promise<unknown> {
   return RouteHelper.push(<confirmOrderPage.Component {...args} />, { name: 'confirmOrder' });
+}
+
+// Account centre: messages, questionnaires, settings, the organisation picker, the about page.
+const messageListPage = preloadable(() =>
+  import('./mine/message/message_list_page').then((m) => m.MessageListPage),
+);
+const systemMessageDetailPage = preloadable(() =>
+  import('./mine/message/detail/system_msg_detail_page').then((m) => m.SystemMessageDetailPage),
+);
+const advertiseMessageDetailPage = preloadable(() =>
+  import('./mine/message/detail/advertise_msg_detail_page').then((m) => m.AdvertiseMessageDetailPage),
+);
+const questionnairePage = preloadable(() =>
+  import('./mine/message/questionnaire_message_detail_page').then((m) => m.QuestionnaireMessageDetailPage),
+);
+const mineSettingPage = preloadable(() =>
+  import('./mine/setting/mine_setting_page').then((m) => m.MineSettingPage),
+);
+const registerOrgPage = preloadable(() =>
+  import('./user/register/register_org_tree_page').then((m) => m.RegisterOrgPage),
+);
+const imageCropPage = preloadable(() =>
+  import('./mine/setting/image_crop_page').then((m) => m.ImageCropPage),
+);
+const aboutMePage = preloadable(() => import('./mine/about_me').then((m) => m.AboutMe));
+
+export function openMessageList(type: MineMessageType, counts: MineMessageViewModel): Promise<unknown> {
+  return RouteHelper.push(<messageListPage.Component type={type} counts={counts} />, { name: 'messageList' });
+}
+
+export function openSystemMessageDetail(message: SystemMessageModel): Promise<unknown> {
+  return RouteHelper.push(<systemMessageDetailPage.Component message={message} />, {
+    name: 'systemMessageDetail',
+  });
+}
+
+export function openAdvertiseMessageDetail(noticeId: string): Promise<unknown> {
+  return RouteHelper.push(<advertiseMessageDetailPage.Component noticeId={noticeId} />, {
+    name: 'advertiseMessageDetail',
+  });
+}
+
+/** A questionnaire; after a submission it closes itself (its own route only) and calls onSubmitted. */
+export function openQuestionnaire(
+  item: QuestionnaireMessageModel,
+  onSubmitted: () => void,
+): Promise<unknown> {
+  let key = 0;
+  const submitted = () => {
+    RouteHelper.remove(key);
+    onSubmitted();
+  };
+  const opened = RouteHelper.open(<questionnairePage.Component item={item} onSubmitted={submitted} />, {
+    name: 'questionnaire',
+  });
+  key = opened.key;
+  return opened.result;
+}
+
+export function openMineSetting(): Promise<unknown> {
+  return RouteHelper.push(<mineSettingPage.Component />, { name: 'mineSetting' });
+}
+
+export function openRegisterOrg(props: RegisterOrgPageProps): Promise<unknown> {
+  return RouteHelper.push(<registerOrgPage.Component {...props} />, { name: 'registerOrg' });
+}
+
+/** The square crop of a picked picture; resolves with the cropped picture, or nothing when cancelled. */
+export function openImageCrop(image: Blob): Promise<Blob | undefined> {
+  return RouteHelper.push<Blob>(<imageCropPage.Component image={image} />, { name: 'imageCrop' });
+}
+
+export function openAboutMe(): Promise<unknown> {
+  return RouteHelper.push(<aboutMePage.Component />, { name: 'aboutMe' });
+}
+
+// Screens of the exam, archive and order areas that the account centre opens (titled pages until they land).
+const titledPage = preloadable(() => import('./mine/titled_page').then((m) => m.TitledPage));
+
+export function openExamList(): Promise<unknown> {
+  return RouteHelper.push(<titledPage.Component title="我的考试" />, { name: 'examList' });
+}
+
+export function openArchivesList(): Promise<unknown> {
+  return RouteHelper.push(<titledPage.Component title="我的档案" />, { name: 'archivesList' });
+}
+
+export function openMyOrder(): Promise<unknown> {
+  return RouteHelper.push(<titledPage.Component title="我的订单" />, { name: 'myOrder' });
+}
+
+export function openInvoiceList(): Promise<unknown> {
+  return RouteHelper.push(<titledPage.Component title="我的发票" />, { name: 'invoiceList' });
 }

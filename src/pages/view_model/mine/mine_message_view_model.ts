@@ -1,6 +1,7 @@
 // The unread counts of the message centre: loaded once by the account centre, lowered by the lists.
-import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
+
 import type { MineMessageCountModel } from '@/pages/model/entity/mine/message/mine_message_count_model';
+import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
 import { MineService } from '@/pages/model/service/mine/mine_service';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 

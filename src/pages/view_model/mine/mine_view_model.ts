@@ -1,10 +1,11 @@
 // The account centre: the session refresh, the menu by device kind, the platform switch and sign-out.
+
+import { network } from '@/network/network';
 import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
-import type { UserViewModel } from '@/pages/view_model/user_view_model';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { Log } from '@/utils/log';
 import { settings } from '@/utils/settings';
-import { network } from '@/network/network';
+import type { UserViewModel } from '../user_view_model';
 import type { MineMessageViewModel } from './mine_message_view_model';
 
 /** Where an entry leads; the screen opens it. */
@@ -69,13 +70,17 @@ export class MineViewModel extends BaseViewModel {
   configLeftData(): void {
     const android = this.deviceKind !== 'ios';
     this.leftItems = [
-      ...(android ? [{ title: '我的订单', icon: 'resources/my_order.png', target: { kind: 'myOrder' } }] : []),
+      ...(android
+        ? [{ title: '我的订单', icon: 'resources/my_order.png', target: { kind: 'myOrder' } }]
+        : []),
       {
         title: '系统公告',
         icon: 'resources/my_system_announcement.png',
         target: { kind: 'messages', type: MineMessageType.Advertise },
       },
-      ...(android ? [{ title: '我的发票', icon: 'resources/my_invoice.png', target: { kind: 'invoices' } }] : []),
+      ...(android
+        ? [{ title: '我的发票', icon: 'resources/my_invoice.png', target: { kind: 'invoices' } }]
+        : []),
       {
         title: '我的问卷',
         icon: 'resources/my_questionnaire.png',

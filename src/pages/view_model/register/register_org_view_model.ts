@@ -1,7 +1,8 @@
 // The organisation (or professional-base) tree picker: the breadcrumb, the listed level, the chosen leaf
 // and the text search.
-import { RegisterOrgType } from '@/pages/model/entity/user/register_org_type';
+
 import type { RegisterOrgTreeModel } from '@/pages/model/entity/user/register_org_tree_model';
+import { RegisterOrgType } from '@/pages/model/entity/user/register_org_type';
 import { UserService } from '@/pages/model/service/user_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 

@@ -1,5 +1,5 @@
 // The input of one text field of the profile form (or of the password tab).
-import { TextEditingController } from '../../../utils/text_controller';
+import { TextEditingController } from '@/utils/text_controller';
 
 export class RegisterSecondInputModel {
   readonly controller: TextEditingController;

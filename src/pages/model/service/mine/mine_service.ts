@@ -166,7 +166,10 @@ export class MineService extends BaseService {
 
   getMessageCount(onFailed: FailCallback, onSuccess: (d: MineMessageCountModel) => void) {
     return this.call(
-      { request: (signal) => this.net.post('vueapi/news/msgCount', [], { signal }), model: MineMessageCountResponseModel },
+      {
+        request: (signal) => this.net.post('vueapi/news/msgCount', [], { signal }),
+        model: MineMessageCountResponseModel,
+      },
       onFailed,
       onSuccess,
     );

@@ -148,10 +148,17 @@ function MineCard({ counts, onTap }: { counts: MineMessageViewModel; onTap: (t: 
   return (
     <div className={styles.card}>
       {CARD.map((entry, i) => (
-        <button key={entry.label} type="button" className={styles.cardEntry} onClick={() => onTap(entry.target)}>
+        <button
+          key={entry.label}
+          type="button"
+          className={styles.cardEntry}
+          onClick={() => onTap(entry.target)}
+        >
           <span className={styles.cardIcon}>
             <img src={assetUrl(entry.icon)} alt="" />
-            {i === 0 && counts.hasUnreadSystemMessage && <i className={styles.dot} data-testid="unread-dot" />}
+            {i === 0 && counts.hasUnreadSystemMessage && (
+              <i className={styles.dot} data-testid="unread-dot" />
+            )}
           </span>
           <span className={styles.cardLabel}>{entry.label}</span>
         </button>

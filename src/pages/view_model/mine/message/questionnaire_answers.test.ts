@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { QMessageDetailInfoModel } from '../../../model/entity/mine/message/q_message_detail_model';
+import type { QMessageDetailInfoModel } from '@/pages/model/entity/mine/message/q_message_detail_model';
 import {
   answersJson,
   hasUnanswered,

@@ -1,5 +1,5 @@
 // Where a questionnaire's answers live, how a tap changes them, and what a submission sends.
-import type { QMessageDetailInfoModel } from '../../../model/entity/mine/message/q_message_detail_model';
+import type { QMessageDetailInfoModel } from '@/pages/model/entity/mine/message/q_message_detail_model';
 
 const TABLE_KINDS = ['tableRadio', 'tableMultiple'];
 export const isTable = (q: QMessageDetailInfoModel) => TABLE_KINDS.includes(q.type);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type {
   RegisterSecondModel,
   RegisterSecondRegModel,
-} from '../../../model/entity/user/register_second_model';
+} from '@/pages/model/entity/user/register_second_model';
 import { checkPasswords, checkProfile, formDate, formFields, ownField, profileSave } from './profile_form';
 
 const reg = (

@@ -1,13 +1,13 @@
 // The profile form's own rules: shown texts, the fields the page adds, the checks before a save and the
 // values the save sends.
 
-import { StringExtesin } from '../../../../utils/string_extension';
-import type { RegisterOrgTreeModel } from '../../../model/entity/user/register_org_tree_model';
+import type { RegisterOrgTreeModel } from '@/pages/model/entity/user/register_org_tree_model';
 import {
   headImgUr,
   type RegisterSecondModel,
   type RegisterSecondRegModel,
-} from '../../../model/entity/user/register_second_model';
+} from '@/pages/model/entity/user/register_second_model';
+import { StringExtesin } from '@/utils/string_extension';
 
 export const SELECT_ORG = 'select_org';
 export const SELECT_BASE = 'select_base';

@@ -1,6 +1,6 @@
 // One announcement in full, and the label of its notice type.
 import { z } from 'zod';
-import { responseModel, str } from '../../../../base/base_model';
+import { responseModel, str } from '@/pages/base/base_model';
 
 export const AdvertiseMessageDetailModel = z.object({
   content: str,

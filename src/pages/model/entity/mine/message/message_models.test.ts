@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { z } from 'zod';
-import { toJson } from '../../../../base/base_model';
+import { toJson } from '@/pages/base/base_model';
 import { AdvertiseMessageDetailResponseModel, noticeTypeLabel } from './advertise_msg_detail_model';
 import { MineMessageCountResponseModel } from './mine_message_count_model';
 import {

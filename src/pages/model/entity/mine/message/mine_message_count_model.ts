@@ -1,6 +1,6 @@
 // The unread counts of the message centre.
 import { z } from 'zod';
-import { bool, int, responseModel } from '../../../../base/base_model';
+import { bool, int, responseModel } from '@/pages/base/base_model';
 
 export const MineMessageCountModel = z.object({
   advertiseMessageCount: int,

@@ -1,7 +1,7 @@
 // The three message lists of the message centre: one page of system messages, questionnaires or
 // announcements. Keys are spelt as the service spells them.
 import { z } from 'zod';
-import { bool, int, list, opt, responseModel, str } from '../../../../base/base_model';
+import { bool, int, list, opt, responseModel, str } from '@/pages/base/base_model';
 
 export const SystemMessageModel = z.object({
   content: str,

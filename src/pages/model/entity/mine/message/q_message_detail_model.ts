@@ -1,6 +1,6 @@
 // The detail of one questionnaire: its header, its questions and the learner's stored answers.
 import { z } from 'zod';
-import { bool, int, list, responseModel, str } from '../../../../base/base_model';
+import { bool, int, list, responseModel, str } from '@/pages/base/base_model';
 
 export const QMessageDetailNaireModel = z.object({
   begintime: str,

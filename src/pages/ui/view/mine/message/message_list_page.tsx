@@ -7,13 +7,20 @@ import type {
   SystemMessageModel,
 } from '@/pages/model/entity/mine/message/mine_message_model';
 import { MineMessageType, messageListTitle } from '@/pages/model/entity/mine/message/mine_message_type';
+import {
+  openAdvertiseMessageDetail,
+  openQuestionnaire,
+  openSystemMessageDetail,
+} from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
-import { type MessageItem, MessageListViewModel } from '@/pages/view_model/mine/message/message_list_view_model';
+import {
+  type MessageItem,
+  MessageListViewModel,
+} from '@/pages/view_model/mine/message/message_list_view_model';
 import type { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { openAdvertiseMessageDetail, openQuestionnaire, openSystemMessageDetail } from '../../routes';
 import styles from './message_list_page.module.css';
 
 export interface MessageListPageProps {
@@ -30,7 +37,8 @@ export function MessageListPage({ type, counts }: MessageListPageProps) {
       void openAdvertiseMessageDetail((item as AdvertiseMessageModel).iD);
     else void openQuestionnaire(item as QuestionnaireMessageModel, () => void vm.update());
   };
-  const empty = vm.items.length === 0 && (vm.status === LoadStatus.SUCCESS || vm.status === LoadStatus.FAILED);
+  const empty =
+    vm.items.length === 0 && (vm.status === LoadStatus.SUCCESS || vm.status === LoadStatus.FAILED);
   return (
     <div className={styles.page}>
       <AppBar title={messageListTitle[type]} />
@@ -99,7 +107,9 @@ function MessageCard({ type, item, read, last, onTap }: MessageCardProps) {
     <div className={`${styles.card} ${last ? styles.last : ''}`} data-testid="message-card">
       <button type="button" className={styles.content} onClick={onTap}>
         {type === MineMessageType.System && <SystemContent m={item as SystemMessageModel} />}
-        {type === MineMessageType.Questionnaire && <QuestionnaireContent q={item as QuestionnaireMessageModel} />}
+        {type === MineMessageType.Questionnaire && (
+          <QuestionnaireContent q={item as QuestionnaireMessageModel} />
+        )}
         {type === MineMessageType.Advertise && <AdvertiseContent a={item as AdvertiseMessageModel} />}
       </button>
       <img
@@ -130,7 +140,9 @@ function QuestionnaireContent({ q }: { q: QuestionnaireMessageModel }) {
     <>
       <div className={styles.titleLine}>
         <span className={styles.title}>{q.naireName}</span>
-        <span className={answered ? styles.answered : styles.unanswered}>{answered ? '已反馈' : '未反馈'}</span>
+        <span className={answered ? styles.answered : styles.unanswered}>
+          {answered ? '已反馈' : '未反馈'}
+        </span>
       </div>
       <div className={`${styles.line} ${styles.gapAbove}`}>
         <span className={styles.sender}>发布单位：{q.orgName}</span>

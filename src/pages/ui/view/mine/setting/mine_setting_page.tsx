@@ -1,0 +1,73 @@
+// "个人设置": the profile form the service describes, and the password change, on two tabs.
+import { useState } from 'react';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { useUserViewModel } from '@/pages/view_model/app_models';
+import { MineSettingViewModel } from '@/pages/view_model/mine/setting/mine_setting_view_model';
+import { blurActiveElement } from '@/platform/page';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import { RegisterTextField } from '../../user/widget/register_text_field';
+import { SmallSpinner } from '../small_spinner';
+import styles from './mine_setting.module.css';
+import { ProfileForm } from './profile_form_view';
+
+const TABS = ['个人资料修改', '修改密码'];
+
+export function MineSettingPage() {
+  const userViewModel = useUserViewModel();
+  const vm = useViewModel(() => new MineSettingViewModel(userViewModel));
+  const [tab, setTab] = useState(0);
+  const loading = vm.status === LoadStatus.LOADING || vm.status === LoadStatus.NONE;
+  return (
+    <Scaffold title="个人设置" scroll={false}>
+      {loading ? (
+        <SmallSpinner testId="setting-loading" />
+      ) : (
+        <div className={styles.content}>
+          <div className={styles.tabs} role="tablist">
+            {TABS.map((title, i) => (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+                onClick={() => {
+                  blurActiveElement();
+                  setTab(i);
+                }}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+          <div className={styles.tabBody}>
+            {tab === 0 ? <ProfileForm vm={vm} /> : <PasswordForm vm={vm} />}
+          </div>
+          {vm.saving && <SmallSpinner blocking testId="setting-saving" />}
+        </div>
+      )}
+    </Scaffold>
+  );
+}
+
+function PasswordForm({ vm }: { vm: MineSettingViewModel }) {
+  return (
+    <div className={styles.form}>
+      {vm.passwordInputs.map((input, i) => (
+        <RegisterTextField
+          key={input.regname}
+          controller={input.controller}
+          enabled
+          hint={input.hint ?? ''}
+          required
+          title={vm.passwordFields[i]?.lablename ?? ''}
+          obscureText
+        />
+      ))}
+      <button type="button" className={styles.save} onClick={() => void vm.updatePassword(blurActiveElement)}>
+        确认保存
+      </button>
+    </div>
+  );
+}

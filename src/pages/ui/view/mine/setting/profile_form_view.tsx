@@ -1,0 +1,247 @@
+// The profile tab: one row per shown field by its kind, the id-document choice, the pickers and the photo.
+import { DatePicker, Picker } from 'antd-mobile';
+import { useState } from 'react';
+import { RegisterOrgType } from '@/pages/model/entity/user/register_org_type';
+import type { RegisterSecondRegModel } from '@/pages/model/entity/user/register_second_model';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { showBottomSheet } from '@/pages/ui/widget/ios_bottom_sheet';
+import { NetImage } from '@/pages/ui/widget/net_image';
+import { showToast } from '@/utils/toast';
+import type { MineSettingViewModel } from '@/pages/view_model/mine/setting/mine_setting_view_model';
+import {
+  formDate,
+  ID_CARD,
+  isShown,
+  SELECT_BASE,
+  SELECT_ORG,
+} from '@/pages/view_model/mine/setting/profile_form';
+import { imagePicker } from '@/platform/image_picker';
+import { blurActiveElement } from '@/platform/page';
+import { useListen } from '@/provider/widget/use_view_model';
+import { openImageCrop, openRegisterOrg } from '../../routes';
+import { RegisterTextField } from '../../user/widget/register_text_field';
+import styles from './mine_setting.module.css';
+
+const TREE_PLATFORM_ID = '24';
+
+export function ProfileForm({ vm }: { vm: MineSettingViewModel }) {
+  useListen(vm);
+  const [wheel, setWheel] = useState<RegisterSecondRegModel | null>(null);
+  const [dateField, setDateField] = useState<RegisterSecondRegModel | null>(null);
+
+  const tapPicker = (f: RegisterSecondRegModel) => {
+    blurActiveElement();
+    if (f.isForbidEdit) return;
+    const regname = f.regname ?? '';
+    if (regname === 'birthday') setDateField(f);
+    else if (regname === SELECT_ORG || regname === SELECT_BASE) openTree(vm, regname);
+    else vm.getOptions(f, () => setWheel(f));
+  };
+
+  return (
+    <div
+      className={styles.form}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) blurActiveElement();
+      }}
+    >
+      {vm.fields.filter(isShown).map((f, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a form may repeat a name
+        <FieldRow key={`${f.regname}-${i}`} vm={vm} field={f} onPick={() => tapPicker(f)} />
+      ))}
+      <button type="button" className={styles.save} onClick={() => void vm.modifySave(blurActiveElement)}>
+        保存
+      </button>
+      <Picker
+        visible={wheel !== null}
+        columns={[vm.options.map((o, i) => ({ label: o.name, value: String(i) }))]}
+        // The wheel starts at the first option each time it opens.
+        value={['0']}
+        cancelText={<span style={{ color: '#FF3B30' }}>取消</span>}
+        confirmText={<span style={{ color: '#24B8FF' }}>确定</span>}
+        onClose={() => setWheel(null)}
+        onConfirm={(v) => {
+          if (wheel?.regname) vm.setOption(wheel.regname, Number(v[0] ?? 0));
+        }}
+        destroyOnClose
+      />
+      <DatePicker
+        visible={dateField !== null}
+        min={new Date(1900, 0, 1)}
+        max={new Date()}
+        defaultValue={new Date()}
+        title="出生日期"
+        onClose={() => setDateField(null)}
+        onConfirm={(d) => {
+          if (dateField?.regname) vm.setBirthdayDate(dateField.regname, formDate(d));
+        }}
+        destroyOnClose
+      />
+    </div>
+  );
+}
+
+function openTree(vm: MineSettingViewModel, regname: string): void {
+  const form = vm.form;
+  const org = regname === SELECT_ORG;
+  void openRegisterOrg({
+    platformId: TREE_PLATFORM_ID,
+    orgType: org ? RegisterOrgType.Org : RegisterOrgType.Base,
+    rootId: (org ? form?.baseOrgRootId : form?.orgRootId) ?? '',
+    pid: org ? null : (form?.orgRootId ?? null),
+    ifCustom: !org,
+    selectedNode: org ? vm.orgModel : vm.baseModel,
+    path: org ? vm.orgPath : vm.basePath,
+    onSelected: (node, path) => vm.setOrgData(regname, node, path),
+  });
+}
+
+function FieldRow({
+  vm,
+  field,
+  onPick,
+}: {
+  vm: MineSettingViewModel;
+  field: RegisterSecondRegModel;
+  onPick: () => void;
+}) {
+  const label = field.lablename ?? '';
+  const regname = field.regname ?? '';
+  if (field.optionType === 'text') {
+    const input = vm.input(field.regname);
+    return (
+      <>
+        {regname === ID_CARD && vm.form?.hideIdentityType !== true && <IdCardTypes vm={vm} />}
+        {input && (
+          <RegisterTextField
+            controller={input.controller}
+            enabled={!field.isForbidEdit}
+            hint={`请输入${label}`}
+            required={field.required === true}
+            title={label}
+            textDidSubmitted={(text) => vm.setInput(regname, text)}
+          />
+        )}
+      </>
+    );
+  }
+  const shown = field.tempValue ?? '';
+  return (
+    <div className={styles.row} data-testid={`field-${regname}`}>
+      <span className={styles.required}>{field.required === true ? '*' : ''}</span>
+      <span className={styles.label}>{label}</span>
+      {field.optionType === 'img' ? (
+        <PhotoContent vm={vm} field={field} shown={shown} />
+      ) : (
+        <button
+          type="button"
+          className={styles.pick}
+          onClick={onPick}
+          disabled={field.isForbidEdit}
+          aria-label={label}
+        >
+          <span className={shown ? styles.value : styles.placeholder}>{shown || `请选择${label}`}</span>
+          <img
+            className={styles.selectIcon}
+            src={assetUrl('resources/register_second_select_icon.png')}
+            alt=""
+          />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function PhotoContent({
+  vm,
+  field,
+  shown,
+}: {
+  vm: MineSettingViewModel;
+  field: RegisterSecondRegModel;
+  shown: string;
+}) {
+  const regname = field.regname ?? '';
+  const pick = () => {
+    blurActiveElement();
+    if (field.isForbidEdit) return;
+    void showBottomSheet(['拍照', '从相册选择'], (index) => {
+      if (index > 1) return;
+      void imagePicker
+        .pick(index === 0 ? 'camera' : 'gallery')
+        .then((image) => (image ? openImageCrop(image) : undefined))
+        .then((cropped) => {
+          if (cropped) vm.setImageFile(regname, cropped);
+        })
+        .catch((e: unknown) => showToast(e instanceof Error ? e.message : String(e)));
+    });
+  };
+  return (
+    <div className={styles.photoBox}>
+      <button type="button" className={styles.photo} onClick={pick} aria-label={field.lablename ?? '照片'}>
+        {shown.startsWith('http') ? (
+          <NetImage
+            url={shown}
+            placeholder="resources/mine_head_default_icon.png"
+            width={80}
+            height={80}
+            fit="contain"
+          />
+        ) : shown === '' ? (
+          <img
+            className={styles.photoEmpty}
+            src={assetUrl('resources/register_second_img_empty_icon.png')}
+            alt=""
+            data-testid="photo-empty"
+          />
+        ) : (
+          <img className={styles.photoLocal} src={shown} alt="" data-testid="photo-local" />
+        )}
+      </button>
+      {shown !== '' && !field.isForbidEdit && (
+        <button type="button" className={styles.delete} onClick={() => vm.deleteImageFile(regname)}>
+          删除
+        </button>
+      )}
+    </div>
+  );
+}
+
+function IdCardTypes({ vm }: { vm: MineSettingViewModel }) {
+  return (
+    <div className={styles.row} data-testid="id-card-types">
+      <span className={styles.required}>*</span>
+      <span className={styles.label}>身份证件</span>
+      <div className={styles.types}>
+        {vm.idCardTypes.map((t, i) => (
+          <button
+            key={t.title}
+            type="button"
+            aria-pressed={t.selected}
+            className={styles.type}
+            onClick={() => vm.changeIdCardType(i)}
+          >
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+              {t.selected ? (
+                <>
+                  <circle cx="12" cy="12" r="10" fill="#24B8FF" />
+                  <path
+                    d="m7.5 12.3 3 3 6-6.3"
+                    fill="none"
+                    stroke="#fff"
+                    strokeWidth="2"
+                    strokeLinecap="round"
+                  />
+                </>
+              ) : (
+                <circle cx="12" cy="12" r="9" fill="none" stroke="#999999" strokeWidth="1.6" />
+              )}
+            </svg>
+            <span className={styles.typeTitle}>{t.title}</span>
+            {t.note && <span className={styles.note}>{t.note}</span>}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+// A small spinner (24 x 24) centred over its positioned parent; touches pass through unless it blocks.
+import { SpinLoading } from 'antd-mobile';
+
+export function SmallSpinner({ blocking = false, testId }: { blocking?: boolean; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: blocking ? 'auto' : 'none',
+        zIndex: 5,
+      }}
+    >
+      <SpinLoading style={{ '--size': '24px' }} />
+    </div>
+  );
+}

@@ -1,0 +1,200 @@
+// The picker of one leaf of the organisation tree or the professional-base tree: breadcrumb, level list,
+// text search. "确定" hands the leaf and the breadcrumb to the caller and closes the page.
+import { SpinLoading } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import type { RegisterOrgTreeModel } from '@/pages/model/entity/user/register_org_tree_model';
+import { type RegisterOrgType, registerOrgTexts } from '@/pages/model/entity/user/register_org_type';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { RegisterOrgViewModel } from '@/pages/view_model/register/register_org_view_model';
+import { blurActiveElement } from '@/platform/page';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import { useRoute } from '@/utils/route_helper';
+import styles from './register_org_tree_page.module.css';
+
+export interface RegisterOrgPageProps {
+  /** The caller's platform id; the picker asks every tree on platform 24. */
+  platformId: string;
+  orgType: RegisterOrgType;
+  rootId: string;
+  pid?: string | null;
+  ifCustom: boolean;
+  selectedNode?: RegisterOrgTreeModel | null;
+  path: readonly RegisterOrgTreeModel[];
+  onSelected: (node: RegisterOrgTreeModel, path: RegisterOrgTreeModel[]) => void;
+}
+
+function SearchIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+      <circle cx="11" cy="11" r="6.5" fill="none" stroke="#999999" strokeWidth="2" />
+      <path d="m16 16 4 4" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function RegisterOrgPage(props: RegisterOrgPageProps) {
+  const vm = useViewModel(() => new RegisterOrgViewModel(props));
+  const { close } = useRoute();
+  const texts = registerOrgTexts(props.orgType);
+  const input = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [searchMode, setSearchMode] = useState(false);
+  const searchActive = focused || text !== '';
+  const showClear = focused && text !== '';
+  const confirmed = useRef(false);
+
+  const cancelSearch = () => {
+    input.current?.blur();
+    blurActiveElement();
+    setText('');
+    setFocused(false);
+    setSearchMode(false);
+    vm.clearSearch();
+  };
+
+  return (
+    <Scaffold title={texts.title} scroll={false} bodyColor="#f5f5f5">
+      <div className={styles.body}>
+        <div className={styles.searchBar}>
+          <div className={styles.searchBox}>
+            {!searchActive && (
+              <span className={styles.placeholder}>
+                <SearchIcon />
+                {texts.search}
+              </span>
+            )}
+            {(focused || vm.searchText !== '') && <SearchIcon />}
+            <input
+              ref={input}
+              className={styles.input}
+              value={text}
+              enterKeyHint="search"
+              placeholder={focused ? texts.search : ''}
+              aria-label={texts.search}
+              disabled={vm.searchStatus === LoadStatus.LOADING}
+              onFocus={() => {
+                setFocused(true);
+                setSearchMode(true);
+              }}
+              onBlur={() => setFocused(false)}
+              onChange={(e) => setText(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' && text !== '') void vm.getSearchData(text);
+              }}
+            />
+            {showClear && (
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label="清除"
+                onPointerDown={(e) => e.preventDefault()}
+                onClick={() => {
+                  setText('');
+                  vm.clearSearch();
+                }}
+              >
+                <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                  <circle cx="12" cy="12" r="10" fill="#C7C7CC" />
+                  <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+                </svg>
+              </button>
+            )}
+          </div>
+          {searchActive && (
+            <button type="button" className={styles.cancel} onClick={cancelSearch}>
+              取消
+            </button>
+          )}
+        </div>
+        {searchMode ? (
+          <div className={styles.results} data-testid="search-results">
+            <div className={styles.resultsTitle}>搜索结果</div>
+            <div className={styles.chips}>
+              {vm.searchResults.map((node) => (
+                <button
+                  key={node.id ?? node.path}
+                  type="button"
+                  className={styles.chip}
+                  onClick={() => {
+                    setSearchMode(false);
+                    void vm.setSearchData(node);
+                  }}
+                >
+                  {node.name}
+                </button>
+              ))}
+            </div>
+          </div>
+        ) : (
+          <div className={styles.tree}>
+            <div className={styles.crumbs} data-testid="breadcrumb">
+              {vm.path.map((node, i) => (
+                <button
+                  key={`crumb-${node.id ?? node.name}`}
+                  type="button"
+                  className={styles.crumb}
+                  onClick={() => vm.deleteTree(i)}
+                >
+                  {node.name}
+                  <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+                    <path
+                      d="m9 5 7 7-7 7"
+                      fill="none"
+                      stroke="#999999"
+                      strokeWidth="2"
+                      strokeLinecap="round"
+                    />
+                  </svg>
+                </button>
+              ))}
+              <span className={styles.choose}>请选择</span>
+            </div>
+            <div className={styles.list} data-testid="tree-list">
+              {vm.children.map((node) => {
+                const on = !!vm.selected?.id && vm.selected.id === node.id;
+                return (
+                  <button
+                    key={node.id ?? node.path}
+                    type="button"
+                    className={`${styles.node} ${on ? styles.nodeOn : ''}`}
+                    onClick={() => vm.addTree(node)}
+                  >
+                    <span className={styles.nodeName}>{node.name}</span>
+                    <img src={assetUrl('resources/register_sender_tree_list_icon.jpeg')} alt="" />
+                  </button>
+                );
+              })}
+              <div className={styles.endRow} />
+            </div>
+            {vm.leafSelected && (
+              <div className={styles.confirmBar}>
+                <button
+                  type="button"
+                  className={styles.confirm}
+                  onClick={() => {
+                    const node = vm.selected;
+                    if (!node || confirmed.current) return;
+                    confirmed.current = true;
+                    props.onSelected(node, [...vm.path]);
+                    close();
+                  }}
+                >
+                  确定
+                </button>
+              </div>
+            )}
+          </div>
+        )}
+        {vm.status === LoadStatus.FAILED && <div className={styles.failure}>{texts.loadFailure}</div>}
+        {vm.loading && (
+          <div className={styles.spinner}>
+            <SpinLoading style={{ '--size': '24px' }} />
+          </div>
+        )}
+      </div>
+    </Scaffold>
+  );
+}
