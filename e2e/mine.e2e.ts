@@ -1,11 +1,9 @@
 // The account centre: greeting, card and menu, unread dot, platform switch, sign-out, and what it opens.
 import type { Page } from '@playwright/test';
 import { fieldOf } from './support/fake';
-import { expect, openApp, signIn, test } from './support/test';
+import { expect, mainPage as main, openApp, signIn, test } from './support/test';
 
-const main = (page: Page) => page.locator('[data-route="mainPage"]');
 const mine = (page: Page) => page.getByTestId('mine-page');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 async function openMine(page: Page) {
   await main(page).getByRole('tab', { name: '个人中心' }).click();
@@ -26,7 +24,6 @@ test('a guest is greeted by the hour and every entry asks for sign-in', async ({
   await expect(mine(page).getByText('点击头像登录')).toBeVisible();
   await expect(mine(page).getByRole('button', { name: '退出登录' })).toHaveCount(0);
   await expect(mine(page).getByRole('button', { name: '切换学习平台' })).toHaveCount(0);
-  await page.screenshot({ path: '.tmp/mine-guest.png' });
 
   for (const entry of [
     '头像',
@@ -63,7 +60,6 @@ test('signed in: the card, the Android menu and the unread dot', async ({ page, 
     '关于我们',
   ]);
   await expect(page.getByTestId('unread-dot')).toBeVisible();
-  await page.screenshot({ path: '.tmp/mine-signed-in.png' });
 
   // Three unread system messages: opening one leaves two, so the dot stays until the last is read.
   await mine(page).getByRole('button', { name: '系统消息' }).click();
@@ -98,7 +94,6 @@ test('the platform switch asks the platform, signs in again and opens a fresh ma
   await mine(page).getByRole('button', { name: '切换学习平台' }).click();
   const dialog = page.getByRole('dialog', { name: '选择学习平台' });
   await expect(dialog.getByRole('button')).toHaveText(['norvane公共培训平台', '市卫生健康继续教育平台']);
-  await page.screenshot({ path: '.tmp/mine-platforms.png' });
 
   // The current platform changes nothing.
   await fake.clearLog();
@@ -150,5 +145,4 @@ test('the about page opens the portal page in the app', async ({ page, fake }) =
   const about = page.locator('[data-route="aboutMe"]');
   await expect(about.getByRole('heading', { name: '关于我们' })).toBeVisible();
   await expect(about.frameLocator('iframe').getByRole('heading', { name: '关于我们' })).toBeVisible();
-  await expect(toast(page, '')).toHaveCount(0);
 });

@@ -1,8 +1,8 @@
 // One announcement, fetched by its id.
 import type { AdvertiseMessageDetailModel } from '@/pages/model/entity/mine/message/advertise_msg_detail_model';
 import { MineService } from '@/pages/model/service/mine/mine_service';
-import { showToast } from '@/utils/toast';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
+import { showToast } from '@/utils/toast';
 
 export class AdvertiseMessageDetailViewModel extends BaseViewModel {
   private readonly service = new MineService(this.signal);

@@ -7,9 +7,9 @@ import type {
 } from '@/pages/model/entity/mine/message/mine_message_model';
 import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
 import { MineService } from '@/pages/model/service/mine/mine_service';
-import { showToast } from '@/utils/toast';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { Paging } from '@/provider/view_model/paging';
+import { showToast } from '@/utils/toast';
 import type { MineMessageViewModel } from '../mine_message_view_model';
 
 export type MessageItem = SystemMessageModel | QuestionnaireMessageModel | AdvertiseMessageModel;

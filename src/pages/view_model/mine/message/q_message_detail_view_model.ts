@@ -5,9 +5,9 @@ import type {
   QMessageDetailNaireModel,
 } from '@/pages/model/entity/mine/message/q_message_detail_model';
 import { MineService } from '@/pages/model/service/mine/mine_service';
-import { showToast } from '@/utils/toast';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { TextEditingController } from '@/utils/text_controller';
+import { showToast } from '@/utils/toast';
 import { answersJson, hasUnanswered, updateAnswer } from './questionnaire_answers';
 
 /** The editing state of one "text" question. */

@@ -6,13 +6,13 @@ import type {
   RegisterSecondRegOptionModel,
 } from '@/pages/model/entity/user/register_second_model';
 import { UserService } from '@/pages/model/service/user_service';
-import { showToast } from '@/utils/toast';
 import type { RegisterFirstIdCardTypeModel } from '@/pages/view_model/register/register_first_view_model';
 import { RegisterSecondInputModel } from '@/pages/view_model/register/register_second_view_model';
 import type { UserViewModel } from '@/pages/view_model/user_view_model';
 import { imagePicker } from '@/platform/image_picker';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { MD5 } from '@/utils/md5';
+import { showToast } from '@/utils/toast';
 import {
   baseRootNode,
   checkPasswords,

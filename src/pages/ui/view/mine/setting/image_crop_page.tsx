@@ -1,9 +1,9 @@
 // The square crop of a picked picture: drag to move it, the slider to zoom; "确定" hands back the crop.
 import { Slider } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { showToast } from '@/utils/toast';
 import { imagePicker } from '@/platform/image_picker';
 import { useRoute } from '@/utils/route_helper';
+import { showToast } from '@/utils/toast';
 import styles from './image_crop.module.css';
 
 const FRAME = 300;

@@ -6,7 +6,6 @@ import type { RegisterSecondRegModel } from '@/pages/model/entity/user/register_
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { showBottomSheet } from '@/pages/ui/widget/ios_bottom_sheet';
 import { NetImage } from '@/pages/ui/widget/net_image';
-import { showToast } from '@/utils/toast';
 import type { MineSettingViewModel } from '@/pages/view_model/mine/setting/mine_setting_view_model';
 import {
   formDate,
@@ -18,6 +17,7 @@ import {
 import { imagePicker } from '@/platform/image_picker';
 import { blurActiveElement } from '@/platform/page';
 import { useListen } from '@/provider/widget/use_view_model';
+import { showToast } from '@/utils/toast';
 import { openImageCrop, openRegisterOrg } from '../../routes';
 import { RegisterTextField } from '../../user/widget/register_text_field';
 import styles from './mine_setting.module.css';
