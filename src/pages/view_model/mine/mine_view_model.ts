@@ -108,7 +108,7 @@ export class MineViewModel extends BaseViewModel {
 
   /** Forgets the learner and every cookie; resolves once the cookies are gone. */
   async signOut(): Promise<void> {
-    this.userViewModel.clearUser();
+    void this.userViewModel.clearUser();
     try {
       await network().clearAllCookie();
     } catch (e) {
