@@ -1,4 +1,8 @@
 // The fake service in process: the session check, file serving and byte ranges.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createFakeService, DEFAULT_SALT } from './app';
 import { expectedSign, type Field, md5Upper } from './signing';
@@ -108,5 +112,105 @@ describe('the session check', () => {
     expect(await platformOf(first)).toBe('31');
     expect(await platformOf(await signIn(app, undefined, first))).toBe('31');
     expect(await platformOf(await signIn(app, ['lifang', 'Lf#880312'], first))).toBe('24');
+  });
+});
+
+describe('files', () => {
+  // A built app beside two sibling folders whose names start like its own.
+  const root = mkdtempSync(join(tmpdir(), 'fake-files-'));
+  const put = (rel: string, body: string | Buffer) => {
+    mkdirSync(dirname(join(root, rel)), { recursive: true });
+    writeFileSync(join(root, rel), body);
+  };
+  const page = `<!doctype html><title>app</title>${'<p>norvane</p>'.repeat(200)}`;
+  const script = `export const rows = [${'"row",'.repeat(500)}];`;
+  const clip = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
+  put('app/index.html', page);
+  put('app/assets/index-abc123.js', script);
+  put('app/clip.mp4', clip);
+  put('app/logo.png', Buffer.alloc(2048, 7));
+  put('app-next/index.html', 'the other build');
+  put('app-secret/key.txt', 'secret');
+  const app = createFakeService({ appDir: join(root, 'app') });
+  const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
+
+  it.each([
+    ['/app/', 200, page],
+    ['/app/some/page', 200, page],
+    ['/app/assets/index-abc123.js', 200, script],
+    ['/app/assets/..%2Findex.html', 404, 'Not Found'],
+    ['/app/..%2Fapp-next%2Findex.html', 404, 'Not Found'],
+    ['/app/..%2Fapp-next', 404, 'Not Found'],
+    ['/app/assets%2F..%2F..%2Fapp-secret%2Fkey.txt', 404, 'Not Found'],
+    ['/app/..%5Capp-secret%5Ckey.txt', 404, 'Not Found'],
+    ['/app/%E0%A4%A', 404, 'Not Found'],
+    ['/app/missing.js', 404, 'Not Found'],
+    ['/media/..%2Fapp.ts', 404, 'Not Found'],
+    ['/..%2Fapp.ts', 404, 'Not Found'],
+  ])('%s answers %i', async (path, status, body) => {
+    const res = await get(path);
+    expect([res.status, await res.text()]).toEqual([status, body]);
+  });
+
+  it.each([
+    ['bytes=0-9', 206, 'bytes 0-9/100', [0, 10]],
+    ['bytes=90-', 206, 'bytes 90-99/100', [90, 100]],
+    ['bytes=-10', 206, 'bytes 90-99/100', [90, 100]],
+    ['bytes=-200', 206, 'bytes 0-99/100', [0, 100]],
+    ['bytes=95-200', 206, 'bytes 95-99/100', [95, 100]],
+    ['bytes=99-99', 206, 'bytes 99-99/100', [99, 100]],
+    ['bytes=100-', 416, 'bytes */100', [0, 0]],
+    ['bytes=150-160', 416, 'bytes */100', [0, 0]],
+    ['bytes=-0', 416, 'bytes */100', [0, 0]],
+    // Invalid, several ranges or another unit: the whole file.
+    ['bytes=5-2', 200, null, [0, 100]],
+    ['bytes=0-1,5-6', 200, null, [0, 100]],
+    ['items=0-5', 200, null, [0, 100]],
+  ] as const)('Range %s: %i %s', async (range, status, contentRange, [from, to]) => {
+    const res = await get('/app/clip.mp4', { range });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-range')).toBe(contentRange);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(clip.subarray(from, to));
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['', null],
+  ])('Accept-Encoding "%s" sends %s', async (accept, encoding) => {
+    const res = await get('/app/assets/index-abc123.js', { 'accept-encoding': accept });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    const raw = Buffer.from(await res.arrayBuffer());
+    const plain = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+    expect(plain.toString()).toBe(script);
+    if (encoding) expect(raw.length).toBeLessThan(script.length / 4);
+  });
+
+  it('leaves images and ranges uncompressed', async () => {
+    const accept = { 'accept-encoding': 'br, gzip' };
+    const image = await get('/app/logo.png', accept);
+    expect([image.headers.get('content-encoding'), (await image.arrayBuffer()).byteLength]).toEqual([
+      null,
+      2048,
+    ]);
+    const part = await get('/app/assets/index-abc123.js', { ...accept, range: 'bytes=0-5' });
+    expect([part.status, part.headers.get('content-encoding'), await part.text()]).toEqual([
+      206,
+      null,
+      'export',
+    ]);
+  });
+
+  it('keeps hashed assets for a year and asks for the page each time', async () => {
+    const cache = async (path: string) => (await get(path)).headers.get('cache-control');
+    expect(await cache('/app/assets/index-abc123.js')).toBe('public, max-age=31536000, immutable');
+    expect(await cache('/app/')).toBe('no-cache');
+    expect(await cache('/app/index.html')).toBe('no-cache');
+    expect(await cache('/app/some/page')).toBe('no-cache');
   });
 });

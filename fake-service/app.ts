@@ -1,7 +1,6 @@
 // The fake service: the API with signature checks and sessions, the built app, the service's own pages,
 // and (for tests only) a control API.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { type Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import type { FakeEnv } from './context';
@@ -9,6 +8,7 @@ import { fail } from './envelope';
 import { registerRoutes } from './routes';
 import { expectedSign, type Field, parseQuery } from './signing';
 import { createState, type ScriptedAnswer, type State } from './state';
+import { IMMUTABLE, NO_CACHE, requestPath, serveFile } from './static';
 
 export const DEFAULT_SALT = 'NQWEKRTYPLMZXCVBHGF';
 const UNSIGNED = new Set(['vueapi/app_version/check_update']);
@@ -20,43 +20,6 @@ export interface FakeOptions {
   appDir?: string;
   /** Enables the control API under /__control/. */
   testControl?: boolean;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-  '.mp4': 'video/mp4',
-  '.pdf': 'application/pdf',
-  '.m3u8': 'application/vnd.apple.mpegurl',
-};
-
-/** Serves a file under a folder, with Range support; null when it is not there. */
-export function serveFile(c: Context, dir: string, rel: string): Response | null {
-  const file = normalize(join(dir, rel));
-  if (!file.startsWith(normalize(dir)) || !existsSync(file) || !statSync(file).isFile()) return null;
-  const body = readFileSync(file);
-  const type = TYPES[extname(file)] ?? 'application/octet-stream';
-  const range = c.req.header('range');
-  const m = range && /^bytes=(\d*)-(\d*)$/.exec(range);
-  if (m) {
-    const start = m[1] ? Number(m[1]) : 0;
-    const end = m[2] ? Math.min(Number(m[2]), body.length - 1) : body.length - 1;
-    return new Response(body.subarray(start, end + 1), {
-      status: 206,
-      headers: {
-        'content-type': type,
-        'content-range': `bytes ${start}-${end}/${body.length}`,
-        'accept-ranges': 'bytes',
-      },
-    });
-  }
-  return new Response(body, { headers: { 'content-type': type, 'accept-ranges': 'bytes' } });
 }
 
 /** The API path without leading or doubled slashes. */
@@ -142,22 +105,32 @@ export function createFakeService(opts: FakeOptions = {}) {
   registerRoutes(app, () => state);
 
   app.get('/app', (c) => c.redirect('/app/'));
-  app.get('/app/*', (c) => {
-    const rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/app/'.length));
-    const file = serveFile(c, appDir, rel);
+  app.get('/app/*', async (c) => {
+    const rel = requestPath(c, '/app/');
+    if (rel === null) return c.text('Not Found', 404);
+    const file = await serveFile(c, appDir, rel, {
+      cache: rel.startsWith('assets/') ? IMMUTABLE : rel === 'index.html' ? NO_CACHE : undefined,
+    });
     if (file) return file;
     if (extname(rel)) return c.text('Not Found', 404);
-    return serveFile(c, appDir, 'index.html') ?? c.text('The app is not built: run npm run build', 404);
+    // Any other address is one of the app's own pages.
+    return (
+      (await serveFile(c, appDir, 'index.html', { cache: NO_CACHE })) ??
+      c.text('The app is not built: run npm run build', 404)
+    );
   });
 
-  app.get('/media/*', (c) => {
-    const rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/media/'.length));
-    return serveFile(c, join(ROOT, 'fake-service/media'), rel) ?? c.text('Not Found', 404);
+  app.get('/media/*', async (c) => {
+    const rel = requestPath(c, '/media/');
+    const file = rel === null ? null : await serveFile(c, join(ROOT, 'fake-service/media'), rel);
+    return file ?? c.text('Not Found', 404);
   });
 
-  app.get('/*', (c) => {
-    const rel = decodeURIComponent(new URL(c.req.url).pathname.slice(1));
-    return serveFile(c, join(ROOT, 'fake-service/pages'), rel || 'index.html') ?? c.text('Not Found', 404);
+  app.get('/*', async (c) => {
+    const rel = requestPath(c, '/');
+    const file =
+      rel === null ? null : await serveFile(c, join(ROOT, 'fake-service/pages'), rel || 'index.html');
+    return file ?? c.text('Not Found', 404);
   });
 
   app.notFound((c) => c.text('Not Found', 404));

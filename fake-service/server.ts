@@ -1,13 +1,18 @@
-// Starts the fake service: `tsx fake-service/server.ts` (PORT, default 8080; FAKE_TEST_CONTROL=1 for tests).
+// Starts the fake service: `tsx fake-service/server.ts` (PORT, default 8080; HOST, default 127.0.0.1;
+// FAKE_TEST_CONTROL=1 for tests).
 import { serve } from '@hono/node-server';
 import { createFakeService } from './app';
 
 const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST || '127.0.0.1';
 const app = createFakeService({
   testControl: process.env.FAKE_TEST_CONTROL === '1',
   appDir: process.env.FAKE_APP_DIR,
 });
 
-serve({ fetch: app.fetch, port, hostname: '0.0.0.0' }, () => {
-  console.log(`norvane公共培训 is running: open http://localhost:${port}/app/`);
+serve({ fetch: app.fetch, port, hostname: host }, () => {
+  const shown = ['127.0.0.1', '0.0.0.0', '::', '::1'].includes(host) ? 'localhost' : host;
+  console.log(
+    `norvane公共培训 is running: open http://${shown.includes(':') ? `[${shown}]` : shown}:${port}/app/`,
+  );
 });

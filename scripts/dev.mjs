@@ -1,4 +1,5 @@
-// npm run dev: the fake service on FAKE_SERVICE_PORT (8080) and Vite's dev server proxied to it.
+// npm run dev: the fake service on FAKE_SERVICE_PORT (8080) and Vite's dev server proxied to it, both on
+// HOST (default 127.0.0.1).
 import { spawn } from 'node:child_process';
 
 const port = process.env.FAKE_SERVICE_PORT ?? '8080';
@@ -6,7 +7,7 @@ const fake = spawn('npx', ['tsx', 'watch', 'fake-service/server.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, FAKE_TEST_CONTROL: '1' },
 });
-const vite = spawn('npx', ['vite', '--host'], {
+const vite = spawn('npx', ['vite', '--host', process.env.HOST || '127.0.0.1'], {
   stdio: 'inherit',
   env: { ...process.env, VITE_ALLOW_HTTP_FALLBACK: 'true', FAKE_SERVICE_PORT: port },
 });

@@ -1,4 +1,4 @@
-// npm start: build the app, then serve it with the fake service.
+// npm start: build the app, then serve it with the fake service (on HOST, default 127.0.0.1; see server.ts).
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, VITE_ALLOW_HTTP_FALLBACK: process.env.VITE_ALLOW_HTTP_FALLBACK ?? 'true' };
