@@ -1,5 +1,6 @@
 import type { FakeApp } from '../context';
 import type { State } from '../state';
+import { registerArchives } from './archives';
 import { registerCart } from './cart';
 import { registerExam } from './exam';
 import { registerHome } from './home';
@@ -22,4 +23,5 @@ export function registerRoutes(app: FakeApp, state: GetState): void {
   registerOrder(app, state);
   registerInvoice(app, state);
   registerMine(app, state);
+  registerArchives(app, state);
 }
