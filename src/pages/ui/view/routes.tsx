@@ -1,4 +1,5 @@
 // The route registry: every screen is opened from here, each area loaded as its own chunk on first use.
+import type { ReportModel } from '@/pages/model/entity/archives/report_model';
 import type {
   QuestionnaireMessageModel,
   SystemMessageModel,
@@ -26,6 +27,24 @@ const liveCourseDetailPage = preloadable(() =>
 const courseAddPage = preloadable(() => import('./course/course_add_page').then((m) => m.CourseAddPage));
 const confirmOrderPage = preloadable(() =>
   import('./order/confirm_order_page').then((m) => m.ConfirmOrderPage),
+);
+const archivesListPage = preloadable(() =>
+  import('./mine/archives/archives_list_page').then((m) => m.ArchivesListPage),
+);
+const archivesInfoPage = preloadable(() =>
+  import('./mine/archives/archives_info_page').then((m) => m.ArchivesInfoPage),
+);
+const certificateListPage = preloadable(() =>
+  import('./mine/archives/certificate_list_page').then((m) => m.CertificateListPage),
+);
+const annualPlanListPage = preloadable(() =>
+  import('./mine/report/annual_plan_list_page').then((m) => m.AnnualPlanListPage),
+);
+const proveListPage = preloadable(() =>
+  import('./mine/archives/prove_list_page').then((m) => m.ProveListPage),
+);
+const proveInfoPage = preloadable(() =>
+  import('./mine/archives/prove_info_page').then((m) => m.ProveInfoPage),
 );
 
 /** Starts loading the main page and its first tab, e.g. while the splash shows. */
@@ -169,15 +188,11 @@ export function openAboutMe(): Promise<unknown> {
   return RouteHelper.push(<aboutMePage.Component />, { name: 'aboutMe' });
 }
 
-// Screens of the exam, archive and order areas that the account centre opens (titled pages until they land).
+// Screens of the exam and order areas that the account centre opens (titled pages until they land).
 const titledPage = preloadable(() => import('./mine/titled_page').then((m) => m.TitledPage));
 
 export function openExamList(): Promise<unknown> {
   return RouteHelper.push(<titledPage.Component title="我的考试" />, { name: 'examList' });
-}
-
-export function openArchivesList(): Promise<unknown> {
-  return RouteHelper.push(<titledPage.Component title="我的档案" />, { name: 'archivesList' });
 }
 
 export function openMyOrder(): Promise<unknown> {
@@ -186,4 +201,34 @@ export function openMyOrder(): Promise<unknown> {
 
 export function openInvoiceList(): Promise<unknown> {
   return RouteHelper.push(<titledPage.Component title="我的发票" />, { name: 'invoiceList' });
+}
+
+/** "我的档案": the archive tabs, with the certificates and proofs behind them. */
+export function openArchivesList(): Promise<unknown> {
+  return RouteHelper.push(<archivesListPage.Component />, { name: 'archivesList' });
+}
+
+/** One plan's archive. */
+export function openArchivesInfo(trainplanId: string): Promise<unknown> {
+  return RouteHelper.push(<archivesInfoPage.Component trainplanId={trainplanId} />, { name: 'archivesInfo' });
+}
+
+export function openCertificateList(): Promise<unknown> {
+  return RouteHelper.push(<certificateListPage.Component />, { name: 'certificateList' });
+}
+
+/** The plans counted for one report year. */
+export function openAnnualPlanList(report: ReportModel): Promise<unknown> {
+  return RouteHelper.push(<annualPlanListPage.Component report={report} />, { name: 'annualPlanList' });
+}
+
+export function openProveList(): Promise<unknown> {
+  return RouteHelper.push(<proveListPage.Component />, { name: 'proveList' });
+}
+
+/** The declared courses of one proof. */
+export function openProveInfo(trainplanId: string, suitYear: string): Promise<unknown> {
+  return RouteHelper.push(<proveInfoPage.Component trainplanId={trainplanId} suitYear={suitYear} />, {
+    name: 'proveInfo',
+  });
 }

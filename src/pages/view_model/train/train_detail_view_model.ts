@@ -3,15 +3,13 @@
 import type { TrainDetailModel } from '@/pages/model/entity/train/train_course_list_model';
 import { TrainService } from '@/pages/model/service/train_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
+import { printDouble } from '@/utils/decimal_text';
 import { showToast } from '@/utils/toast';
 import { TrainCourseListViewModel } from './train_course_list_view_model';
 import { datePart } from './train_list_view_model';
 
 /** A number as a double prints: 30 as 30.0, 12.5 as 12.5. */
-export function printDouble(n: number): string {
-  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`;
-  return String(n);
-}
+export { printDouble };
 
 export class TrainDetailViewModel extends BaseViewModel {
   private readonly service = new TrainService(this.signal);

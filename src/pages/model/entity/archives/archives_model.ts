@@ -1,7 +1,7 @@
 // The learning archive: the archive lists, one plan's archive detail, the proofs of professional-course
 // hours, and the list filter. Keys are in the wire order; snake-case keys are the service's own.
 import { z } from 'zod';
-import { bool, int, list, num, opt, responseModel, str } from '../../../base/base_model';
+import { bool, int, list, num, opt, responseModel, str } from '@/pages/base/base_model';
 
 /** One training-plan archive of the running or history list. */
 export const ArchivesModel = z.object({

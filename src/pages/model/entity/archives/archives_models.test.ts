@@ -12,8 +12,8 @@ import {
   seedOffline,
   seedProofs,
   seedReports,
-} from '../../../../../fake-service/fixtures/archives';
-import { toJson } from '../../../base/base_model';
+} from '@/../fake-service/fixtures/archives';
+import { toJson } from '@/pages/base/base_model';
 import {
   ArchivesInfoModel,
   ArchivesInfoRespModel,

@@ -1,6 +1,6 @@
 // The learner's annual continuing-education reports and the plans counted for each year.
 import { z } from 'zod';
-import { bool, list, num, responseModel, str } from '../../../base/base_model';
+import { bool, list, num, responseModel, str } from '@/pages/base/base_model';
 
 /** One plan counted in a report. */
 export const TrainPlanModel = z.object({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { archiveDetail, seedArchives, seedOffline } from '../../../../../fake-service/fixtures/archives';
-import { ArchivesInfoModel } from '../../../model/entity/archives/archives_model';
+import { archiveDetail, seedArchives, seedOffline } from '@/../fake-service/fixtures/archives';
+import { ArchivesInfoModel } from '@/pages/model/entity/archives/archives_model';
 import { type ArchivesInfoRow, archivesInfoRows } from './archives_info_rows';
 
 const base = ArchivesInfoModel.parse(archiveDetail(seedArchives()[0], seedOffline()));

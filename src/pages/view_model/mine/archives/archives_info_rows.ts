@@ -1,12 +1,12 @@
 // The rows of an archive detail: the header, then the required, elective and offline blocks, each under
 // its heading row.
 
-import { decimalText } from '../../../../utils/decimal_text';
 import type {
   ArchivesInfoModel,
   ArchivesOfflineModel,
   PlanCourseModel,
-} from '../../../model/entity/archives/archives_model';
+} from '@/pages/model/entity/archives/archives_model';
+import { printDouble } from '@/utils/decimal_text';
 
 export const REQUIRED_CLASS_TYPE = '052001';
 export const ELECTIVE_CLASS_TYPE = '052002';
@@ -61,7 +61,7 @@ export function archivesInfoRows(m: ArchivesInfoModel): ArchivesInfoRow[] {
     rows.push({
       kind: 'category',
       title: '线下培训',
-      summary: `学时合计：${m.offlineTrainHours}，抵扣学时合计：${decimalText(m.offsetValues)}`,
+      summary: `学时合计：${m.offlineTrainHours}，抵扣学时合计：${printDouble(m.offsetValues)}`,
     });
     rows.push(...m.archivesOfflines.map((record) => ({ kind: 'offline' as const, record })));
   }

@@ -1,10 +1,10 @@
 // The rows of the archive lists: a plan's archive, an offline training record, and the empty item.
 
-import { decimalText } from '../../../../../utils/decimal_text';
-import type { ArchivesModel, ArchivesOfflineModel } from '../../../../model/entity/archives/archives_model';
-import { assetUrl } from '../../../widget/default_image';
-import { NetImage } from '../../../widget/net_image';
-import { RoundBorderText } from '../../../widget/round_border_text';
+import type { ArchivesModel, ArchivesOfflineModel } from '@/pages/model/entity/archives/archives_model';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { NetImage } from '@/pages/ui/widget/net_image';
+import { RoundBorderText } from '@/pages/ui/widget/round_border_text';
+import { printDouble } from '@/utils/decimal_text';
 import styles from './archives_item_widget.module.css';
 
 const PLAN_PLACEHOLDER = 'resources/bg_default_course.jpg';
@@ -33,7 +33,7 @@ export function ArchivesItemWidget({ model, onOpenArchive, onOpenCertificate }: 
             考核学时：<span className={styles.red}>{model.assess_value ?? ''}</span>次
           </p>
           <p className={styles.info}>
-            获得学时：<span className={styles.green}>{decimalText(model.get_class_hours)}</span>分
+            获得学时：<span className={styles.green}>{printDouble(model.get_class_hours)}</span>分
           </p>
           <p className={styles.info}>剩余天数：{model.balanceDays}</p>
         </div>
@@ -62,7 +62,7 @@ export function ArchivesOfflineItemWidget({ model }: { model: ArchivesOfflineMod
         <p className={`${styles.info} ${styles.line}`}>培训介绍：{model.offtrainDesc}</p>
         <p className={`${styles.info} ${styles.line}`}>培训单位：{model.orgName}</p>
         <p className={styles.info}>
-          获得学分：<span className={tone}>{decimalText(model.trainHours)}</span>
+          获得学分：<span className={tone}>{printDouble(model.trainHours)}</span>
         </p>
         <p className={styles.info}>
           考核状态：<span className={tone}>{model.verifyStatus}</span>

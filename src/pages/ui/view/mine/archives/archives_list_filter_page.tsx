@@ -2,9 +2,9 @@
 // filter, "取消" (and the back key) with nothing. Each opening starts empty.
 import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
-import { clampDate, dayText } from '../../../../../utils/date_text';
-import { RouteHelper, useRoute } from '../../../../../utils/route_helper';
-import type { ArchivesFilterOption } from '../../../../model/entity/archives/archives_model';
+import type { ArchivesFilterOption } from '@/pages/model/entity/archives/archives_model';
+import { clampDate, dayText } from '@/utils/date_text';
+import { RouteHelper, useRoute } from '@/utils/route_helper';
 import styles from './archives_list_filter_page.module.css';
 
 export const FIRST_DATE = new Date(2010, 0, 1);

@@ -1,7 +1,11 @@
 // The card of one report year or one proof: title, two halves of hours, the result with "查看详情", and
 // either "预览证书" (passed) or a tip with the reason.
-import { RoundRaisedButton } from '../../../widget/round_raised_button';
-import { TipsWidget } from '../../../widget/tips_widget';
+
+import { RoundRaisedButton } from '@/pages/ui/widget/round_raised_button';
+import { TipsWidget } from '@/pages/ui/widget/tips_widget';
+import { isWebAddress } from '@/pages/view_model/mine/archives/archives_texts';
+import { externalUrlPort } from '@/platform/external_url';
+import { showToast } from '@/utils/toast';
 import styles from './archives_result_card.module.css';
 
 export interface ArchivesResultCardProps {
@@ -52,4 +56,10 @@ export function ArchivesResultCard({
 /** The 16-px band between cards. */
 export function CardSeparator() {
   return <div className={styles.separator} />;
+}
+
+/** Opens a certificate or proof preview outside the app, when it is a web address the platform can open. */
+export async function openPreview(url: string): Promise<void> {
+  if (isWebAddress(url) && (await externalUrlPort.canOpen(url))) await externalUrlPort.open(url);
+  else showToast('预览证书暂时不可用，请使用电脑查看');
 }

@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { clampDate, dayText, writtenDayText } from './date_text';
-import { decimalText } from './decimal_text';
-
-describe('decimalText', () => {
-  it.each([
-    [12, '12.0'],
-    [0, '0.0'],
-    [2.5, '2.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [-3, '-3.0'],
-  ])('%s reads %s', (n, text) => expect(decimalText(n)).toBe(text));
-});
 
 describe('day texts', () => {
   it('writes a local day without leading zeros', () => {

@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  archiveRow,
+  archivesListData,
+  offlineRow,
+  seedArchives,
+  seedOffline,
+} from '@/../fake-service/fixtures/archives';
+import { startServer } from '@/test_support/http_server';
+import { installTestNetwork } from '@/test_support/network';
+import { ArchivesService } from './archives_service';
+import { ReportService } from './report_service';
+
+let srv: Awaited<ReturnType<typeof startServer>>;
+beforeAll(async () => {
+  srv = await startServer();
+});
+afterAll(() => srv.close());
+beforeEach(() => {
+  installTestNetwork(srv.base);
+  srv.requests.length = 0;
+});
+
+const envelope = (data: unknown, code = '0', msg = '') => JSON.stringify({ code, msg, data });
+const archive = archiveRow(seedArchives()[0]);
+const offline = offlineRow(seedOffline()[0]);
+const ownFields = (i = 0) =>
+  srv.requests[i].form.filter(([k]) => !['platformId', 'userId', 'timestamp', 'sign'].includes(k));
+
+type Outcome = { ok?: unknown; fail?: [string, string] };
+function outcome() {
+  const got: Outcome = {};
+  return {
+    got,
+    fail: (code: string, msg: string) => (got.fail = [code, msg]),
+    ok: (v: unknown) => (got.ok = v),
+  };
+}
+
+describe('ArchivesService', () => {
+  it('asks a list with its six keys in order, empty without a filter', async () => {
+    const s = new ArchivesService();
+    srv.answer({ body: envelope(archivesListData({ archivesList: [] })) });
+    srv.answer({ body: envelope(archivesListData({ archivesOfflineList: [] })) });
+    await s.archivesRunningList(null, null, () => {});
+    await s.archivesOfflineList({ name: '会计 ', startTime: '2024-3-9', endTime: '' }, null, () => {});
+    expect(srv.requests[0].path).toBe('/vueapi/archieves/archivesListData');
+    expect(ownFields(0)).toEqual([
+      ['flag', '1'],
+      ['curPage', '1'],
+      ['pageSize', '100'],
+      ['name', ''],
+      ['startTime', ''],
+      ['endTime', ''],
+    ]);
+    expect(ownFields(1)).toEqual([
+      ['flag', '3'],
+      ['curPage', '1'],
+      ['pageSize', '100'],
+      ['name', '会计 '],
+      ['startTime', '2024-3-9'],
+      ['endTime', ''],
+    ]);
+  });
+
+  type Op = 'running' | 'finish' | 'offline' | 'info';
+  const run = (s: ArchivesService, op: Op, o: ReturnType<typeof outcome>) =>
+    op === 'info'
+      ? s.archivesInfo('TP1', o.fail, o.ok)
+      : op === 'running'
+        ? s.archivesRunningList(null, o.fail, o.ok)
+        : op === 'finish'
+          ? s.archivesFinishList(null, o.fail, o.ok)
+          : s.archivesOfflineList(null, o.fail, o.ok);
+
+  // [case, operation, answer body, expected: success value check or failure code (+ message)]
+  const answers: [string, Op, string, { ok: (v: unknown) => void } | [string, string?]][] = [
+    ['code 0 and data null', 'running', envelope(null, '0', '无数据'), ['0', '无数据']],
+    ['code 0 and no data', 'info', JSON.stringify({ code: '0', msg: '无档案' }), ['0', '无档案']],
+    ['a server failure', 'finish', envelope(null, '500', '系统繁忙'), ['500', '系统繁忙']],
+    ['no msg', 'running', JSON.stringify({ code: '0', data: archivesListData({}) }), ['10010']],
+    ['a msg that is no text', 'offline', JSON.stringify({ code: '1', msg: 3 }), ['10010']],
+    ['no JSON', 'finish', '<html>', ['10010']],
+    [
+      'a running list without archivesList',
+      'running',
+      envelope(archivesListData({}, { certificate: true })),
+      { ok: (v) => expect(v).toMatchObject({ archivesList: null, showContiuneEducationCetificate: true }) },
+    ],
+    ['a history list without archivesList', 'finish', envelope(archivesListData({})), ['10010']],
+    [
+      'an offline list without its list',
+      'offline',
+      envelope(archivesListData({ archivesList: [archive] })),
+      ['10010'],
+    ],
+    [
+      'a history list',
+      'finish',
+      envelope(archivesListData({ archivesList: [archive] })),
+      { ok: (v) => expect(v).toMatchObject([{ id: archive.id }]) },
+    ],
+    [
+      'an offline list',
+      'offline',
+      envelope(archivesListData({ archivesOfflineList: [offline] })),
+      { ok: (v) => expect(v).toMatchObject([{ id: offline.id }]) },
+    ],
+    [
+      'one archive without balanceDays',
+      'finish',
+      envelope(archivesListData({ archivesList: [archive, { ...archive, balanceDays: undefined }] })),
+      ['10010'],
+    ],
+  ];
+  it.each(answers)('%s', async (_name, op, body, expected) => {
+    srv.answer({ body });
+    const o = outcome();
+    await run(new ArchivesService(), op, o);
+    if (Array.isArray(expected)) {
+      expect(o.got.ok).toBeUndefined();
+      expect(o.got.fail?.[0]).toBe(expected[0]);
+      if (expected[1] !== undefined) expect(o.got.fail?.[1]).toBe(expected[1]);
+      else expect(o.got.fail?.[1]).not.toBe('');
+    } else {
+      expect(o.got.fail).toBeUndefined();
+      expected.ok(o.got.ok);
+    }
+  });
+
+  it('reports only the latest load of a list; other lists are not superseded', async () => {
+    const s = new ArchivesService();
+    const older = outcome();
+    const newer = outcome();
+    const other = outcome();
+    srv.answer({ body: envelope(archivesListData({ archivesList: [archive] })), delay: 150 });
+    const first = s.archivesFinishList(null, older.fail, older.ok);
+    while (srv.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
+    srv.answer({ body: envelope(archivesListData({ archivesList: [] })) });
+    srv.answer({ body: envelope(archivesListData({ archivesOfflineList: [] })) });
+    await s.archivesFinishList({ name: 'x', startTime: '', endTime: '' }, newer.fail, newer.ok);
+    await s.archivesOfflineList(null, other.fail, other.ok);
+    await first;
+    expect(older.got).toEqual({});
+    expect(newer.got).toEqual({ ok: [] });
+    expect(other.got).toEqual({ ok: [] });
+  });
+
+  it('asks the proofs with no keys of their own, and one proof by plan, year and subject', async () => {
+    const s = new ArchivesService();
+    await s.proveList(
+      () => {},
+      () => {},
+    );
+    await s.proveInfo(
+      'TP9',
+      '',
+      () => {},
+      () => {},
+    );
+    expect(srv.requests.map((r) => r.path)).toEqual([
+      '/vueapi/archieves/kelvocationalArchives',
+      '/vueapi/archieves/getCourseHoursDetailInfo',
+    ]);
+    expect(ownFields(0)).toEqual([]);
+    expect(ownFields(1)).toEqual([
+      ['trainplanId', 'TP9'],
+      ['suitYear', ''],
+      ['subject', '1'],
+    ]);
+  });
+});
+
+describe('ReportService', () => {
+  it('asks the reports by declare and query type and hands on the list', async () => {
+    srv.answer({ body: envelope([]) });
+    const o = outcome();
+    await new ReportService().reportListOfJobTitle(o.fail, o.ok);
+    expect(srv.requests[0].path).toBe('/vueapi/report_qualification/get_report_qualification_list');
+    expect(ownFields()).toEqual([
+      ['declareType', '341001'],
+      ['queryType', '0'],
+    ]);
+    expect(o.got).toEqual({ ok: [] });
+  });
+});
