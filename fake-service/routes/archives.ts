@@ -54,7 +54,7 @@ function pageHtml(title: string, lines: string[]): string {
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${title}</title><style>body{font-family:sans-serif;margin:16px;color:#333}` +
-    'h1{font-size:20px;text-align:center;color:#b71c1c}p{font-size:14px}</style></head>' +
+    'h1{font-size:20px;text-align:center;color:#b71c1c}p{font-size:14px;word-break:break-all}</style></head>' +
     `<body><h1>${title}</h1>${body}</body></html>`
   );
 }

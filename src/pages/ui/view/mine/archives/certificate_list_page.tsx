@@ -42,8 +42,10 @@ export function CertificateListPage() {
   const vm = useViewModel(() => new CertificateListViewModel());
   return (
     <Scaffold title="继续教育证书">
-      <TipsWidget text="温馨提示：各位请在完成规定培训类别的课程学时后再预览证书！年度认定结果不合格时，当前继续教育证书则无法预览！" />
-      <Entries vm={vm} />
+      <div>
+        <TipsWidget text="温馨提示：各位请在完成规定培训类别的课程学时后再预览证书！年度认定结果不合格时，当前继续教育证书则无法预览！" />
+        <Entries vm={vm} />
+      </div>
     </Scaffold>
   );
 }

@@ -44,8 +44,10 @@ export function ProveListPage() {
   const vm = useViewModel(() => new ProveListViewModel());
   return (
     <Scaffold title="专业课学习证明">
-      <TipsWidget text="温馨提示：各位学员请在完成专业课程学习后再进行申报课程，申报完成后可预览学时证明！" />
-      <Entries vm={vm} />
+      <div>
+        <TipsWidget text="温馨提示：各位学员请在完成专业课程学习后再进行申报课程，申报完成后可预览学时证明！" />
+        <Entries vm={vm} />
+      </div>
     </Scaffold>
   );
 }
