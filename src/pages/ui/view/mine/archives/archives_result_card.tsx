@@ -1,11 +1,17 @@
 // The card of one report year or one proof: title, two halves of hours, the result with "查看详情", and
 // either "预览证书" (passed) or a tip with the reason.
 
+import type { ReactNode } from 'react';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { RoundRaisedButton } from '@/pages/ui/widget/round_raised_button';
+import { SeparatedSliverChildBuilderDelegate } from '@/pages/ui/widget/separated_sliver_child_builder_delegate';
 import { TipsWidget } from '@/pages/ui/widget/tips_widget';
 import { isWebAddress } from '@/pages/view_model/mine/archives/archives_texts';
 import { externalUrlPort } from '@/platform/external_url';
+import { EMPTY_ROW_TEXT, type ListValueNotifier } from '@/provider/view_model/list_value_notifier';
+import { useListen } from '@/provider/widget/use_view_model';
 import { showToast } from '@/utils/toast';
+import { ArchivesEmptyItem } from './archives_item_widget';
 import styles from './archives_result_card.module.css';
 
 export interface ArchivesResultCardProps {
@@ -62,4 +68,33 @@ export function CardSeparator() {
 export async function openPreview(url: string): Promise<void> {
   if (isWebAddress(url) && (await externalUrlPort.canOpen(url))) await externalUrlPort.open(url);
   else showToast('预览证书暂时不可用，请使用电脑查看');
+}
+
+export interface ResultCardListPageProps<T> {
+  title: string;
+  tip: string;
+  /** The cards' models, or one text (a failure) in their place. */
+  listNotifier: ListValueNotifier<T | string>;
+  buildCard: (model: T) => ReactNode;
+}
+
+/** A page of result cards under a tip bar; an empty list shows its one placeholder row. */
+export function ResultCardListPage<T>({ title, tip, listNotifier, buildCard }: ResultCardListPageProps<T>) {
+  useListen(listNotifier);
+  const entries = listNotifier.showsPlaceholder ? [EMPTY_ROW_TEXT] : listNotifier.value;
+  return (
+    <Scaffold title={title}>
+      <div>
+        <TipsWidget text={tip} />
+        <SeparatedSliverChildBuilderDelegate
+          childCount={entries.length}
+          itemBuilder={(i) => {
+            const entry = entries[i];
+            return typeof entry === 'string' ? <ArchivesEmptyItem text={entry} /> : buildCard(entry);
+          }}
+          separatorBuilder={() => <CardSeparator />}
+        />
+      </div>
+    </Scaffold>
+  );
 }

@@ -1,13 +1,9 @@
 // "继续教育证书": one card per report year, with the year's hours and result, its plans and a preview.
 import type { ReportModel } from '@/pages/model/entity/archives/report_model';
 import { openAnnualPlanList } from '@/pages/ui/view/routes';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
-import { SeparatedSliverChildBuilderDelegate } from '@/pages/ui/widget/separated_sliver_child_builder_delegate';
-import { TipsWidget } from '@/pages/ui/widget/tips_widget';
 import { CertificateListViewModel } from '@/pages/view_model/mine/archives/archives_report_view_models';
-import { useListen, useViewModel } from '@/provider/widget/use_view_model';
-import { ArchivesEmptyItem } from './archives_item_widget';
-import { ArchivesResultCard, CardSeparator, openPreview } from './archives_result_card';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import { ArchivesResultCard, openPreview, ResultCardListPage } from './archives_result_card';
 
 function ItemWidget({ model }: { model: ReportModel }) {
   const [publicHours = '', professionalHours = ''] = model.reportClassHours;
@@ -23,29 +19,14 @@ function ItemWidget({ model }: { model: ReportModel }) {
   );
 }
 
-function Entries({ vm }: { vm: CertificateListViewModel }) {
-  useListen(vm.listNotifier);
-  const entries = vm.listNotifier.showsPlaceholder ? ['暂无数据'] : vm.listNotifier.value;
-  return (
-    <SeparatedSliverChildBuilderDelegate
-      childCount={entries.length}
-      itemBuilder={(i) => {
-        const entry = entries[i];
-        return typeof entry === 'string' ? <ArchivesEmptyItem text={entry} /> : <ItemWidget model={entry} />;
-      }}
-      separatorBuilder={() => <CardSeparator />}
-    />
-  );
-}
-
 export function CertificateListPage() {
   const vm = useViewModel(() => new CertificateListViewModel());
   return (
-    <Scaffold title="继续教育证书">
-      <div>
-        <TipsWidget text="温馨提示：各位请在完成规定培训类别的课程学时后再预览证书！年度认定结果不合格时，当前继续教育证书则无法预览！" />
-        <Entries vm={vm} />
-      </div>
-    </Scaffold>
+    <ResultCardListPage
+      title="继续教育证书"
+      tip="温馨提示：各位请在完成规定培训类别的课程学时后再预览证书！年度认定结果不合格时，当前继续教育证书则无法预览！"
+      listNotifier={vm.listNotifier}
+      buildCard={(model) => <ItemWidget model={model} />}
+    />
   );
 }

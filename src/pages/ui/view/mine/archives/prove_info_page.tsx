@@ -6,7 +6,7 @@ import { useListen, useViewModel } from '@/provider/widget/use_view_model';
 import { writtenDayText } from '@/utils/date_text';
 import { printDouble } from '@/utils/decimal_text';
 import { ArchivesEmptyItem } from './archives_item_widget';
-import styles from './prove_info_page.module.css';
+import styles from './archives_rows.module.css';
 
 function ItemWidget({ model }: { model: ProveInfoModel }) {
   return (

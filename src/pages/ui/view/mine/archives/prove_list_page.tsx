@@ -2,14 +2,10 @@
 // courses behind it and a preview.
 import type { ProveInfoModel } from '@/pages/model/entity/archives/archives_model';
 import { openProveInfo } from '@/pages/ui/view/routes';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
-import { SeparatedSliverChildBuilderDelegate } from '@/pages/ui/widget/separated_sliver_child_builder_delegate';
-import { TipsWidget } from '@/pages/ui/widget/tips_widget';
 import { ProveListViewModel } from '@/pages/view_model/mine/archives/archives_report_view_models';
-import { useListen, useViewModel } from '@/provider/widget/use_view_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
 import { printDouble } from '@/utils/decimal_text';
-import { ArchivesEmptyItem } from './archives_item_widget';
-import { ArchivesResultCard, CardSeparator, openPreview } from './archives_result_card';
+import { ArchivesResultCard, openPreview, ResultCardListPage } from './archives_result_card';
 
 function ItemWidget({ model }: { model: ProveInfoModel }) {
   const year = model.suitYear ?? '';
@@ -25,29 +21,14 @@ function ItemWidget({ model }: { model: ProveInfoModel }) {
   );
 }
 
-function Entries({ vm }: { vm: ProveListViewModel }) {
-  useListen(vm.listNotifier);
-  const entries = vm.listNotifier.showsPlaceholder ? ['暂无数据'] : vm.listNotifier.value;
-  return (
-    <SeparatedSliverChildBuilderDelegate
-      childCount={entries.length}
-      itemBuilder={(i) => {
-        const entry = entries[i];
-        return typeof entry === 'string' ? <ArchivesEmptyItem text={entry} /> : <ItemWidget model={entry} />;
-      }}
-      separatorBuilder={() => <CardSeparator />}
-    />
-  );
-}
-
 export function ProveListPage() {
   const vm = useViewModel(() => new ProveListViewModel());
   return (
-    <Scaffold title="专业课学习证明">
-      <div>
-        <TipsWidget text="温馨提示：各位学员请在完成专业课程学习后再进行申报课程，申报完成后可预览学时证明！" />
-        <Entries vm={vm} />
-      </div>
-    </Scaffold>
+    <ResultCardListPage
+      title="专业课学习证明"
+      tip="温馨提示：各位学员请在完成专业课程学习后再进行申报课程，申报完成后可预览学时证明！"
+      listNotifier={vm.listNotifier}
+      buildCard={(model) => <ItemWidget model={model} />}
+    />
   );
 }

@@ -2,7 +2,7 @@
 import type { ReportModel, TrainPlanModel } from '@/pages/model/entity/archives/report_model';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { printDouble } from '@/utils/decimal_text';
-import styles from './annual_plan_list_page.module.css';
+import styles from '../archives/archives_rows.module.css';
 
 function PlanRow({ plan }: { plan: TrainPlanModel }) {
   const online = plan.trainingMethod === '1';
