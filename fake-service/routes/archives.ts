@@ -1,6 +1,7 @@
 // The learning archive: archive lists with their filter, archive details, annual reports, proofs, and the
 // certificate and proof pages the client opens.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
+import type { FakeApp, FakeEnv } from '../context';
 import { fail, ok } from '../envelope';
 import {
   archiveDetail,
@@ -19,7 +20,7 @@ import {
 } from '../fixtures/archives';
 import type { GetState } from '.';
 import { field } from './fields';
-import { sessionUser } from './user';
+import { signedIn } from './session';
 
 function absolute(c: Context, path: string | null): string | null {
   return path === null || path === '' ? path : new URL(`/${path}`, c.req.url).toString();
@@ -32,7 +33,7 @@ function isoDay(text: string): string {
 }
 
 /** Whether a record matches the list filter: name part, and a training time that overlaps the dates. */
-function matches(c: Context, name: string, start: string, end: string): boolean {
+function matches<E extends FakeEnv>(c: Context<E>, name: string, start: string, end: string): boolean {
   const part = field(c, 'name').trim();
   const from = isoDay(field(c, 'startTime'));
   const to = isoDay(field(c, 'endTime'));
@@ -42,7 +43,7 @@ function matches(c: Context, name: string, start: string, end: string): boolean 
   return true;
 }
 
-function page<T>(rows: T[], c: Context): T[] {
+function page<T, E extends FakeEnv>(rows: T[], c: Context<E>): T[] {
   const curPage = Math.max(1, Number(field(c, 'curPage')) || 1);
   const pageSize = Math.max(1, Number(field(c, 'pageSize')) || 10);
   return rows.slice((curPage - 1) * pageSize, curPage * pageSize);
@@ -59,9 +60,8 @@ function pageHtml(title: string, lines: string[]): string {
   );
 }
 
-export function registerArchives(app: Hono, getState: GetState): void {
-  app.post('/vueapi/archieves/archivesListData', (c) => {
-    if (!sessionUser(c, getState())) return fail(c, '600', '请先登录');
+export function registerArchives(app: FakeApp, _getState: GetState): void {
+  app.post('/vueapi/archieves/archivesListData', signedIn, (c) => {
     const flag = field(c, 'flag');
     if (flag === '3') {
       const rows = seedOffline().filter((o) => matches(c, o.offtrainName, o.trainStartDate, o.trainEndDate));
@@ -80,8 +80,7 @@ export function registerArchives(app: Hono, getState: GetState): void {
     return ok(c, archivesListData({ archivesList: list }, flags, rows.length));
   });
 
-  app.post('/vueapi/archieves/archivesDetail', (c) => {
-    if (!sessionUser(c, getState())) return fail(c, '600', '请先登录');
+  app.post('/vueapi/archieves/archivesDetail', signedIn, (c) => {
     const a = seedArchives().find((x) => x.id === field(c, 'trainplanId'));
     if (!a) return fail(c, '1', '未找到该培训计划的档案');
     const detail = archiveDetail(a, seedOffline());
@@ -92,8 +91,7 @@ export function registerArchives(app: Hono, getState: GetState): void {
     });
   });
 
-  app.post('/vueapi/archieves/kelvocationalArchives', (c) => {
-    if (!sessionUser(c, getState())) return fail(c, '600', '请先登录');
+  app.post('/vueapi/archieves/kelvocationalArchives', signedIn, (c) => {
     return ok(
       c,
       proveListData(
@@ -102,16 +100,14 @@ export function registerArchives(app: Hono, getState: GetState): void {
     );
   });
 
-  app.post('/vueapi/archieves/getCourseHoursDetailInfo', (c) => {
-    if (!sessionUser(c, getState())) return fail(c, '600', '请先登录');
+  app.post('/vueapi/archieves/getCourseHoursDetailInfo', signedIn, (c) => {
     const p = seedProofs().find(
       (x) => x.trainplanId === field(c, 'trainplanId') && (x.suitYear ?? '') === field(c, 'suitYear'),
     );
     return ok(c, proveInfoData(p ? proofCourses(p) : []));
   });
 
-  app.post('/vueapi/report_qualification/get_report_qualification_list', (c) => {
-    if (!sessionUser(c, getState())) return fail(c, '600', '请先登录');
+  app.post('/vueapi/report_qualification/get_report_qualification_list', signedIn, (c) => {
     if (field(c, 'declareType') !== '341001') return fail(c, '1', '申报类型错误');
     return ok(
       c,
