@@ -47,7 +47,9 @@ export function ProfileForm({ vm }: { vm: MineSettingViewModel }) {
     >
       {vm.fields.filter(isShown).map((f, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a form may repeat a name
-        <FieldRow key={`${f.regname}-${i}`} vm={vm} field={f} onPick={() => tapPicker(f)} />
+        <div key={`${f.regname}-${i}`} data-testid="field-row" data-label={f.lablename}>
+          <FieldRow vm={vm} field={f} onPick={() => tapPicker(f)} />
+        </div>
       ))}
       <button type="button" className={styles.save} onClick={() => void vm.modifySave(blurActiveElement)}>
         保存
@@ -128,7 +130,7 @@ function FieldRow({
   const shown = field.tempValue ?? '';
   return (
     <div className={styles.row} data-testid={`field-${regname}`}>
-      <span className={styles.required}>{field.required === true ? '*' : ''}</span>
+      {field.required === true && <span className={styles.required}>*</span>}
       <span className={styles.label}>{label}</span>
       {field.optionType === 'img' ? (
         <PhotoContent vm={vm} field={field} shown={shown} />
