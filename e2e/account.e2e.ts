@@ -5,6 +5,7 @@ import {
   expect,
   fixtureUser,
   mainPage as main,
+  mainTab,
   openApp,
   signIn,
   storedDocument,
@@ -71,8 +72,7 @@ test.describe('the agreement gate', () => {
 
     await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
     await expect(main(page)).toBeVisible();
-    for (const tab of ['首页', '我的培训', '个人中心'])
-      await expect(main(page).getByRole('tab', { name: tab })).toBeVisible();
+    for (const tab of ['首页', '我的培训', '个人中心']) await expect(mainTab(page, tab)).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
 
     await page.reload();
@@ -110,7 +110,7 @@ test.describe('sign-in', () => {
     consoleErrors,
   }) => {
     await openApp(page, fake);
-    await main(page).getByRole('tab', { name: '我的培训' }).click();
+    await mainTab(page, '我的培训').click();
     const signInPage = page.getByTestId('sign-in-page');
     await expect(signInPage.getByRole('heading', { name: '用户登录' })).toBeVisible();
     await fake.clearLog();
@@ -156,7 +156,7 @@ test.describe('sign-in', () => {
     await expect(main(page)).toBeVisible();
     await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
     // Signed in now: the training tab opens without the sign-in page.
-    await main(page).getByRole('tab', { name: '我的培训' }).click();
+    await mainTab(page, '我的培训').click();
     await page.waitForTimeout(200);
     await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
@@ -165,7 +165,7 @@ test.describe('sign-in', () => {
   test('a sign-in accepted but without a session record stores nothing', async ({ page, fake }) => {
     await openApp(page, fake);
     await fake.script('vueapi/user/getSession', { code: '0', msg: '会话已失效' });
-    await main(page).getByRole('tab', { name: '个人中心' }).click();
+    await mainTab(page, '个人中心').click();
     const signInPage = page.getByTestId('sign-in-page');
     await signInPage.getByPlaceholder('请输入您的用户名').fill(fixtureUser.userName);
     await signInPage.getByPlaceholder('请输入密码').fill(fixtureUser.password);
@@ -188,7 +188,7 @@ test.describe('the session', () => {
     await fake.clearLog();
     await page.reload();
     await expect(main(page)).toBeVisible();
-    await expect.poll(async () => (await fake.requests('vueapi/user/getSession')).length).toBe(1);
+    await expect.poll(() => fake.count('vueapi/user/getSession')).toBe(1);
     expect(await fake.requests('loginValid/vuelogin')).toHaveLength(0);
     const [sessionCall] = await fake.requests('vueapi/user/getSession');
     expect(fieldOf(sessionCall, 'userId')).toBe('1001');
@@ -204,7 +204,7 @@ test.describe('the session', () => {
     await fake.script('vueapi/user/getSession', { code: '600', msg: '请先登录' });
     await page.reload();
     await expect(main(page)).toBeVisible();
-    await expect.poll(async () => (await fake.requests('vueapi/user/getSession')).length).toBe(2);
+    await expect.poll(() => fake.count('vueapi/user/getSession')).toBe(2);
     const [again] = await fake.requests('loginValid/vuelogin');
     expect(fieldOf(again, 'user_name')).toBe(fixtureUser.userName);
     expect(fieldOf(again, 'password')).toBe(digest);
@@ -216,7 +216,7 @@ test.describe('the session', () => {
     await fake.script('loginValid/vuelogin', { code: '1', msg: '密码已修改' });
     await page.reload();
     await expect(main(page)).toBeVisible();
-    await expect.poll(async () => (await fake.requests('loginValid/vuelogin')).length).toBe(2);
+    await expect.poll(() => fake.count('loginValid/vuelogin')).toBe(2);
   });
 
   test('sign-out: the sealed credential and "kUser" are gone; the next request carries platformId "24" and no userId', async ({
@@ -227,14 +227,14 @@ test.describe('the session', () => {
       (await storedKeys(page, 'keys')).filter((k) => k.startsWith('secure-store.entry.'));
     await signIn(page, fake);
     await expect.poll(sealedEntries).not.toEqual([]);
-    await main(page).getByRole('tab', { name: '个人中心' }).click();
+    await mainTab(page, '个人中心').click();
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await expect.poll(() => storedUser(page)).toBeNull();
     await expect.poll(sealedEntries).toEqual([]);
     await fake.clearLog();
     await page.getByTestId('sign-in-page').getByRole('button', { name: '忘记密码' }).click();
-    await expect.poll(async () => (await fake.requests('vueapi/user/findPasswordType')).length).toBe(1);
+    await expect.poll(() => fake.count('vueapi/user/findPasswordType')).toBe(1);
     const [next] = await fake.requests('vueapi/user/findPasswordType');
     expect(fieldOf(next, 'platformId')).toBe('24');
     expect(fieldOf(next, 'userId')).toBeUndefined();
@@ -244,7 +244,7 @@ test.describe('the session', () => {
 test.describe('find password', () => {
   async function openFindPassword(page: Page, fake: Parameters<typeof openApp>[1], typedName = '') {
     await openApp(page, fake);
-    await main(page).getByRole('tab', { name: '我的培训' }).click();
+    await mainTab(page, '我的培训').click();
     const signInPage = page.getByTestId('sign-in-page');
     await signInPage.getByPlaceholder('请输入您的用户名').fill(typedName);
     await signInPage.getByRole('button', { name: '忘记密码' }).click();

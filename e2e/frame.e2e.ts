@@ -1,10 +1,16 @@
-import type { Page } from '@playwright/test';
 import { fieldOf } from './support/fake';
-import { agreementDialog, expect, mainPage, openApp, signIn, storedDocument, test } from './support/test';
+import {
+  agreementDialog,
+  expect,
+  mainPage,
+  mainTab,
+  openApp,
+  signIn,
+  storedDocument,
+  test,
+} from './support/test';
 
 const VERSION_PATH = 'vueapi/app_version/check_update';
-
-const tab = (page: Page, label: string) => mainPage(page).getByRole('tab', { name: label, exact: true });
 
 test('main page: three tabs kept alive, the sign-in guard, and the back key closing the top route', async ({
   page,
@@ -12,13 +18,13 @@ test('main page: three tabs kept alive, the sign-in guard, and the back key clos
   consoleErrors,
 }) => {
   await openApp(page, fake);
-  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-  await expect(tab(page, '我的培训')).toBeVisible();
-  await expect(tab(page, '个人中心')).toBeVisible();
-  await expect.poll(async () => (await fake.requests('vueapi/cart/getCartCount')).length).toBe(1);
+  await expect(mainTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expect(mainTab(page, '我的培训')).toBeVisible();
+  await expect(mainTab(page, '个人中心')).toBeVisible();
+  await expect.poll(() => fake.count('vueapi/cart/getCartCount')).toBe(1);
 
   // Signed out: the tab switches all the same, and the sign-in page shows above it.
-  await tab(page, '我的培训').click();
+  await mainTab(page, '我的培训').click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
   await expect(page.getByText('用户登录').first()).toBeVisible();
   await expect(mainPage(page).locator('[data-tab="1"]')).toBeAttached();
@@ -26,15 +32,15 @@ test('main page: three tabs kept alive, the sign-in guard, and the back key clos
   // The browser's back closes the sign-in page; the training tab stays selected, home stays built.
   await page.goBack();
   await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
-  await expect(tab(page, '我的培训')).toHaveAttribute('aria-selected', 'true');
+  await expect(mainTab(page, '我的培训')).toHaveAttribute('aria-selected', 'true');
   await expect(mainPage(page).locator('[data-tab="0"]')).toBeHidden();
   await expect(mainPage(page).locator('[data-tab="0"]')).toBeAttached();
 
   // Tapping the current guarded tab still checks the sign-in state.
-  await tab(page, '我的培训').click();
+  await mainTab(page, '我的培训').click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
   await page.goBack();
-  await tab(page, '首页').click();
+  await mainTab(page, '首页').click();
   await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
   await expect(mainPage(page).locator('[data-tab="0"]')).toBeVisible();
 
@@ -46,7 +52,7 @@ test('main page: three tabs kept alive, the sign-in guard, and the back key clos
 
 test('a page slides in once: uncovering it plays no animation', async ({ page, fake, consoleErrors }) => {
   await openApp(page, fake);
-  await tab(page, '我的培训').click();
+  await mainTab(page, '我的培训').click();
   const signInPage = page.locator('[data-route="signIn"]');
   await expect(signInPage).toBeVisible();
   await page.getByTestId('sign-in-page').getByRole('button', { name: '忘记密码' }).click();
@@ -79,7 +85,7 @@ for (const c of [
   test(`upgrade: ${c.name}`, async ({ page, fake, consoleErrors }) => {
     await fake.script(VERSION_PATH, c.answer, c.answer);
     await openApp(page, fake);
-    await expect.poll(async () => (await fake.requests(VERSION_PATH)).length).toBe(2);
+    await expect.poll(() => fake.count(VERSION_PATH)).toBe(2);
     const check = (await fake.requests(VERSION_PATH))[1];
     expect(fieldOf(check, 'system')).toBe('051002');
     const dialog = page.getByTestId('upgrade-dialog');
@@ -111,9 +117,9 @@ for (const c of [
     }
     await expect(dialog).toHaveCount(0);
     // Once per main page: later rebuilds ask nothing and show nothing.
-    await tab(page, '我的培训').click();
+    await mainTab(page, '我的培训').click();
     await page.goBack();
-    await tab(page, '首页').click();
+    await mainTab(page, '首页').click();
     await page.waitForTimeout(200);
     await expect(dialog).toHaveCount(0);
     expect(await fake.requests(VERSION_PATH)).toHaveLength(2);
@@ -128,7 +134,7 @@ test('sign-out: the sign-in page is the only route, the record is gone, the next
 }) => {
   await signIn(page, fake);
   expect(await storedDocument(page)).toHaveProperty('kUser');
-  await tab(page, '个人中心').click();
+  await mainTab(page, '个人中心').click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
   await expect(mainPage(page)).toHaveCount(0);

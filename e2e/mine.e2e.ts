@@ -1,12 +1,12 @@
 // The account centre: greeting, card and menu, unread dot, platform switch, sign-out, and what it opens.
 import type { Page } from '@playwright/test';
 import { fieldOf } from './support/fake';
-import { expect, mainPage as main, openApp, signIn, test } from './support/test';
+import { expect, mainPage as main, mainTab, openApp, signIn, test } from './support/test';
 
 const mine = (page: Page) => page.getByTestId('mine-page');
 
 async function openMine(page: Page) {
-  await main(page).getByRole('tab', { name: '个人中心' }).click();
+  await mainTab(page, '个人中心').click();
   await expect(mine(page)).toBeVisible();
 }
 
@@ -17,7 +17,7 @@ test('a guest is greeted by the hour and every entry asks for sign-in', async ({
 }) => {
   await page.clock.setFixedTime(new Date(2026, 11, 26, 6, 0, 0));
   await openApp(page, fake);
-  await main(page).getByRole('tab', { name: '个人中心' }).click();
+  await mainTab(page, '个人中心').click();
   // The tab itself asks for sign-in first: close that page to see the tab as a guest.
   await page.goBack();
   await expect(page.getByTestId('mine-greeting')).toHaveText('游客，早上好！');
@@ -106,7 +106,7 @@ test('the platform switch asks the platform, signs in again and opens a fresh ma
     .getByRole('dialog', { name: '选择学习平台' })
     .getByRole('button', { name: '市卫生健康继续教育平台' })
     .click();
-  await expect.poll(async () => (await fake.requests('vueapi/user/getSession')).length).toBeGreaterThan(0);
+  await expect.poll(() => fake.count('vueapi/user/getSession')).toBeGreaterThan(0);
   const paths = (await fake.log()).map((r) => r.path);
   expect(paths.slice(0, 3)).toEqual([
     'vueapi/user/getPlatformNameOfLogin',
@@ -116,10 +116,10 @@ test('the platform switch asks the platform, signs in again and opens a fresh ma
   const [platform] = await fake.requests('vueapi/user/getPlatformNameOfLogin');
   expect(fieldOf(platform, 'platformId')).toBe('31');
   // A fresh main page on its home tab; the next requests name the new platform.
-  await expect(main(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(mainTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await fake.clearLog();
   await openMine(page);
-  await expect.poll(async () => (await fake.requests('vueapi/news/msgCount')).length).toBe(1);
+  await expect.poll(() => fake.count('vueapi/news/msgCount')).toBe(1);
   const [count] = await fake.requests('vueapi/news/msgCount');
   expect(fieldOf(count, 'platformId')).toBe('31');
 });
@@ -132,7 +132,7 @@ test('after sign-out the next request is on platform 24 alone', async ({ page, f
   await expect(main(page)).toHaveCount(0);
   await fake.clearLog();
   await page.getByTestId('sign-in-page').getByRole('button', { name: '忘记密码' }).click();
-  await expect.poll(async () => (await fake.requests('vueapi/user/findPasswordType')).length).toBe(1);
+  await expect.poll(() => fake.count('vueapi/user/findPasswordType')).toBe(1);
   const [next] = await fake.requests('vueapi/user/findPasswordType');
   expect(fieldOf(next, 'platformId')).toBe('24');
   expect(fieldOf(next, 'userId')).toBeUndefined();

@@ -11,7 +11,7 @@ test('the splash logo fades in and one unsigned probe reaches the service', asyn
   const box = await logo.boundingBox();
   expect(box!.width).toBeCloseTo((375 * 400) / 1125, 0);
   await expect.poll(() => logo.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-  await expect.poll(async () => (await fake.requests('vueapi/app_version/check_update')).length).toBe(1);
+  await expect.poll(() => fake.count('vueapi/app_version/check_update')).toBe(1);
   const [probe] = await fake.requests('vueapi/app_version/check_update');
   expect(probe.method).toBe('GET');
   expect(probe.query).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { courseListData, planInfo, planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
 import { type Fake, fieldOf } from './support/fake';
-import { expect, openApp, signIn, test } from './support/test';
+import { expect, mainTab, openApp, signIn, test } from './support/test';
 
 const LIST = 'vueapi/trainplan/list';
 const CATEGORIES = 'vueapi/trainplan/trainplanClassifys';
@@ -12,7 +12,7 @@ const plans = seedPlans();
 const listData = (rows: typeof plans) => planListData(rows.map(planRow));
 
 async function openTrainTab(page: Page) {
-  await page.getByTestId('main-page').getByRole('tab', { name: '我的培训' }).click();
+  await mainTab(page, '我的培训').click();
   await expect(page.getByTestId('train-page')).toBeVisible();
 }
 
@@ -113,7 +113,7 @@ test.describe('training tab', () => {
     await fake.script(LIST, { data: listData(plans.slice(0, 3)) });
     // The tab's code arrives as a chunk of its own, only when the tab first shows.
     expect(scripts.filter((s) => s.includes('train_page'))).toEqual([]);
-    await page.getByTestId('main-page').getByRole('tab', { name: '我的培训' }).click();
+    await mainTab(page, '我的培训').click();
     await expect.poll(() => scripts.filter((s) => s.includes('train_page')).length).toBe(1);
     // The tab guard opens the sign-in page; leave it and tap a plan.
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
@@ -212,7 +212,7 @@ test.describe('plan detail', () => {
     await expect(detail.getByRole('button', { name: '添加课程' })).toBeVisible();
     await expect(detail.getByText('立即激活')).toHaveCount(0);
     await expect(detail.getByTestId('train-band')).toContainText('完成：0.0 学时');
-    await expect.poll(async () => (await fake.requests(SELECTED)).length).toBe(2);
+    await expect.poll(() => fake.count(SELECTED)).toBe(2);
 
     await fake.clearLog();
     await page.goBack();

@@ -16,6 +16,8 @@ export interface Fake {
   log(): Promise<LoggedRequest[]>;
   /** Requests whose path ends with the given text. */
   requests(path: string): Promise<LoggedRequest[]>;
+  /** How many of them there are (to poll on: `expect.poll(() => fake.count(path)).toBe(1)`). */
+  count(path: string): Promise<number>;
   clearLog(): Promise<void>;
   reset(): Promise<void>;
   /** Serves another build on the same origin (so the browser keeps its storage), with fresh state. */
@@ -57,6 +59,9 @@ export async function startFake(build: Build = 'app'): Promise<Fake> {
     },
     async requests(path) {
       return (await fake.log()).filter((r) => r.path.endsWith(path.replace(/^\//, '')));
+    },
+    async count(path) {
+      return (await fake.requests(path)).length;
     },
     async clearLog() {
       await control('log', { method: 'DELETE' });

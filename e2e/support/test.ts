@@ -35,6 +35,9 @@ export function withTestServer({ build = 'app' }: { build?: Build } = {}) {
 export const test = withTestServer();
 
 export const mainPage = (page: Page): Locator => page.locator('[data-route="mainPage"]');
+/** One of the main page's three tabs ("首页", "我的培训", "个人中心"). */
+export const mainTab = (page: Page, label: string): Locator =>
+  mainPage(page).getByRole('tab', { name: label, exact: true });
 export const agreementDialog = (page: Page): Locator =>
   page.getByRole('dialog', { name: '服务协议和隐私政策' });
 export const toast = (page: Page, text: string): Locator =>
@@ -65,7 +68,7 @@ export async function signIn(page: Page, fake: Fake): Promise<void> {
   if (!page.url().startsWith(fake.appUrl)) await openApp(page, fake);
   const main = mainPage(page);
   await expect(main).toBeVisible();
-  await main.getByRole('tab', { name: '我的培训' }).click();
+  await mainTab(page, '我的培训').click();
   const signInPage = page.getByTestId('sign-in-page');
   await expect(signInPage).toBeVisible();
   await signInPage.getByPlaceholder('请输入您的用户名').fill(fixtureUser.userName);
