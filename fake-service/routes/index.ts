@@ -2,6 +2,7 @@ import type { FakeApp } from '../context';
 import type { State } from '../state';
 import { registerArchives } from './archives';
 import { registerCart } from './cart';
+import { registerCourse } from './course';
 import { registerExam } from './exam';
 import { registerHome } from './home';
 import { registerInvoice } from './invoice';
@@ -24,4 +25,5 @@ export function registerRoutes(app: FakeApp, state: GetState): void {
   registerInvoice(app, state);
   registerMine(app, state);
   registerArchives(app, state);
+  registerCourse(app, state);
 }

@@ -83,6 +83,13 @@ export function registerTrain(app: FakeApp, _getState: GetState): void {
     const course = courses.find((x) => x.courseId === field(c, 'courseId'));
     if (!plan || !course || !plan.courses.includes(course.courseId)) return ok(c, '0', '选课失败');
     if (plan.selected.includes(course.courseId)) return ok(c, '5', '已选择该课程');
+    if (plan.hourLimit !== undefined) {
+      const hours = plan.selected.reduce(
+        (sum, id) => sum + Number(courses.find((x) => x.courseId === id)!.scores),
+        0,
+      );
+      if (hours + Number(course.scores) > plan.hourLimit) return ok(c, '3', '超出可选学时');
+    }
     // A paid course goes through the cart first.
     if (Number(course.classFee) !== 0) return ok(c, '2', '请先购买该课程');
     plan.selected.push(course.courseId);
