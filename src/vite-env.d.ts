@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD_NUMBER?: string;
   readonly VITE_STATIC_HOST?: string;
   readonly VITE_DEVICE_KIND?: string;
+  readonly VITE_VIDEO_REFERER?: string;
 }
 
 declare module '*.module.css' {

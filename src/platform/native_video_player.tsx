@@ -3,14 +3,15 @@
 // native player's states and event codes.
 import { type CSSProperties, useEffect, useRef } from 'react';
 
-export enum NativePlayerState {
-  stopped = 'stopped',
-  buffering = 'buffering',
-  playing = 'playing',
-  paused = 'paused',
-  failed = 'failed',
-  disposed = 'disposed',
-}
+export const NativePlayerState = {
+  stopped: 'stopped',
+  buffering: 'buffering',
+  playing: 'playing',
+  paused: 'paused',
+  failed: 'failed',
+  disposed: 'disposed',
+} as const;
+export type NativePlayerState = (typeof NativePlayerState)[keyof typeof NativePlayerState];
 
 /** The native event codes this player sends. */
 export const PlayEvent = {
@@ -67,7 +68,9 @@ type HlsInstance = { loadSource(u: string): void; attachMedia(m: HTMLMediaElemen
 class HtmlVideoPlayer implements NativeVideoPlayer {
   private el: HTMLVideoElement | null = null;
   private waitForView: (() => void) | null = null;
-  private state = NativePlayerState.stopped;
+  private state: NativePlayerState = NativePlayerState.stopped;
+  /** Counts play and resume calls: a pause that completes after a later one changes no state. */
+  private generation = 0;
   private position = 0;
   private startTime = 0;
   private rate = 1;
@@ -124,6 +127,7 @@ class HtmlVideoPlayer implements NativeVideoPlayer {
   async play(url: string): Promise<boolean> {
     const el = this.el;
     if (!el || this.state === NativePlayerState.disposed) return false;
+    this.generation++;
     this.setState(NativePlayerState.buffering);
     this.hls?.destroy();
     this.hls = null;
@@ -161,18 +165,21 @@ class HtmlVideoPlayer implements NativeVideoPlayer {
   async pause(): Promise<void> {
     const el = this.el;
     if (!el || this.state === NativePlayerState.disposed) return;
+    const generation = this.generation;
     if (!el.paused) {
       const paused = new Promise<void>((ok) => el.addEventListener('pause', () => ok(), { once: true }));
       el.pause();
       await paused;
     }
+    if (this.el !== el || generation !== this.generation) return;
     this.position = el.currentTime;
-    if (this.el === el) this.setState(NativePlayerState.paused);
+    this.setState(NativePlayerState.paused);
   }
 
   async resume(): Promise<void> {
     const el = this.el;
     if (!el || this.state === NativePlayerState.disposed) return;
+    this.generation++;
     this.setState(NativePlayerState.buffering);
     this.startElement(el);
   }

@@ -40,6 +40,8 @@ export const settings = {
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK || 'https://app.norvane.cn/app/',
   /** The app scheme handed to the Alipay SDK (the application's id). */
   alipayScheme: env.VITE_ALIPAY_SCHEME || 'cn.norvane.learner',
+  /** The "Referer" of the video streams: the HTTPS origin of the service's video host. */
+  videoReferer: env.VITE_VIDEO_REFERER || 'https://video.norvane.cn',
   deviceKind: (env.VITE_DEVICE_KIND === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
 };
 

@@ -1,5 +1,34 @@
-// The study page of an on-demand course.
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+// The study page of an on-demand course: the player with its controls and slide panel, and (upright) the
+// catalogue and introduction tabs.
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
+import { NetImage } from '@/pages/ui/widget/net_image';
+import { CourseStudyPlayback, type StudyDevice } from '@/pages/view_model/course/course_study_playback';
+import { CourseStudyViewModel } from '@/pages/view_model/course/course_study_view_model';
+import { PPTViewModel } from '@/pages/view_model/course/ppt_view_model';
+import { VideoPlayerViewModel } from '@/pages/view_model/course/video_player_view_model';
+import {
+  DeviceOrientationControl,
+  orientation,
+  ScreenKeepOn,
+  useOrientation,
+} from '@/platform/device_orientation';
+import {
+  createNativeVideoPlayer,
+  defaultPlayerConfig,
+  NativeVideoView,
+} from '@/platform/native_video_player';
+import { PPTView } from '@/ppt_view/ppt_widget';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { ModelOwnerContext } from '@/provider/widget/model_owner';
+import { useListen, useViewModel } from '@/provider/widget/use_view_model';
+import { useRoute, useWillPop } from '@/utils/route_helper';
+import { settings } from '@/utils/settings';
+import styles from './course_study_page.module.css';
+import { CourseIntroWidget } from './widget/course_intro_widget';
+import { CourseSectionWidget } from './widget/course_section_widget';
+import { VideoPlayerControlWidget } from './widget/video_player_control_widget';
 
 export interface CourseStudyPageProps {
   courseId: string;
@@ -9,19 +38,193 @@ export interface CourseStudyPageProps {
   studyHours: string;
 }
 
+const TABS = ['目录', '简介'];
+
+const device: StudyDevice = {
+  isPortrait: () => orientation().portrait,
+  landscapeRight: () => DeviceOrientationControl.landscapeRight(),
+  portraitUp: () => DeviceOrientationControl.portraitUp(),
+  keepScreenOn: () => ScreenKeepOn.on(),
+  release: () => {
+    ScreenKeepOn.off();
+    DeviceOrientationControl.release();
+  },
+};
+
 export function CourseStudyPage(p: CourseStudyPageProps) {
-  return (
-    <Scaffold title={p.courseName}>
-      <div
-        style={{ padding: 24, color: '#666' }}
-        data-testid="course-study"
-        data-course-id={p.courseId}
-        data-trainplan-id={p.trainplanId}
-        data-platform-id={p.platformId}
-      >
-        学时：{p.studyHours}
+  const route = useRoute();
+  const owner = useContext(ModelOwnerContext);
+  const course = useViewModel(() => new CourseStudyViewModel(p.courseId, p.platformId, p.trainplanId));
+  const ppt = useViewModel(() => new PPTViewModel());
+  const [s] = useState(() => {
+    const video = new VideoPlayerViewModel();
+    const player = createNativeVideoPlayer(defaultPlayerConfig({ Referer: settings.videoReferer }));
+    const playback = new CourseStudyPlayback(course, video, ppt, player, device);
+    player.onState((state) => playback.onPlayerState(state));
+    player.onEvent((event) => playback.onPlayerEvent(event));
+    void player.initialize();
+    return { video, player, playback };
+  });
+  const { playback, video, player } = s;
+  useListen(video);
+  const { portrait, rotated } = useOrientation();
+  const pageRef = useRef<HTMLDivElement>(null);
+
+  // The page's player, slide panel and device hold end when the page leaves the stack.
+  useEffect(() => {
+    owner?.adopt(playback);
+  }, [owner, playback]);
+
+  useLayoutEffect(() => {
+    ppt.setScreenHeight(pageRef.current?.clientHeight ?? 0);
+  }, [ppt]);
+
+  // Turning upright closes the slide panel, once per turn.
+  const wasPortrait = useRef(portrait);
+  useEffect(() => {
+    if (portrait && !wasPortrait.current) ppt.togglePPT({ show: false });
+    wasPortrait.current = portrait;
+  }, [portrait, ppt]);
+
+  useWillPop(() => playback.onWillPop());
+
+  const switchOrientation = () => {
+    if (orientation().portrait) DeviceOrientationControl.landscapeRight();
+    else DeviceOrientationControl.portraitUp();
+  };
+
+  if (course.status === LoadStatus.LOADING || course.status === LoadStatus.NONE)
+    return (
+      <div className={styles.loading} data-testid="course-study">
+        <SpinLoading color="primary" style={{ '--size': '30px' }} />
       </div>
-    </Scaffold>
+    );
+
+  const area = (
+    <PlayerArea
+      course={course}
+      ppt={ppt}
+      video={video}
+      playerView={<NativeVideoView controller={player} />}
+      controls={
+        <VideoPlayerControlWidget
+          model={video}
+          onTap={() => playback.onTap()}
+          onPlayButton={() => playback.onPlayButton()}
+          onCenterPlay={() => playback.onCenterPlay()}
+          onSpeedChanged={(r) => playback.onSpeedChanged(r)}
+          onPop={() => {
+            playback.onPop();
+            route.close();
+          }}
+          onSeekStart={() => playback.onSeekStart()}
+          onSeekUpdate={(t) => playback.onSeekUpdate(t)}
+          onSeekEnd={() => playback.onSeekEnd()}
+          onSliderChanged={(v) => playback.onSliderChanged(v)}
+          onPPT={() => playback.onPPT()}
+          isPortraitUp={portrait}
+          onSwitchOrientation={switchOrientation}
+          rotated={rotated}
+        />
+      }
+      className={portrait ? styles.portraitArea : rotated ? styles.rotatedArea : styles.landscapeArea}
+    />
+  );
+
+  return (
+    <div
+      ref={pageRef}
+      className={styles.page}
+      data-testid="course-study"
+      data-orientation={portrait ? 'portrait' : 'landscape'}
+    >
+      {area}
+      {portrait && (
+        <>
+          <div className={styles.tabs} role="tablist">
+            {TABS.map((t, i) => (
+              <button
+                type="button"
+                role="tab"
+                key={t}
+                aria-selected={course.tabIndex === i}
+                className={course.tabIndex === i ? styles.tabOn : styles.tab}
+                onClick={() => course.setTabIndex(i)}
+              >
+                {t}
+              </button>
+            ))}
+          </div>
+          <div className={styles.content}>
+            {course.tabIndex === 0 ? (
+              course.status === LoadStatus.FAILED ? (
+                <ApiErrorButton
+                  text={course.failureText || '加载失败，点击重试'}
+                  onTap={() => void course.getCourseDetail()}
+                />
+              ) : (
+                <CourseSectionWidget
+                  chapters={course.chapters}
+                  sectionsByChapterId={course.sectionsByChapterId}
+                  onTap={(section) => playback.selectSection(section)}
+                />
+              )
+            ) : (
+              <CourseIntroWidget
+                courseName={p.courseName}
+                studyHours={p.studyHours}
+                introduction={course.introduction}
+                teachers={course.teachers}
+              />
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function PlayerArea({
+  course,
+  ppt,
+  video,
+  playerView,
+  controls,
+  className,
+}: {
+  course: CourseStudyViewModel;
+  ppt: PPTViewModel;
+  video: VideoPlayerViewModel;
+  playerView: ReactNode;
+  controls: ReactNode;
+  className: string;
+}) {
+  useListen(ppt);
+  return (
+    <div className={className} data-testid="player-area">
+      <div className={styles.row}>
+        {ppt.isShowPPT && (
+          <div className={styles.panel} style={{ width: ppt.pptWidth }} data-testid="ppt-panel">
+            <PPTView
+              controller={ppt.pptController}
+              itemBuilder={(url) => <img className={styles.slide} src={url} alt="" />}
+            />
+          </div>
+        )}
+        <div className={ppt.isShowPPT ? styles.player169 : styles.player}>
+          {playerView}
+          {!video.isCenterPlayButtonHidden && course.course && (
+            <NetImage
+              url={course.course.logo_url_normal}
+              className={styles.cover}
+              width="100%"
+              height="100%"
+            />
+          )}
+        </div>
+      </div>
+      {controls}
+    </div>
   );
 }
 
