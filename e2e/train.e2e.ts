@@ -251,7 +251,11 @@ test.describe('plan detail', () => {
 
     await fake.clearLog();
     await detail.getByRole('button', { name: '添加课程' }).click();
-    await page.getByTestId('course-add').getByRole('button', { name: '完成' }).click();
+    // A paid course asks for the cart; declining still counts as a change.
+    const add = page.getByTestId('course-add');
+    await add.getByRole('button', { name: '添加' }).first().click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: '取消' }).click();
+    await add.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('course-add')).toHaveCount(0);
     await expect
       .poll(async () => (await fake.requests(SELECTED)).map((r) => fieldOf(r, 'curPage')))

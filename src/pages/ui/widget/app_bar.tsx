@@ -9,6 +9,8 @@ export interface AppBarProps {
   onBack?: () => void;
   /** Whether the back chevron shows (default true). */
   showBack?: boolean;
+  /** Drawn in place of the back chevron. */
+  leading?: ReactNode;
   /** Actions at the right end. */
   actions?: ReactNode;
   /** A row under the title (tabs, a search field). */
@@ -23,6 +25,7 @@ export function AppBar({
   title,
   onBack,
   showBack = true,
+  leading,
   actions,
   bottom,
   backgroundColor,
@@ -38,7 +41,8 @@ export function AppBar({
     <header className={`${styles.bar} ${elevation ? styles.hairline : ''}`} style={style}>
       <div className={styles.row}>
         <div className={styles.left}>
-          {showBack && (
+          {leading}
+          {showBack && !leading && (
             <button type="button" className={styles.back} aria-label="返回" onClick={back}>
               <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
                 <path

@@ -1,24 +1,104 @@
-// The course-add page of a plan.
-
+// Adding courses to a plan: the plan's courses that can still be chosen, by kind, twenty a page.
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CourseType } from '@/pages/model/entity/course/course_type';
+import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { EmptyData } from '@/pages/ui/widget/empty_data';
+import { useEndReached } from '@/pages/ui/widget/end_reached';
+import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
+import { NoMoreData } from '@/pages/ui/widget/no_more_data';
+import { useCartViewModel } from '@/pages/view_model/app_models';
+import { CourseAddViewModel } from '@/pages/view_model/course/course_add_view_model';
+import type { CourseViewModel } from '@/pages/view_model/train/course_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute } from '@/utils/route_helper';
+import styles from './course_add_page.module.css';
+import { showConfirmDialog } from './widget/confirm_dialog';
+import { CourseListWidget } from './widget/course_list_widget';
+import { CourseTabBarWidget } from './widget/course_tab_bar_widget';
 
 export interface CourseAddPageProps {
   trainplanId: string;
 }
 
+const FIRST_LOAD_DELAY_MS = 500;
+
 export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
   const { close } = useRoute();
+  const cart = useCartViewModel();
+  const vm = useViewModel(() => new CourseAddViewModel(trainplanId));
+  const changed = useRef(false);
+  const [hideNoMore, setHideNoMore] = useState(true);
+
+  useEffect(() => {
+    const t = setTimeout(() => void vm.loadData(), FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(t);
+  }, [vm]);
+
+  const end = useEndReached(() => {
+    if (vm.status === LoadStatus.LOADING) return;
+    if (vm.hasMore) void vm.loadData();
+    else setHideNoMore(false);
+  });
+
+  const select = (course: CourseViewModel) => {
+    LoadingHUD.present();
+    const done = () => {
+      changed.current = true;
+      LoadingHUD.dismiss();
+    };
+    void vm.selectCourse(cart, course, done, (text) => showConfirmDialog(text, () => LoadingHUD.present()));
+  };
+
+  const onTab = (index: number) => {
+    vm.courseType = index === 0 ? CourseType.all : index === 1 ? CourseType.must : CourseType.optional;
+  };
+
+  let body: ReactNode;
+  if (vm.courses.length > 0)
+    body = (
+      <PullToRefresh onRefresh={async () => void vm.loadData({ reset: true })}>
+        <div className={styles.scroll} data-testid="course-add-list" {...end}>
+          <CourseListWidget courses={vm.courses} onTap={select} />
+          {!hideNoMore && <NoMoreData offstage={false} />}
+        </div>
+      </PullToRefresh>
+    );
+  else if (vm.status === LoadStatus.FAILED)
+    body = <ApiErrorButton text="请求失败、点击重试" onTap={() => void vm.loadData()} />;
+  else if (vm.status === LoadStatus.SUCCESS) body = <EmptyData text="暂无相关课程" />;
+  else
+    body = (
+      <div className={styles.center}>
+        <SpinLoading color="primary" style={{ '--size': '50px' }} />
+      </div>
+    );
+
   return (
-    <Scaffold title="添加课程" onBack={() => close(false)}>
-      <div
-        style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}
-        data-testid="course-add"
-      >
-        <span style={{ color: '#666' }} data-trainplan-id={trainplanId} />
-        <button type="button" onClick={() => close(true)}>
-          完成
+    <Scaffold
+      title="添加课程"
+      elevation={false}
+      scroll={false}
+      leading={
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={() => close(changed.current)}
+        >
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M5 5l14 14M19 5 5 19" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
         </button>
+      }
+    >
+      <div className={styles.body} data-testid="course-add">
+        <div className={styles.band}>
+          <CourseTabBarWidget onTap={onTab} />
+        </div>
+        <div className={styles.content}>{body}</div>
       </div>
     </Scaffold>
   );

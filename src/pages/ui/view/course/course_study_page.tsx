@@ -95,7 +95,7 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
 
   if (course.status === LoadStatus.LOADING || course.status === LoadStatus.NONE)
     return (
-      <div className={styles.loading} data-testid="course-study">
+      <div ref={pageRef} className={styles.loading} data-testid="course-study">
         <SpinLoading color="primary" style={{ '--size': '30px' }} />
       </div>
     );
@@ -136,6 +136,7 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
       ref={pageRef}
       className={styles.page}
       data-testid="course-study"
+      data-course-id={p.courseId}
       data-orientation={portrait ? 'portrait' : 'landscape'}
     >
       {area}
