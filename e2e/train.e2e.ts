@@ -255,7 +255,7 @@ test.describe('plan detail', () => {
     const add = page.getByTestId('course-add');
     await add.getByRole('button', { name: '添加' }).first().click();
     await page.getByTestId('confirm-dialog').getByRole('button', { name: '取消' }).click();
-    await add.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('course-add')).toHaveCount(0);
     await expect
       .poll(async () => (await fake.requests(SELECTED)).map((r) => fieldOf(r, 'curPage')))
