@@ -1,5 +1,6 @@
 // Course study: the course outline, play information, progress reports, section lists and live courses.
-import type { Context, Hono } from 'hono';
+import type { Context } from 'hono';
+import type { FakeApp, SignedInEnv } from '../context';
 import { fail, ok } from '../envelope';
 import {
   answers,
@@ -19,7 +20,7 @@ import { courses } from '../fixtures/train';
 import { area, type State } from '../state';
 import type { GetState } from '.';
 import { field } from './fields';
-import { sessionUser } from './user';
+import { signedIn } from './session';
 
 export interface ProgressReport {
   userId: string;
@@ -65,7 +66,7 @@ function findSection(d: FakeCourseDetail, sectionId: string): FakeSection | unde
   return undefined;
 }
 
-function absolute(c: Context, path: string): string {
+function absolute(c: Context<SignedInEnv>, path: string): string {
   return path === '' ? '' : new URL(`/${path}`, c.req.url).toString();
 }
 
@@ -81,7 +82,7 @@ function sectionJson(s: FakeSection) {
   };
 }
 
-function detailJson(c: Context, d: FakeCourseDetail) {
+function detailJson(c: Context<SignedInEnv>, d: FakeCourseDetail) {
   const course = courses.find((x) => x.courseId === d.courseId);
   return {
     courseId: d.courseId,
@@ -104,20 +105,16 @@ function detailJson(c: Context, d: FakeCourseDetail) {
   };
 }
 
-export function registerCourse(app: Hono, getState: GetState): void {
-  app.post('/vueapi/course/courseDetail', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+export function registerCourse(app: FakeApp, _getState: GetState): void {
+  app.post('/vueapi/course/courseDetail', signedIn, (c) => {
+    const { state, user } = c.var;
     const d = detailOf(state, user.userId, field(c, 'courseId'));
     if (!d) return fail(c, '1', '课程不存在');
     return ok(c, detailJson(c, d));
   });
 
-  app.post('/vueapi/record/get_section_play_info', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+  app.post('/vueapi/record/get_section_play_info', signedIn, (c) => {
+    const { state, user } = c.var;
     const d = detailOf(state, user.userId, field(c, 'courseId'));
     const s = d && findSection(d, field(c, 'sectionId'));
     if (!s) return fail(c, '1', '课程章节不存在');
@@ -130,10 +127,8 @@ export function registerCourse(app: Hono, getState: GetState): void {
     return ok(c, data);
   });
 
-  app.post('/vueapi/record/save_progress', (c) => {
-    const state = getState();
-    const user = sessionUser(c, state);
-    if (!user) return fail(c, '600', '请先登录');
+  app.post('/vueapi/record/save_progress', signedIn, (c) => {
+    const { state, user } = c.var;
     const courseId = field(c, 'courseId');
     const sectionId = field(c, 'chapterId');
     const location = Number(field(c, 'studyLocation'));
@@ -156,14 +151,11 @@ export function registerCourse(app: Hono, getState: GetState): void {
 
   const sectionList =
     (build: (id: string) => unknown, key = 'sectionId') =>
-    (c: Context) => {
-      const state = getState();
-      if (!sessionUser(c, state)) return fail(c, '600', '请先登录');
-      return ok(c, build(field(c, key)));
-    };
-  app.post('/vueapi/evaluate/getSectionEvaluateList', sectionList(comments));
-  app.post('/vueapi/evaluate/courseEvaluateList', sectionList(comments, 'courseId'));
-  app.post('/vueapi/evaluate/get_section_answer_list', sectionList(answers));
+    (c: Context<SignedInEnv>) =>
+      ok(c, build(field(c, key)));
+  app.post('/vueapi/evaluate/getSectionEvaluateList', signedIn, sectionList(comments));
+  app.post('/vueapi/evaluate/courseEvaluateList', signedIn, sectionList(comments, 'courseId'));
+  app.post('/vueapi/evaluate/get_section_answer_list', signedIn, sectionList(answers));
   app.post(
     '/vueapi/myNote/getOpenNoteListBySectionId',
     sectionList((id) => notes(id, true)),
@@ -173,9 +165,7 @@ export function registerCourse(app: Hono, getState: GetState): void {
     sectionList((id) => notes(id, false)),
   );
 
-  app.get('/vueapi/course/liveCourseDetail', (c) => {
-    const state = getState();
-    if (!sessionUser(c, state)) return fail(c, '600', '请先登录');
+  app.get('/vueapi/course/liveCourseDetail', signedIn, (c) => {
     const live = liveCourses.find((x) => x.courseId === field(c, 'courseId'));
     if (!live) return fail(c, '1', '直播课程不存在');
     const at = (minutes: number) => localDateTime(new Date(Date.now() + minutes * 60_000));
@@ -205,9 +195,7 @@ export function registerCourse(app: Hono, getState: GetState): void {
     });
   });
 
-  app.get('/vueapi/course/getStudentLiveUrl', (c) => {
-    const state = getState();
-    if (!sessionUser(c, state)) return fail(c, '600', '请先登录');
+  app.get('/vueapi/course/getStudentLiveUrl', signedIn, (c) => {
     const live = liveCourses.find((x) => x.courseId === field(c, 'courseId'));
     const s = live?.chapters.flatMap((ch) => ch.sections ?? []).find((x) => x.id === field(c, 'sectionId'));
     if (!s) return fail(c, '1', '直播不存在');

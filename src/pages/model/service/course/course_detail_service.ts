@@ -32,6 +32,10 @@ export interface ProgressReport {
 type Params = [string, string | number][];
 
 export class CourseDetailService extends BaseService {
+  private postReq(path: string, params: Params) {
+    return (signal?: AbortSignal) => this.net.post(path, params, { signal });
+  }
+
   getCourseDetail(
     courseId: string,
     trainplanId: string,
@@ -41,12 +45,11 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/course/courseDetail', [
-            ['courseId', courseId],
-            ['trainplanId', trainplanId],
-            ['platformId', platformId],
-          ]),
+        request: this.postReq('vueapi/course/courseDetail', [
+          ['courseId', courseId],
+          ['trainplanId', trainplanId],
+          ['platformId', platformId],
+        ]),
         model: CourseDetailModel,
       },
       onFailed,
@@ -64,14 +67,13 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/record/get_section_play_info', [
-            ['courseId', courseId],
-            ['sectionId', sectionId],
-            ['trainplanId', trainplanId],
-            ['platformId', platformId],
-            ['ifShowQuestion', '1'],
-          ]),
+        request: this.postReq('vueapi/record/get_section_play_info', [
+          ['courseId', courseId],
+          ['sectionId', sectionId],
+          ['trainplanId', trainplanId],
+          ['platformId', platformId],
+          ['ifShowQuestion', '1'],
+        ]),
         model: VideoModel,
       },
       onFailed,
@@ -87,14 +89,18 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/record/save_progress', [
-            ['courseId', r.courseId],
-            ['chapterId', r.chapterId],
-            ['studyLocation', String(Math.trunc(r.studyLocation))],
-            ['planId', r.planId],
-            ['platformId', r.platformId],
-          ]),
+        request: (signal) =>
+          this.net.post(
+            'vueapi/record/save_progress',
+            [
+              ['courseId', r.courseId],
+              ['chapterId', r.chapterId],
+              ['studyLocation', String(Math.trunc(r.studyLocation))],
+              ['planId', r.planId],
+              ['platformId', r.platformId],
+            ],
+            { signal },
+          ),
         model: NoteModel,
         pick: 'model',
       },
@@ -113,15 +119,14 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/evaluate/courseEvaluateList', [
-            ['courseId', courseId],
-            ['trainplanId', trainplanId],
-            ['minStar', minStar],
-            ['maxStar', maxStar],
-            ['curPage', 1],
-            ['pageSize', 200],
-          ]),
+        request: this.postReq('vueapi/evaluate/courseEvaluateList', [
+          ['courseId', courseId],
+          ['trainplanId', trainplanId],
+          ['minStar', minStar],
+          ['maxStar', maxStar],
+          ['curPage', 1],
+          ['pageSize', 200],
+        ]),
         model: CourseCommentRespondModel,
       },
       onFailed,
@@ -137,8 +142,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/evaluate/getSectionEvaluateList', sectionPage(sectionId, trainplanId)),
+        request: this.postReq('vueapi/evaluate/getSectionEvaluateList', sectionPage(sectionId, trainplanId)),
         model: CourseCommentRespondModel,
       },
       onFailed,
@@ -154,8 +158,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/evaluate/get_section_answer_list', sectionPage(sectionId, trainplanId)),
+        request: this.postReq('vueapi/evaluate/get_section_answer_list', sectionPage(sectionId, trainplanId)),
         model: CourseAnswerRespondModel,
       },
       onFailed,
@@ -171,8 +174,10 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.post('vueapi/myNote/getOpenNoteListBySectionId', sectionPage(sectionId, trainplanId)),
+        request: this.postReq(
+          'vueapi/myNote/getOpenNoteListBySectionId',
+          sectionPage(sectionId, trainplanId),
+        ),
         model: NoteModel,
       },
       onFailed,
@@ -188,7 +193,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () => this.net.post('vueapi/myNote/getPrivateNoteList', sectionPage(sectionId, trainplanId)),
+        request: this.postReq('vueapi/myNote/getPrivateNoteList', sectionPage(sectionId, trainplanId)),
         model: NoteModel,
       },
       onFailed,
@@ -204,12 +209,16 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.get(LIVE_DETAIL, [
-            ['trainplanId', trainplanId],
-            ['courseId', courseId],
-            ['type', 299001],
-          ]),
+        request: (signal) =>
+          this.net.get(
+            LIVE_DETAIL,
+            [
+              ['trainplanId', trainplanId],
+              ['courseId', courseId],
+              ['type', 299001],
+            ],
+            { signal },
+          ),
         model: LiveCourseDetailWrapperModel,
       },
       onFailed,
@@ -227,13 +236,17 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: () =>
-          this.net.get(LIVE_URL, [
-            ['trainplanId', trainplanId],
-            ['courseId', courseId],
-            ['sectionId', sectionId],
-            ['playType', 'H5'],
-          ]),
+        request: (signal) =>
+          this.net.get(
+            LIVE_URL,
+            [
+              ['trainplanId', trainplanId],
+              ['courseId', courseId],
+              ['sectionId', sectionId],
+              ['playType', 'H5'],
+            ],
+            { signal },
+          ),
         model: LiveUrlModel,
       },
       onFailed,
