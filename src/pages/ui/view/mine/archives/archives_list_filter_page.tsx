@@ -9,6 +9,7 @@ import styles from './archives_list_filter_page.module.css';
 
 export const FIRST_DATE = new Date(2010, 0, 1);
 export const LAST_DATE = new Date(2030, 11, 31);
+const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 function DatePickerButton({
   value,
@@ -25,6 +26,7 @@ function DatePickerButton({
       max: LAST_DATE,
       defaultValue: clampDate(new Date(), FIRST_DATE, LAST_DATE),
       precision: 'day',
+      renderLabel: (type, data) => `${data}${DATE_UNITS[type] ?? ''}`,
     });
     if (date) onChange(dayText(date));
   };
