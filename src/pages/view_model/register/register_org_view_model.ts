@@ -34,9 +34,14 @@ export class RegisterOrgViewModel extends BaseViewModel {
   }
 
   override init(): void {
+    void this.open();
+  }
+
+  /** Starts where the caller left off: its leaf chosen, its breadcrumb (a copy) listed. */
+  open(): Promise<void> {
     this.selected = this.args.selectedNode ?? null;
     this.path.push(...this.args.path);
-    void this.configData();
+    return this.configData();
   }
 
   configData(): Promise<void> {
@@ -73,25 +78,25 @@ export class RegisterOrgViewModel extends BaseViewModel {
   }
 
   /** A tapped row: a leaf is chosen, any other node is opened. */
-  addTree(node: RegisterOrgTreeModel): void {
+  addTree(node: RegisterOrgTreeModel): Promise<void> {
     this.leafSelected = node.ifLeaf;
     if (node.ifLeaf) {
       this.selected = node;
       this.notifyListeners();
-      return;
+      return Promise.resolve();
     }
     this.selected = null;
     this.path.push(node);
-    void this.configData();
+    return this.configData();
   }
 
   /** A tapped breadcrumb node: its level is listed again (the first node of a base tree stays). */
-  deleteTree(index: number): void {
-    if (this.args.orgType === RegisterOrgType.Base && index === 0) return;
+  deleteTree(index: number): Promise<void> {
+    if (this.args.orgType === RegisterOrgType.Base && index === 0) return Promise.resolve();
     this.leafSelected = false;
     this.selected = null;
     this.path.splice(index);
-    void this.configData();
+    return this.configData();
   }
 
   getSearchData(text: string): Promise<void> {
