@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PayWay } from '@/pages/model/entity/order/pay_way_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { startServer } from '@/test_support/http_server';
+import { installTestNetwork } from '@/test_support/network';
+import { waitPay } from '@/test_support/order_fixtures';
+import { installToast } from '@/utils/toast';
+import { ConfirmOrderViewModel, type PayUi } from './confirm_order_view_model';
+
+const channel = vi.hoisted(() => ({
+  handler: null as ((r: string) => void) | null,
+  payloads: [] as unknown[],
+  dropped: 0,
+}));
+vi.mock('@/utils/payment_wrapper', () => ({
+  PaymentError: class extends Error {},
+  paymentWrapper: (payload: unknown, handler: (r: string) => void) => {
+    channel.payloads.push(payload);
+    channel.handler = handler;
+    return () => {
+      channel.dropped++;
+    };
+  },
+}));
+
+let srv: Awaited<ReturnType<typeof startServer>>;
+const toasts: string[] = [];
+beforeAll(async () => {
+  srv = await startServer();
+  installTestNetwork(srv.base);
+  installToast((t) => toasts.push(t));
+});
+afterAll(() => srv.close());
+beforeEach(() => {
+  srv.requests.length = 0;
+  toasts.length = 0;
+  channel.payloads.length = 0;
+  channel.handler = null;
+});
+
+const envelope = (data: unknown, code = '0', msg = '') => ({ body: JSON.stringify({ code, msg, data }) });
+const paths = () => srv.requests.map((r) => r.path);
+const lastQuery = () => Object.fromEntries(new URLSearchParams(srv.requests.at(-1)?.rawQuery ?? ''));
+
+function ui() {
+  const events: string[] = [];
+  const port: PayUi = {
+    showLoading: () => events.push('show'),
+    hideLoading: () => events.push('hide'),
+    paid: () => events.push('paid'),
+  };
+  return { events, port };
+}
+
+async function loaded(vm: ConfirmOrderViewModel, ...answers: { body: string }[]) {
+  srv.answer(...answers);
+  vm.init();
+  await vi.waitFor(() => expect(vm.status).not.toBe(LoadStatus.LOADING));
+}
+
+const noInvoice = { cardNo: '', cardPsw: '', invoice: null };
+
+describe('ConfirmOrderViewModel', () => {
+  it('repay loads the wait-pay data of the given order without creating one', async () => {
+    const vm = ConfirmOrderViewModel.repay('B1', true);
+    await loaded(vm, envelope(waitPay));
+    expect(paths()).toEqual(['/vueapi/pay/waitPay']);
+    expect(lastQuery()).toMatchObject({ orderNo: 'B1', batchPlan: '1' });
+    expect(vm.waitPayViewModel.payWays).toHaveLength(4);
+  });
+
+  it('a retry after a failed order creation creates the order again', async () => {
+    const vm = ConfirmOrderViewModel.train('TP1', false);
+    await loaded(vm, envelope(undefined, '1', '该培训计划暂未开放报名'));
+    expect(vm.status).toBe(LoadStatus.FAILED);
+    expect(toasts).toEqual(['该培训计划暂未开放报名']);
+    srv.answer(envelope('DD1'), envelope(waitPay));
+    void vm.retry();
+    await vi.waitFor(() => expect(vm.status).toBe(LoadStatus.SUCCESS));
+    expect(paths()).toEqual([
+      '/vueapi/trainplan/createPlanOrder',
+      '/vueapi/trainplan/createPlanOrder',
+      '/vueapi/pay/waitPay',
+    ]);
+    expect(vm.orderNo).toBe('DD1');
+  });
+
+  it('"noplay" needs no payment and loads nothing more', async () => {
+    const vm = ConfirmOrderViewModel.train('TP7', false);
+    await loaded(vm, envelope('noplay'));
+    expect([vm.status, vm.dontNeedPay, paths().length]).toEqual([LoadStatus.SUCCESS, true, 1]);
+  });
+
+  it.each([
+    ['no way chosen', null, '100', noInvoice, '请选择支付方式'],
+    ['a balance below the amount', PayWay.balance, '99.99', noInvoice, '余额不足，请及时充值'],
+    ['an empty card number', PayWay.activeCard, '0', { ...noInvoice, cardPsw: '1' }, '请输入激活卡卡号'],
+    ['an empty card password', PayWay.activeCard, '0', { ...noInvoice, cardNo: '1' }, '请输入激活卡密码'],
+  ])('refuses to pay with %s and sends nothing', async (_, way, mybalance, input, message) => {
+    const vm = ConfirmOrderViewModel.repay('N1', false);
+    await loaded(vm, envelope({ ...waitPay, mybalance }));
+    if (way) vm.choose(way);
+    const { events, port } = ui();
+    vm.pay(input, port);
+    expect(toasts).toEqual([message]);
+    expect(events).toEqual([]);
+    expect(paths()).toEqual(['/vueapi/pay/waitPay']);
+  });
+
+  it('pays with a balance equal to the amount, and with a card of blanks as typed', async () => {
+    const vm = ConfirmOrderViewModel.repay('N1', false);
+    await loaded(vm, envelope({ ...waitPay, mybalance: '100.0' }));
+    vm.choose(PayWay.balance);
+    const first = ui();
+    srv.answer(envelope({ payed: true }));
+    vm.pay(noInvoice, first.port);
+    await vi.waitFor(() => expect(first.events).toEqual(['show', 'hide', 'paid']));
+    expect(lastQuery()).toMatchObject({ payType: 'balancepay', invoiceType: '2' });
+    vm.choose(PayWay.activeCard);
+    const second = ui();
+    srv.answer(envelope(undefined, '1', '激活卡卡号或密码错误'));
+    vm.pay({ ...noInvoice, cardNo: '  ', cardPsw: ' 1 ' }, second.port);
+    await vi.waitFor(() => expect(second.events).toEqual(['show', 'hide']));
+    expect(lastQuery()).toMatchObject({ payType: 'actcardpay', actCardNo: '  ', actCardPwd: ' 1 ' });
+    expect(toasts).toEqual(['激活卡卡号或密码错误']);
+  });
+
+  it('sends a filled invoice with an online payment, none with the balance', async () => {
+    const vm = ConfirmOrderViewModel.repay('N1', false);
+    await loaded(vm, envelope(waitPay));
+    const invoice = {
+      invoiceTypeValue: '0',
+      toJson: () => [
+        ['invoiceTitle', '某单位'],
+        ['ifTaxPayer', '0'],
+      ],
+    } as unknown as Parameters<typeof vm.invoiceKeys>[0];
+    vm.choose(PayWay.wx);
+    expect(vm.invoiceKeys(invoice)).toEqual([
+      ['invoiceType', '0'],
+      ['invoiceTitle', '某单位'],
+      ['ifTaxPayer', '0'],
+    ]);
+    expect(vm.invoiceKeys(null)).toEqual([['invoiceType', '2']]);
+    vm.choose(PayWay.balance);
+    expect(vm.invoiceKeys(invoice)).toEqual([['invoiceType', '2']]);
+  });
+
+  it.each([
+    ['confirmed by the service', true, ['show', 'hide', 'show', 'hide', 'paid'], []],
+    [
+      'not confirmed by the service',
+      false,
+      ['show', 'hide', 'show', 'hide'],
+      ['暂未确认到支付结果，请稍后在订单中查看'],
+    ],
+  ])('a channel "Success" %s', async (_, payed, events, shown) => {
+    const vm = ConfirmOrderViewModel.repay('N1', false);
+    await loaded(vm, envelope(waitPay));
+    vm.choose(PayWay.ali);
+    const u = ui();
+    srv.answer(envelope({ payed: false, payHtml: 'app_id=1' }));
+    vm.pay(noInvoice, u.port);
+    await vi.waitFor(() => expect(channel.payloads).toEqual(['app_id=1']));
+    srv.answer(envelope({ ...waitPay, payed }));
+    channel.handler?.('Success');
+    await vi.waitFor(() => expect(u.events).toEqual(events));
+    expect(toasts).toEqual(shown);
+    expect(paths().at(-1)).toBe('/vueapi/pay/waitPay');
+  });
+
+  it('shows any other channel word and asks nothing; closing the page drops the handler', async () => {
+    const vm = ConfirmOrderViewModel.repay('N1', false);
+    await loaded(vm, envelope(waitPay));
+    vm.choose(PayWay.ali);
+    const u = ui();
+    srv.answer(envelope({ payed: false, payHtml: 'app_id=1' }));
+    vm.pay(noInvoice, u.port);
+    await vi.waitFor(() => expect(channel.handler).not.toBeNull());
+    channel.handler?.('success');
+    expect(toasts).toEqual(['success']);
+    expect(u.events).toEqual(['show', 'hide']);
+    const before = channel.dropped;
+    srv.answer(envelope({ payed: false, payHtml: 'app_id=2' }));
+    vm.pay(noInvoice, u.port);
+    await vi.waitFor(() => expect(channel.payloads).toHaveLength(2));
+    vm.dispose();
+    expect(channel.dropped).toBeGreaterThan(before);
+  });
+});

@@ -1,0 +1,215 @@
+// The confirm-order page's state: the order (created, or given), its wait-pay data and the payment protocol.
+import type { ParamValue } from '@/network/network';
+import { NO_PAY } from '@/pages/model/entity/order/create_order_model';
+import { OrderType } from '@/pages/model/entity/order/order_type';
+import { PayWay } from '@/pages/model/entity/order/pay_way_model';
+import { MyOrderService } from '@/pages/model/service/my_order_service';
+import type { ApplyInvoiceViewModel } from '@/pages/view_model/mine/apply_invoice_view_model';
+import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
+import { PaymentError, paymentWrapper } from '@/utils/payment_wrapper';
+import { showToast } from '@/utils/toast';
+import { WaitPayViewModel } from './wait_pay_view_model';
+
+/** What the page does for the payment: the wait overlay and the success dialog. */
+export interface PayUi {
+  showLoading(): void;
+  hideLoading(): void;
+  paid(): void;
+}
+
+export interface PayInput {
+  cardNo: string;
+  cardPsw: string;
+  /** The invoice filled on this page, if any. */
+  invoice: ApplyInvoiceViewModel | null;
+}
+
+export const PAY_SUCCESS = 'Success';
+
+export class ConfirmOrderViewModel extends BaseViewModel {
+  readonly waitPayViewModel = new WaitPayViewModel();
+  private readonly orderService = new MyOrderService(this.signal);
+  private _orderNo: string | null;
+  private paying = false;
+  private dropChannel: (() => void) | null = null;
+
+  private constructor(
+    readonly orderType: OrderType,
+    readonly trainplanId: string | null,
+    readonly isBatch: boolean,
+    orderNo: string | null,
+  ) {
+    super();
+    this._orderNo = orderNo;
+    this.status = LoadStatus.LOADING;
+  }
+
+  static train(trainplanId: string, isBatch: boolean): ConfirmOrderViewModel {
+    return new ConfirmOrderViewModel(OrderType.train, trainplanId, isBatch, null);
+  }
+
+  static cart(id: string): ConfirmOrderViewModel {
+    return new ConfirmOrderViewModel(OrderType.cart, id, false, null);
+  }
+
+  static repay(orderNo: string, isBatch: boolean): ConfirmOrderViewModel {
+    return new ConfirmOrderViewModel(OrderType.repay, null, isBatch, orderNo);
+  }
+
+  get orderNo(): string {
+    return this._orderNo ?? '';
+  }
+
+  get dontNeedPay(): boolean {
+    return this._orderNo === NO_PAY;
+  }
+
+  override init(): void {
+    if (this.orderType === OrderType.repay) void this.waitPayData();
+    else void this.loadOrder();
+  }
+
+  /** Creates the order, then loads what it may be paid with. */
+  loadOrder(): Promise<void> {
+    this.notifyLoading();
+    return this.orderService.createOrder(
+      this.orderType,
+      this.trainplanId ?? '',
+      (_, message) => {
+        showToast(message);
+        this.notifyFailed(message);
+      },
+      (orderNo) => {
+        this._orderNo = orderNo;
+        if (orderNo === NO_PAY) this.notifySuccess();
+        else void this.waitPayData();
+      },
+    );
+  }
+
+  /** The failed view's retry: the order again when it was never created, else its wait-pay data. */
+  retry(): Promise<void> {
+    return this._orderNo === null ? this.loadOrder() : this.waitPayData();
+  }
+
+  waitPayData({ silence = false }: { silence?: boolean } = {}): Promise<void> {
+    if (!silence && this.status !== LoadStatus.LOADING) this.notifyLoading();
+    return this.orderService.waitPayData(
+      this.orderNo,
+      this.isBatch,
+      (_, message) => {
+        this.notifyFailed(message);
+        showToast(message);
+      },
+      (model) => {
+        this.waitPayViewModel.waitPayModel = model;
+        this.notifySuccess();
+      },
+    );
+  }
+
+  /** Chooses a row's way; the page rebuilds. */
+  choose(way: PayWay): void {
+    this.waitPayViewModel.payWay = way;
+    this.notifyListeners();
+  }
+
+  /** The extra keys of the pay request: the filled invoice when one may go with the way, else "2". */
+  invoiceKeys(invoice: ApplyInvoiceViewModel | null): [string, ParamValue][] {
+    if (!this.waitPayViewModel.isInvoiceEnabled || !invoice) return [['invoiceType', '2']];
+    return [['invoiceType', invoice.invoiceTypeValue], ...invoice.toJson()];
+  }
+
+  /** "立即支付": the checks of the chosen way, the pay request, then the channel or the success dialog. */
+  pay(input: PayInput, ui: PayUi): void {
+    if (this.paying) return;
+    const wp = this.waitPayViewModel;
+    const way = wp.payWay;
+    if (!way || !wp.payWays.some((w) => w.payWay === way)) {
+      showToast('请选择支付方式');
+      return;
+    }
+    if (way === PayWay.balance && wp.myBalance < wp.classFee) {
+      showToast('余额不足，请及时充值');
+      return;
+    }
+    if (way === PayWay.activeCard) {
+      if (!input.cardNo) {
+        showToast('请输入激活卡卡号');
+        return;
+      }
+      if (!input.cardPsw) {
+        showToast('请输入激活卡密码');
+        return;
+      }
+      wp.cardNo = input.cardNo;
+      wp.cardPsw = input.cardPsw;
+    }
+    this.paying = true;
+    ui.showLoading();
+    void this.orderService.payOrder(
+      this.orderNo,
+      way,
+      this.invoiceKeys(input.invoice),
+      wp.cardNo ?? '',
+      wp.cardPsw ?? '',
+      (_, message) => {
+        this.paying = false;
+        ui.hideLoading();
+        showToast(message);
+      },
+      (payed, payload) => {
+        this.paying = false;
+        ui.hideLoading();
+        if (payed) {
+          ui.paid();
+          return;
+        }
+        if (payload === undefined || payload === null) {
+          if (way === PayWay.wx || way === PayWay.ali) showToast('支付信息无法识别');
+          return;
+        }
+        try {
+          this.dropChannel?.();
+          this.dropChannel = paymentWrapper(payload, (result) => this.channelResult(result, ui));
+        } catch (e) {
+          showToast(e instanceof PaymentError ? e.message : String(e));
+        }
+      },
+    );
+  }
+
+  /** A channel's word: "Success" counts once the service says the order is paid. */
+  private channelResult(result: string, ui: PayUi): void {
+    this.dropChannel = null;
+    if (result !== PAY_SUCCESS) {
+      showToast(result);
+      return;
+    }
+    this.paying = true;
+    ui.showLoading();
+    void this.orderService.waitPayData(
+      this.orderNo,
+      this.isBatch,
+      (_, message) => {
+        this.paying = false;
+        ui.hideLoading();
+        showToast(message);
+      },
+      (model) => {
+        this.paying = false;
+        ui.hideLoading();
+        this.waitPayViewModel.waitPayModel = model;
+        this.notifyListeners();
+        if (model.payed) ui.paid();
+        else showToast('暂未确认到支付结果，请稍后在订单中查看');
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.dropChannel?.();
+    this.dropChannel = null;
+    super.dispose();
+  }
+}
