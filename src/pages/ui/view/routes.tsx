@@ -7,6 +7,7 @@ import type {
 import type { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
 import type { OrderType } from '@/pages/model/entity/order/order_type';
 import { preloadable } from '@/pages/ui/widget/preloadable';
+import type { ApplyInvoiceArgs } from '@/pages/view_model/mine/apply_invoice_view_model';
 import type { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
 import { RouteHelper } from '@/utils/route_helper';
 import type { RegisterOrgPageProps } from './user/register/register_org_tree_page';
@@ -45,6 +46,20 @@ const proveListPage = preloadable(() =>
 );
 const proveInfoPage = preloadable(() =>
   import('./mine/archives/prove_info_page').then((m) => m.ProveInfoPage),
+);
+const chargePage = preloadable(() => import('./mine/account/charge_page').then((m) => m.ChargePage));
+const applyInvoicePage = preloadable(() =>
+  import('./mine/invoice/apply_invoice_page').then((m) => m.ApplyInvoicePage),
+);
+const invoiceListPage = preloadable(() =>
+  import('./mine/invoice/invoice_list_page').then((m) => m.InvoiceListPage),
+);
+const myOrderPage = preloadable(() => import('./mine/order/my_order_page').then((m) => m.MyOrderPage));
+const teamOrderPage = preloadable(() =>
+  import('./mine/team_order/team_order_page').then((m) => m.TeamOrderPage),
+);
+const teamOrderDetailPage = preloadable(() =>
+  import('./mine/team_order/team_order_detail_page').then((m) => m.TeamOrderDetailPage),
 );
 
 /** Starts loading the main page and its first tab, e.g. while the splash shows. */
@@ -188,19 +203,40 @@ export function openAboutMe(): Promise<unknown> {
   return RouteHelper.push(<aboutMePage.Component />, { name: 'aboutMe' });
 }
 
-// Screens of the exam and order areas that the account centre opens (titled pages until they land).
+// Screens of the exam area that the account centre opens (titled pages until they land).
 const titledPage = preloadable(() => import('./mine/titled_page').then((m) => m.TitledPage));
 
 export function openExamList(): Promise<unknown> {
   return RouteHelper.push(<titledPage.Component title="我的考试" />, { name: 'examList' });
 }
 
-export function openMyOrder(): Promise<unknown> {
-  return RouteHelper.push(<titledPage.Component title="我的订单" />, { name: 'myOrder' });
+/** The top-up page; resolves with true after a top-up. */
+export function openCharge(): Promise<unknown> {
+  return RouteHelper.push(<chargePage.Component />, { name: 'charge' });
 }
 
+/** The invoice form: true after a save (apply, review); the validated form in the fill use. */
+export function openApplyInvoice(args: ApplyInvoiceArgs): Promise<unknown> {
+  return RouteHelper.push(<applyInvoicePage.Component {...args} />, { name: 'applyInvoice' });
+}
+
+/** "我的发票". */
 export function openInvoiceList(): Promise<unknown> {
-  return RouteHelper.push(<titledPage.Component title="我的发票" />, { name: 'invoiceList' });
+  return RouteHelper.push(<invoiceListPage.Component />, { name: 'invoiceList' });
+}
+
+/** "我的订单". */
+export function openMyOrder(): Promise<unknown> {
+  return RouteHelper.push(<myOrderPage.Component />, { name: 'myOrder' });
+}
+
+/** The batch orders, reached after a batch purchase. */
+export function openTeamOrder(): Promise<unknown> {
+  return RouteHelper.push(<teamOrderPage.Component />, { name: 'teamOrder' });
+}
+
+export function openTeamOrderDetail(batchNo: string): Promise<unknown> {
+  return RouteHelper.push(<teamOrderDetailPage.Component batchNo={batchNo} />, { name: 'teamOrderDetail' });
 }
 
 /** "我的档案": the archive tabs, with the certificates and proofs behind them. */

@@ -30,7 +30,7 @@ const detail = {
   phone: '13812345678',
   invoiceType: null,
 };
-type Detail = Partial<Record<keyof typeof detail, unknown>>;
+type Detail = Record<string, unknown>;
 
 async function loaded(vm: ApplyInvoiceViewModel, patch: Detail = {}) {
   srv.answer({ body: JSON.stringify({ code: '0', msg: '', data: { ...detail, ...patch } }) });

@@ -11,6 +11,15 @@ export enum InvoiceEvent {
   apply = 'apply',
 }
 
+/** How the invoice form is opened. */
+export interface ApplyInvoiceArgs {
+  event: InvoiceEvent;
+  invoiceId?: string | null;
+  orderNo?: string | null;
+  /** The fill use: the form held from an earlier visit. */
+  viewModel?: ApplyInvoiceViewModel | null;
+}
+
 type DetailKey = keyof InvoiceDetailModel;
 
 const COMPANY_HELP = '请根据各单位财务报销要求填写，填写税务局登记的单位';

@@ -1,32 +1,233 @@
-// The order and payment page.
-
-import type { OrderType } from '@/pages/model/entity/order/order_type';
+// The order and payment page: the order's amount, the pay ways, the activation card, the invoice, the pay bar.
+import { useEffect, useRef, useState } from 'react';
+import { EventBus, MAIN_PAGE_SHOULD_SWITCH } from '@/event_bus';
+import { OrderType } from '@/pages/model/entity/order/order_type';
+import { PayWay } from '@/pages/model/entity/order/pay_way_model';
+import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
-import { useRoute } from '@/utils/route_helper';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { GradientButton } from '@/pages/ui/widget/gradient_button';
+import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
+import type { ApplyInvoiceViewModel } from '@/pages/view_model/mine/apply_invoice_view_model';
+import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
+import { ConfirmOrderViewModel, type PayUi } from '@/pages/view_model/order/confirm_order_view_model';
+import { printDouble } from '@/pages/view_model/train/train_detail_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import { RouteHelper, useRoute } from '@/utils/route_helper';
+import { settings } from '@/utils/settings';
+import { showToast } from '@/utils/toast';
+import { RadioButton } from '../mine/invoice/widgets/radio_button';
+import { openApplyInvoice, openCharge, openMyOrder, openTeamOrder } from '../routes';
+import styles from './confirm_order_page.module.css';
+import { PayDialog } from './pay_dialog';
 
 export interface ConfirmOrderPageProps {
+  /** The plan id (train mode) or the id sent with the cart. */
   id: string;
   isBatch: boolean;
   orderType: OrderType;
+  /** The order to pay again (repay mode). */
   orderNo?: string | null;
 }
 
-export function ConfirmOrderPage({ id, isBatch, orderType, orderNo }: ConfirmOrderPageProps) {
-  const { close } = useRoute();
-  return (
-    <Scaffold title="确认订单">
-      <div
-        style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}
-        data-testid="confirm-order"
-        data-id={id}
-        data-batch={isBatch}
-        data-order-type={orderType}
-        data-order-no={orderNo ?? ''}
-      >
-        <button type="button" onClick={() => close(true)}>
-          立即学习
-        </button>
+const BLUE = ['#40D0E1', '#2DA9EC'];
+/** The main page's tab that "返回我的培训" names. */
+const TRAINING_TAB = 1;
+
+function makeViewModel({ id, isBatch, orderType, orderNo }: ConfirmOrderPageProps): ConfirmOrderViewModel {
+  if (orderType === OrderType.repay) return ConfirmOrderViewModel.repay(orderNo ?? '', isBatch);
+  if (orderType === OrderType.cart) return ConfirmOrderViewModel.cart(id);
+  return ConfirmOrderViewModel.train(id, isBatch);
+}
+
+export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
+  const route = useRoute();
+  const vm = useViewModel(() => makeViewModel(props));
+  const wp = vm.waitPayViewModel;
+  const [cardNo, setCardNo] = useState('');
+  const [cardPsw, setCardPsw] = useState('');
+  const [invoice, setInvoice] = useState<ApplyInvoiceViewModel | null>(null);
+  const freeShown = useRef(false);
+
+  const openOrderList = () => {
+    route.close();
+    void (vm.isBatch ? openTeamOrder() : openMyOrder());
+  };
+
+  const didPaySucceed = () => {
+    if (vm.disposed) return;
+    const viewOrders = { text: '查看订单', action: openOrderList };
+    if (vm.orderType === OrderType.repay)
+      void PayDialog.show([{ text: '返回订单列表', action: () => route.close(true) }]);
+    else if (vm.orderType === OrderType.train)
+      void PayDialog.show([{ text: '学习培训计划', action: () => route.close(true) }, viewOrders]);
+    else
+      void PayDialog.show([
+        {
+          text: '返回我的培训',
+          action: () => {
+            RouteHelper.popToRoot();
+            EventBus.instance.emit(MAIN_PAGE_SHOULD_SWITCH, TRAINING_TAB);
+          },
+        },
+        viewOrders,
+      ]);
+  };
+
+  // The free activation's dialog, once, after the page has drawn.
+  const noPay = vm.status === LoadStatus.SUCCESS && vm.dontNeedPay;
+  useEffect(() => {
+    if (!noPay || freeShown.current) return;
+    freeShown.current = true;
+    const t = setTimeout(() => {
+      void PayDialog.show([{ text: '立即学习', action: () => route.close(true) }], {
+        content: '该商品不需要支付，已为您激活！',
+      });
+    }, 0);
+    return () => clearTimeout(t);
+  }, [noPay, route]);
+
+  const ui: PayUi = {
+    showLoading: () => LoadingHUD.present(),
+    hideLoading: () => LoadingHUD.dismiss(),
+    paid: didPaySucceed,
+  };
+
+  const chooseWay = (way: PayWay) => {
+    if (settings.deviceKind === 'ios' && (way === PayWay.wx || way === PayWay.ali)) {
+      showToast('iOS端暂不支持支付宝、微信支付');
+      return;
+    }
+    vm.choose(way);
+  };
+
+  const charge = async () => {
+    const result = await openCharge();
+    if (result === true && !vm.disposed) void vm.waitPayData({ silence: true });
+  };
+
+  const fillInvoice = async () => {
+    const result = await openApplyInvoice({ event: InvoiceEvent.fill, viewModel: invoice });
+    if (result && typeof result === 'object' && !vm.disposed) setInvoice(result as ApplyInvoiceViewModel);
+  };
+
+  let body: React.ReactNode;
+  if (vm.status === LoadStatus.LOADING || vm.status === LoadStatus.NONE) body = <CenteredSpinner />;
+  else if (vm.status === LoadStatus.FAILED)
+    body = <ApiErrorButton text="出现错误，点击重试" onTap={() => void vm.retry()} />;
+  else if (vm.dontNeedPay) body = null;
+  else {
+    const fee = printDouble(wp.classFee);
+    body = (
+      <div className={styles.page} data-testid="confirm-order">
+        <div className={styles.scroll}>
+          <div
+            className={styles.header}
+            style={{ backgroundImage: `url(${assetUrl('resources/confirm_order_bg.png')})` }}
+          >
+            <div className={styles.orderNo}>订单编号：{vm.orderNo}</div>
+            <div className={styles.amountRow}>
+              <span className={styles.amountLabel}>支付金额</span>
+              <span className={styles.amount}>¥{fee}</span>
+            </div>
+          </div>
+          <div className={styles.card} data-testid="pay-ways">
+            <div className={styles.cardHead}>选择支付方式</div>
+            {wp.payWays.map((w) => (
+              <div key={w.payWay} className={styles.row} data-testid="pay-way">
+                <img className={styles.icon} src={assetUrl(w.icon)} alt="" />
+                <span className={styles.wayText}>{w.text}</span>
+                {w.payWay === PayWay.balance && (
+                  <>
+                    <GradientButton
+                      text="充值"
+                      colors={BLUE}
+                      radius={12}
+                      padding="0 12px"
+                      className={styles.charge}
+                      onTap={() => void charge()}
+                    />
+                    <span className={styles.balance}>{wp.myBalanceText}</span>
+                  </>
+                )}
+                <span className={styles.spacer} />
+                <RadioButton
+                  label={w.text}
+                  selected={wp.payWay === w.payWay}
+                  onChanged={() => chooseWay(w.payWay)}
+                />
+              </div>
+            ))}
+          </div>
+          {wp.payWay === PayWay.activeCard && (
+            <div
+              className={styles.cardPanel}
+              style={{ backgroundImage: `url(${assetUrl('resources/order_card_bg_icon_01.jpg')})` }}
+            >
+              <div className={styles.panelTitle}>激活卡</div>
+              <label className={styles.field}>
+                <span className={styles.fieldLabel}>卡号</span>
+                <input
+                  value={cardNo}
+                  placeholder="请输入激活卡卡号"
+                  autoComplete="off"
+                  onChange={(e) => setCardNo(e.target.value)}
+                />
+              </label>
+              <label className={styles.field}>
+                <span className={styles.fieldLabel}>密码</span>
+                <input
+                  type="password"
+                  value={cardPsw}
+                  placeholder="请输入激活卡密码"
+                  autoComplete="off"
+                  autoCorrect="off"
+                  spellCheck={false}
+                  onCopy={(e) => e.preventDefault()}
+                  onCut={(e) => e.preventDefault()}
+                  onChange={(e) => setCardPsw(e.target.value)}
+                />
+              </label>
+              <div className={styles.note}>
+                <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+                  <circle cx="12" cy="12" r="10" fill="#2DA9EC" />
+                  <path d="M12 10.5v6M12 7.2v.1" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+                </svg>
+                激活卡仅用于平台内激活培训计划
+              </div>
+            </div>
+          )}
+          {wp.isInvoiceEnabled && (
+            <button type="button" className={styles.invoice} onClick={() => void fillInvoice()}>
+              <span>{invoice ? '查看发票' : '填写发票'}</span>
+              <span className={styles.spacer} />
+              <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+                <path d="m9 5 7 7-7 7" fill="none" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+              </svg>
+            </button>
+          )}
+        </div>
+        <div className={styles.payBar}>
+          <span className={styles.payLabel}>实付款：</span>
+          <span className={styles.payAmount}>¥{fee}</span>
+          <span className={styles.spacer} />
+          <GradientButton
+            text="立即支付"
+            colors={['#FF8500', '#FF4E02']}
+            radius={20}
+            padding="0 28px"
+            className={styles.payButton}
+            onTap={() => vm.pay({ cardNo, cardPsw, invoice }, ui)}
+          />
+        </div>
       </div>
+    );
+  }
+  return (
+    <Scaffold title="确认订单" scroll={false}>
+      {body}
     </Scaffold>
   );
 }

@@ -51,6 +51,7 @@ export abstract class OrderListViewModel<T, P extends OrderPage<T>> extends Base
   /** Set by the page: brings the list back to its top on a tab or filter change. */
   onScrollTop: () => void = () => {};
   private readonly paging = new Paging();
+  private loadingPage = 0;
 
   abstract readonly statusTabs: MyOrderTypeModel[];
   protected abstract fetch(page: number, fail: FailCallback, ok: (p: P) => void): Promise<void>;
@@ -64,6 +65,7 @@ export abstract class OrderListViewModel<T, P extends OrderPage<T>> extends Base
   getData(reset: boolean): Promise<void> {
     const t = this.paging.begin(reset);
     if (!t) return Promise.resolve();
+    this.loadingPage = t.page;
     this.listStatus = LoadStatus.LOADING;
     this.notifyLoading();
     return this.fetch(
@@ -99,9 +101,9 @@ export abstract class OrderListViewModel<T, P extends OrderPage<T>> extends Base
     return this.getData(false);
   }
 
-  /** The first load of page 1 shows the page-wide spinner; a later page shows the footer's. */
+  /** A load of page 1 shows the page-wide spinner; a later page shows the footer's. */
   get isFirstPageLoading(): boolean {
-    return this.status === LoadStatus.LOADING && this.orders.length === 0;
+    return this.status === LoadStatus.LOADING && this.loadingPage === 1;
   }
 
   updateIndex(position: number): void {

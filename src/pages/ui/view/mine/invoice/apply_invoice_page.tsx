@@ -1,0 +1,144 @@
+// The invoice form in its three uses: apply for orders, review an applied invoice, fill while paying.
+import { useEffect, useState } from 'react';
+import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { GradientButton } from '@/pages/ui/widget/gradient_button';
+import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
+import {
+  type ApplyInvoiceArgs,
+  ApplyInvoiceViewModel,
+  InvoiceEvent,
+} from '@/pages/view_model/mine/apply_invoice_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
+import { useListen, useViewModel } from '@/provider/widget/use_view_model';
+import { useRoute } from '@/utils/route_helper';
+import { showToast } from '@/utils/toast';
+import styles from './apply_invoice_page.module.css';
+import { ApplyInvoiceHeader } from './widgets/apply_invoice_header';
+import { InvoiceInputCell } from './widgets/invoice_input_cell';
+import { RadioButton } from './widgets/radio_button';
+
+const E_INVOICE_ALLOWANCE = 3;
+
+export function ApplyInvoicePage(props: ApplyInvoiceArgs) {
+  return props.event === InvoiceEvent.fill ? <FillInvoice {...props} /> : <OwnInvoice {...props} />;
+}
+
+/** Apply and review: the page owns its form. */
+function OwnInvoice({ event, invoiceId, orderNo }: ApplyInvoiceArgs) {
+  const vm = useViewModel(() =>
+    event === InvoiceEvent.apply
+      ? ApplyInvoiceViewModel.apply(orderNo ?? '')
+      : ApplyInvoiceViewModel.review(invoiceId ?? ''),
+  );
+  return <InvoiceForm vm={vm} handedIn={false} />;
+}
+
+/** Fill: a copy of the form held by the confirm-order page (or a new one) goes back once validated. */
+function FillInvoice({ viewModel }: ApplyInvoiceArgs) {
+  const [vm] = useState(() => viewModel?.copy() ?? ApplyInvoiceViewModel.fill());
+  useListen(vm);
+  return <InvoiceForm vm={vm} handedIn={!!viewModel} />;
+}
+
+function InvoiceForm({ vm, handedIn }: { vm: ApplyInvoiceViewModel; handedIn: boolean }) {
+  const { close } = useRoute();
+  const [, rebuild] = useState(0);
+
+  useEffect(() => {
+    if (handedIn && vm.status === LoadStatus.SUCCESS) return;
+    const t = setTimeout(() => {
+      if (!vm.disposed) void vm.requestInvoiceData();
+    }, 300);
+    return () => clearTimeout(t);
+  }, [vm, handedIn]);
+
+  const act = () => {
+    if (vm.event === InvoiceEvent.fill) {
+      void vm.saveInvoiceWithSucceed(showToast, () => close(vm));
+      return;
+    }
+    LoadingHUD.present();
+    void vm.saveInvoiceWithSucceed(
+      (message) => {
+        LoadingHUD.dismiss();
+        showToast(message);
+      },
+      () => {
+        showToast(`${vm.invoiceBtnText ?? ''}成功`);
+        LoadingHUD.dismiss();
+        close(true);
+      },
+      { saveToServer: true },
+    );
+  };
+
+  const setTaxPayer = (value: boolean) => {
+    if (vm.isTaxPayer === value) return;
+    vm.isTaxPayer = value;
+    rebuild((n) => n + 1);
+  };
+
+  let body: React.ReactNode;
+  if (vm.status === LoadStatus.FAILED)
+    body = <ApiErrorButton text="请求失败、点击重试" onTap={() => void vm.requestInvoiceData()} />;
+  else if (vm.status !== LoadStatus.SUCCESS) body = <CenteredSpinner />;
+  else {
+    const prompt = vm.promptAtHeader;
+    const logo = vm.statusLogo;
+    body = (
+      <div className={styles.page} data-testid="apply-invoice">
+        <ApplyInvoiceHeader viewModel={vm} />
+        <div className={styles.scroll}>
+          {prompt && (
+            <div className={styles.prompt}>
+              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" style={{ flex: 'none' }}>
+                <circle cx="12" cy="12" r="10" fill="#F5A623" />
+                <path d="M12 7v6M12 16.5v.1" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+              </svg>
+              <span>{prompt}</span>
+            </div>
+          )}
+          {vm.inputs.map((input) => (
+            <InvoiceInputCell key={input.key} input={input} />
+          ))}
+          {vm.isSpecialInvoice && (
+            <div className={styles.taxpayer}>
+              <span>公司是否为一般增值税纳税人:</span>
+              <RadioButton text="是" selected={vm.isTaxPayer} onChanged={() => setTaxPayer(true)} />
+              <RadioButton text="否" selected={!vm.isTaxPayer} onChanged={() => setTaxPayer(false)} />
+            </div>
+          )}
+          {logo && <img className={styles.stamp} src={assetUrl(logo)} alt="" data-testid="invoice-stamp" />}
+        </div>
+        <div className={styles.bottom}>
+          {vm.isApplyingEInvoice && (
+            <div className={styles.allowance}>
+              {`您共有${E_INVOICE_ALLOWANCE}次申请电子发票的机会，已使用${vm.applyTime}次!`}
+            </div>
+          )}
+          <div className={styles.bar}>
+            <span>{vm.invoiceTypeStr}</span>
+            {vm.isInvoiceBtnVisible && (
+              <GradientButton
+                text={vm.invoiceBtnText ?? ''}
+                colors={['#40D0E1', '#2DA9EC']}
+                radius={19}
+                padding="0 22px"
+                className={styles.action}
+                onTap={act}
+              />
+            )}
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <Scaffold title="申请发票" scroll={false}>
+      {body}
+    </Scaffold>
+  );
+}

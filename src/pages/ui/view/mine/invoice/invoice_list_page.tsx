@@ -1,0 +1,153 @@
+// "我的发票": orders to apply for an invoice ("未申请") and the invoices applied for ("已申请").
+import { useEffect, useState } from 'react';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { LoadMoreButton } from '@/pages/ui/widget/load_more_button';
+import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
+import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
+import { InvoiceListViewModel } from '@/pages/view_model/mine/invoice_list_view_model';
+import { InvoiceOrderListViewModel } from '@/pages/view_model/mine/invoice_order_list_view_model';
+import type { InvoiceViewModel } from '@/pages/view_model/mine/invoice_view_model';
+import { externalUrlPort } from '@/platform/external_url';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import { RouteHelper, useRoute } from '@/utils/route_helper';
+import { showToast } from '@/utils/toast';
+import { openApplyInvoice } from '../../routes';
+import styles from './invoice_list_page.module.css';
+import { InvoiceCell } from './widgets/invoice_cell';
+import { OrderInvoiceCell, PickMark } from './widgets/order_invoice_cell';
+
+const CANCEL_TEXT =
+  '是否取消本次开取的发票,取消后系统自动审核,待审核成功后请在未申请发票列表页重新申请!切勿重复提交!';
+
+function CancelInvoiceDialog() {
+  const { close } = useRoute();
+  return (
+    <div
+      role="alertdialog"
+      aria-label="取消开票"
+      style={{ width: 280, borderRadius: 12, background: '#fff', overflow: 'hidden', textAlign: 'center' }}
+    >
+      <div style={{ padding: '20px 16px', fontSize: 14, lineHeight: 1.6, color: '#333' }}>{CANCEL_TEXT}</div>
+      <div style={{ display: 'flex', borderTop: '1px solid #e5e5e5' }}>
+        {[
+          ['取消', false, '#333'],
+          ['确定', true, '#24B8FF'],
+        ].map(([text, value, color]) => (
+          <button
+            key={String(text)}
+            type="button"
+            onClick={() => close(value)}
+            style={{ flex: 1, height: 44, border: 0, background: 'none', fontSize: 16, color: String(color) }}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function InvoiceListPage() {
+  const orders = useViewModel(() => new InvoiceOrderListViewModel());
+  const invoices = useViewModel(() => new InvoiceListViewModel());
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    void orders.getInvoiceOrders();
+    invoices.getTip();
+    void invoices.getInvoices();
+  }, [orders, invoices]);
+
+  const apply = async () => {
+    if (orders.pickedCount === 0) return;
+    const result = await openApplyInvoice({
+      event: InvoiceEvent.apply,
+      orderNo: orders.orderNoOfPickedInvoices,
+    });
+    if (result !== true || orders.disposed) return;
+    void orders.getInvoiceOrders({ reset: true });
+    void invoices.getInvoices({ reset: true });
+  };
+
+  const cancel = async (invoice: InvoiceViewModel) => {
+    const ok = await RouteHelper.showModal<boolean>(<CancelInvoiceDialog />, true);
+    if (ok !== true || invoices.disposed) return;
+    LoadingHUD.present({ text: '取消中' });
+    void invoices.cancelInvoice(invoice, () => LoadingHUD.dismiss());
+  };
+
+  const download = async (invoice: InvoiceViewModel) => {
+    const url = invoice.invoice.eInvoiceAddress;
+    if (await externalUrlPort.canOpen(url)) await externalUrlPort.open(url);
+    else showToast('发票暂时不可用');
+  };
+
+  const picked = orders.pickedCount;
+  return (
+    <Scaffold title="我的发票" scroll={false}>
+      <div className={styles.page} data-testid="invoice-list">
+        <div className={styles.tabs} role="tablist">
+          {['未申请', '已申请'].map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+              onClick={() => setTab(i)}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        <div className={styles.list} hidden={tab !== 0} data-testid="invoice-orders">
+          {orders.orders.map((o) => (
+            <OrderInvoiceCell key={o.order.orderNo} order={o} onPick={() => orders.pickOrder(o)} />
+          ))}
+          <LoadMoreButton
+            status={orders.status}
+            hasMore={orders.hasMore}
+            onTap={() => void orders.getInvoiceOrders()}
+          />
+        </div>
+        <div className={styles.list} hidden={tab !== 1} data-testid="invoices">
+          {invoices.invoices.map((inv) => (
+            <div key={inv.id}>
+              <InvoiceCell
+                invoice={inv}
+                onReview={() => void openApplyInvoice({ event: InvoiceEvent.review, invoiceId: inv.id })}
+                onCancel={() => void cancel(inv)}
+                onDownload={() => void download(inv)}
+              />
+              <div className={styles.band} />
+            </div>
+          ))}
+          <LoadMoreButton
+            status={invoices.status}
+            hasMore={invoices.hasMore}
+            onTap={() => void invoices.getInvoices()}
+          />
+        </div>
+        <div className={styles.bar}>
+          <button type="button" className={styles.pickAll} onClick={() => orders.pickAll()}>
+            <PickMark picked={orders.allPicked} />
+            {orders.allPicked ? '取消全选' : '全选'}
+          </button>
+          {picked > 0 && (
+            <span className={styles.sum}>
+              合计：<span style={{ color: '#F23030' }}>￥{orders.sumMoneyTextOfPickedInvoices}</span>
+            </span>
+          )}
+          <button
+            type="button"
+            className={styles.apply}
+            style={{ background: picked > 0 ? 'linear-gradient(to right, #FD8D03, #FF5D02)' : '#CCCCCC' }}
+            onClick={() => void apply()}
+          >
+            申请发票({picked})
+          </button>
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,51 @@
+// One input of the invoice form: label with its required mark, the field, a clear button, the advice line.
+import { useState } from 'react';
+import type { InvoiceInputEntity } from '@/pages/view_model/mine/invoice_input_entity';
+import { useListen } from '@/provider/widget/use_view_model';
+import styles from '../apply_invoice_page.module.css';
+
+export function InvoiceInputCell({ input }: { input: InvoiceInputEntity }) {
+  useListen(input);
+  const [focused, setFocused] = useState(false);
+  if (input.offstage) return null;
+  const { label, hint, helperText } = input.spec;
+  return (
+    <div className={styles.cell} data-testid="invoice-input">
+      <label className={styles.cellRow}>
+        <span className={styles.cellLabel}>
+          {input.isRequired && <span className={styles.required}>*</span>}
+          {label}
+        </span>
+        <input
+          aria-label={label.replace(/\s/g, '')}
+          value={input.value}
+          placeholder={hint}
+          disabled={!input.editable}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(e) => {
+            input.value = e.target.value;
+          }}
+        />
+        {focused && input.value !== '' && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => {
+              input.value = '';
+            }}
+          >
+            <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+              <circle cx="12" cy="12" r="10" fill="#C8C8C8" />
+              <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+          </button>
+        )}
+      </label>
+      <div className={`${styles.hairline} ${focused ? styles.focused : ''}`} />
+      {helperText && <div className={styles.helper}>{`/ ${helperText} /`}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+// "我的订单": status tabs, the paged orders, the date filter, and the actions' spinner and result panel.
+import { useEffect, useRef, useState } from 'react';
+import { OrderType } from '@/pages/model/entity/order/order_type';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { MyOrderViewModel } from '@/pages/view_model/mine/order/my_order_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import { openConfirmOrder } from '../../routes';
+import { MyOrderFilterWidget } from './my_order_filter_widget';
+import { MyOrderListItem } from './my_order_list_item';
+import styles from './my_order_page.module.css';
+import { CustomResultWidget, confirmDialog } from './order_dialogs';
+import { MoreFooter, OrderTabBar, scrollTop } from './order_tab_bar';
+
+export function MyOrderPage() {
+  const vm = useViewModel(() => new MyOrderViewModel());
+  const listRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(375);
+  useEffect(() => {
+    vm.onScrollTop = () => scrollTop(listRef.current);
+    setWidth(pageRef.current?.clientWidth ?? 375);
+  }, [vm]);
+
+  const pay = async (orderNo: string) => {
+    if (!(await confirmDialog('确定要支付该订单吗？'))) return;
+    const result = await openConfirmOrder({ id: '', isBatch: false, orderType: OrderType.repay, orderNo });
+    if (!vm.disposed) vm.afterPay(result);
+  };
+  const cancel = async (orderNo: string) => {
+    if (await confirmDialog('是否取消订单')) void vm.cancelOrder(orderNo);
+  };
+  const refund = async (detailId: string) => {
+    if (await confirmDialog('该订单的退款金额，将返还到原支付方式！')) void vm.refundOrder(detailId);
+  };
+
+  const loading = vm.status === LoadStatus.LOADING;
+  return (
+    <Scaffold
+      title="我的订单"
+      scroll={false}
+      actions={
+        <button type="button" className={styles.filterAction} onClick={() => vm.showFilterView()}>
+          筛选
+          <img src={assetUrl('resources/my_order_filter_icon.png')} alt="" />
+        </button>
+      }
+    >
+      <div className={styles.page} ref={pageRef} data-testid="my-order">
+        {vm.orders.length === 0 && !loading && (
+          <div className={styles.empty} data-testid="order-empty">
+            <img src={assetUrl('resources/no_data_icon.png')} alt="" />
+            {vm.status === LoadStatus.FAILED ? '订单获取失败' : `暂无${vm.noData}订单`}
+          </div>
+        )}
+        <OrderTabBar tabs={vm.statusTabs} tabIndex={vm.tabIndex} onTap={(i) => vm.updateIndex(i)} />
+        <div className={styles.list} ref={listRef}>
+          {vm.orders.map((o) => (
+            <MyOrderListItem
+              key={o.orderNo}
+              order={o}
+              onCancel={() => void cancel(o.orderNo)}
+              onPay={() => void pay(o.orderNo)}
+              onRefund={(i) => {
+                const line = o.detailList[i];
+                if (line) void refund(line.id);
+              }}
+            />
+          ))}
+          {vm.hasMore && vm.orders.length > 0 && (
+            <MoreFooter loading={vm.listStatus === LoadStatus.LOADING} onTap={() => void vm.loadMore()} />
+          )}
+        </div>
+        {vm.showFilter && (
+          <MyOrderFilterWidget
+            width={width}
+            items={vm.dateFilters}
+            onTap={(i) => (i < 0 ? vm.showFilterView() : vm.updateType(i))}
+          />
+        )}
+        {vm.actionStatus === LoadStatus.LOADING && (
+          <div className={styles.spin}>
+            <CenteredSpinner />
+          </div>
+        )}
+        {vm.isFirstPageLoading && (
+          <div className={styles.spin}>
+            <CenteredSpinner />
+          </div>
+        )}
+        {vm.result && (
+          <CustomResultWidget
+            image={vm.result.image}
+            message={vm.result.message}
+            onTap={() => vm.closeResult()}
+          />
+        )}
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,60 @@
+// The status tabs over an order list: equal cells, the chosen one blue over a blue bar.
+import type { MyOrderTypeModel } from '@/pages/view_model/mine/order/order_list_view_model';
+import styles from './my_order_page.module.css';
+
+export function OrderTabBar(props: {
+  tabs: MyOrderTypeModel[];
+  tabIndex: number;
+  onTap: (i: number) => void;
+}) {
+  return (
+    <div className={styles.tabs} role="tablist">
+      {props.tabs.map((t, i) => (
+        <button
+          key={t.title}
+          type="button"
+          role="tab"
+          aria-selected={i === props.tabIndex}
+          className={`${styles.tab} ${i === props.tabIndex ? styles.tabOn : ''}`}
+          onClick={() => props.onTap(i)}
+        >
+          {t.title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The footer of a list with more pages: a small spinner while one loads, else "点击加载更多". */
+export function MoreFooter({ loading, onTap }: { loading: boolean; onTap: () => void }) {
+  return (
+    <div className={styles.more}>
+      {loading ? (
+        <span data-testid="more-loading" style={{ display: 'inline-flex' }}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <circle cx="12" cy="12" r="10" fill="none" stroke="#eee" strokeWidth="2" />
+            <path d="M12 2a10 10 0 0 1 10 10" fill="none" stroke="#2DA9EC" strokeWidth="2">
+              <animateTransform
+                attributeName="transform"
+                type="rotate"
+                from="0 12 12"
+                to="360 12 12"
+                dur="0.8s"
+                repeatCount="indefinite"
+              />
+            </path>
+          </svg>
+        </span>
+      ) : (
+        <button type="button" className={styles.moreText} onClick={onTap}>
+          点击加载更多
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Scrolls a list back to its top. */
+export function scrollTop(el: HTMLElement | null): void {
+  if (el) el.scrollTop = 0;
+}

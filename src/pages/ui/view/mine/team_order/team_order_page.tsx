@@ -1,0 +1,94 @@
+// "团体购买订单": the batch orders by pay state, with cancel, pay, refund, invoice and the member list.
+import { useEffect, useRef } from 'react';
+import { OrderType } from '@/pages/model/entity/order/order_type';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
+import { TeamOrderViewModel } from '@/pages/view_model/mine/team_order/team_order_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import { openApplyInvoice, openConfirmOrder, openTeamOrderDetail } from '../../routes';
+import styles from '../order/my_order_page.module.css';
+import { CustomResultWidget, confirmDialog } from '../order/order_dialogs';
+import { MoreFooter, OrderTabBar, scrollTop } from '../order/order_tab_bar';
+import { TeamOrderListItem } from './team_order_list_item';
+import own from './team_order_page.module.css';
+
+export function TeamOrderPage() {
+  const vm = useViewModel(() => new TeamOrderViewModel());
+  const listRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    vm.onScrollTop = () => scrollTop(listRef.current);
+  }, [vm]);
+
+  const pay = async (batchNo: string) => {
+    if (!(await confirmDialog('确定要支付该订单吗？'))) return;
+    const result = await openConfirmOrder({
+      id: '',
+      isBatch: true,
+      orderType: OrderType.repay,
+      orderNo: batchNo,
+    });
+    if (!vm.disposed) vm.afterPay(result);
+  };
+  const cancel = async (batchNo: string) => {
+    if (await confirmDialog('是否取消订单')) void vm.cancelOrder(batchNo);
+  };
+  const refund = async (batchNo: string) => {
+    if (await confirmDialog('该订单的退款金额，将返还到原支付方式！')) void vm.refundOrder(batchNo);
+  };
+  const invoice = async (batchNo: string) => {
+    const result = await openApplyInvoice({ event: InvoiceEvent.apply, orderNo: batchNo });
+    if (!vm.disposed) vm.afterInvoice(result);
+  };
+
+  const loading = vm.status === LoadStatus.LOADING;
+  return (
+    <Scaffold title="团体购买订单" scroll={false}>
+      <div className={styles.page} data-testid="team-order">
+        {vm.orders.length === 0 && !loading && (
+          <div className={styles.empty} data-testid="order-empty">
+            <img src={assetUrl('resources/no_data_icon.png')} alt="" />
+            {vm.status === LoadStatus.FAILED ? '订单获取失败' : '暂无订单'}
+          </div>
+        )}
+        <OrderTabBar tabs={vm.statusTabs} tabIndex={vm.tabIndex} onTap={(i) => vm.updateIndex(i)} />
+        <div className={styles.list} ref={listRef}>
+          {vm.orders.map((o) => (
+            <div
+              key={o.batchNo}
+              className={own.row}
+              data-testid="team-order-item"
+              onClick={() => void openTeamOrderDetail(o.batchNo)}
+            >
+              <TeamOrderListItem
+                order={o}
+                refundEnabled={vm.ifRefundBatchPurchaseOrder}
+                onCancel={() => void cancel(o.batchNo)}
+                onPay={() => void pay(o.batchNo)}
+                onRefund={() => void refund(o.batchNo)}
+                onInvoice={() => void invoice(o.batchNo)}
+              />
+            </div>
+          ))}
+          {vm.hasMore && vm.orders.length > 0 && (
+            <MoreFooter loading={vm.listStatus === LoadStatus.LOADING} onTap={() => void vm.loadMore()} />
+          )}
+        </div>
+        {(vm.actionStatus === LoadStatus.LOADING || vm.isFirstPageLoading) && (
+          <div className={styles.spin}>
+            <CenteredSpinner />
+          </div>
+        )}
+        {vm.result && (
+          <CustomResultWidget
+            image={vm.result.image}
+            message={vm.result.message}
+            onTap={() => vm.closeResult()}
+          />
+        )}
+      </div>
+    </Scaffold>
+  );
+}
