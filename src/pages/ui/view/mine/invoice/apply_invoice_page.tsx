@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
@@ -11,7 +12,6 @@ import {
   InvoiceEvent,
 } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
 import { useListen, useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';

@@ -2,10 +2,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { MyOrderViewModel } from '@/pages/view_model/mine/order/my_order_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { openConfirmOrder } from '../../routes';
 import { MyOrderFilterWidget } from './my_order_filter_widget';

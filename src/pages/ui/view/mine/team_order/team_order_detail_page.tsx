@@ -1,8 +1,8 @@
 // "团体购买详情": the plan of one batch purchase and the members added to it.
 import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { TeamOrderDetailViewModel } from '@/pages/view_model/mine/team_order/team_order_detail_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import styles from './team_order_page.module.css';
 

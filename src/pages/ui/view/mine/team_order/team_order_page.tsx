@@ -2,11 +2,11 @@
 import { useEffect, useRef } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { TeamOrderViewModel } from '@/pages/view_model/mine/team_order/team_order_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { CenteredSpinner } from '@/provider/widget/provider_status_widget';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { openApplyInvoice, openConfirmOrder, openTeamOrderDetail } from '../../routes';
 import styles from '../order/my_order_page.module.css';
