@@ -204,10 +204,15 @@ test.describe('plan detail', () => {
 
     await detail.getByRole('button', { name: /立即激活/ }).click();
     const order = page.getByTestId('confirm-order');
-    await expect(order).toHaveAttribute('data-id', 'TP2026002');
-    await expect(order).toHaveAttribute('data-batch', 'false');
-    await expect(order).toHaveAttribute('data-order-type', 'train');
-    await page.getByTestId('confirm-order').getByRole('button', { name: '立即学习' }).click();
+    await expect(order).toContainText('¥100.0');
+    expect(fieldOf((await fake.requests('vueapi/trainplan/createPlanOrder'))[0], 'trainplanId')).toBe(
+      'TP2026002',
+    );
+    await order.getByRole('button', { name: '激活卡', exact: true }).click();
+    await order.getByPlaceholder('请输入激活卡卡号').fill('JH2026000001');
+    await order.getByPlaceholder('请输入激活卡密码').fill('864213');
+    await order.getByRole('button', { name: '立即支付' }).click();
+    await page.getByTestId('pay-dialog').getByRole('button', { name: '学习培训计划' }).click();
     await expect(detail.getByRole('tab', { name: '已选课程' })).toBeVisible();
     await expect(detail.getByRole('button', { name: '添加课程' })).toBeVisible();
     await expect(detail.getByText('立即激活')).toHaveCount(0);

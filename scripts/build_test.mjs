@@ -8,7 +8,13 @@ const builds = [
   { out: `${dist}/app-next`, env: { VITE_APP_VERSION_NAME: '9.9.9', VITE_APP_BUILD_NUMBER: '99' } },
 ];
 for (const b of builds) {
-  const env = { ...process.env, VITE_ALLOW_HTTP_FALLBACK: 'true', BUILD_OUT_DIR: b.out, ...b.env };
+  const env = {
+    ...process.env,
+    VITE_ALLOW_HTTP_FALLBACK: 'true',
+    VITE_TEST_HOOKS: 'true',
+    BUILD_OUT_DIR: b.out,
+    ...b.env,
+  };
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

@@ -19,6 +19,8 @@ import './global.css';
 
 setUpNetwork();
 installToast(drawToast);
+if (import.meta.env.VITE_TEST_HOOKS === 'true')
+  void import('./start/test_hooks').then((m) => m.installTestHooks());
 
 // antd-mobile's imperative Toast and Dialog render through this under React 19.
 unstableSetRender((node, container) => {

@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST?: string;
   readonly VITE_DEVICE_KIND?: string;
   readonly VITE_VIDEO_REFERER?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_ALIPAY_SCHEME?: string;
+  /** Test builds: exposes the end-to-end tests' way in (src/start/test_hooks.ts). */
+  readonly VITE_TEST_HOOKS?: string;
 }
 
 declare module '*.module.css' {

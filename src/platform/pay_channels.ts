@@ -36,10 +36,19 @@ export interface AlipayChannel {
   ): Promise<PluginListenerHandle>;
 }
 
+/** One browser stand-in per channel: calls made before it has loaded must all reach the same one. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | null = null;
+  return () => {
+    loaded ??= load();
+    return loaded;
+  };
+}
+
 export const wechatPayChannel = registerPlugin<WechatPayChannel>('WechatPay', {
-  web: () => import('./pay_sheet').then((m) => new m.WechatPayWeb()),
+  web: once(() => import('./pay_sheet').then((m) => new m.WechatPayWeb())),
 });
 
 export const alipayChannel = registerPlugin<AlipayChannel>('Alipay', {
-  web: () => import('./pay_sheet').then((m) => new m.AlipayWeb()),
+  web: once(() => import('./pay_sheet').then((m) => new m.AlipayWeb())),
 });

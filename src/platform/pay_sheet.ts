@@ -71,30 +71,31 @@ function showSheet(title: string, calls: Call[], end: (result: string) => void):
   openSheet = sheet;
 }
 
-export class WechatPayWeb extends WebPlugin implements Omit<WechatPayChannel, 'addListener'> {
-  private init: Call | null = null;
+/** The init call of each channel that the next pay call's sheet shows above its own. */
+const inits = new Map<string, Call>();
 
+export class WechatPayWeb extends WebPlugin implements Omit<WechatPayChannel, 'addListener'> {
   async weChatInit(options: { appId: string; scheme: string }): Promise<void> {
-    this.init = { method: 'weChatInit', args: { ...options } };
+    inits.set('wx', { method: 'weChatInit', args: { ...options } });
   }
 
   async weChatPay(options: WeChatPayArgs): Promise<void> {
-    const calls = [...(this.init ? [this.init] : []), { method: 'weChatPay', args: { ...options } }];
-    this.init = null;
+    const init = inits.get('wx');
+    inits.delete('wx');
+    const calls = [...(init ? [init] : []), { method: 'weChatPay', args: { ...options } }];
     showSheet('微信支付', calls, (result) => this.notifyListeners('weChatPayResult', { result }));
   }
 }
 
 export class AlipayWeb extends WebPlugin implements Omit<AlipayChannel, 'addListener'> {
-  private init: Call | null = null;
-
   async aliInit(options: { scheme: string }): Promise<void> {
-    this.init = { method: 'aliInit', args: { ...options } };
+    inits.set('ali', { method: 'aliInit', args: { ...options } });
   }
 
   async aliPay(options: { payInfo: string }): Promise<void> {
-    const calls = [...(this.init ? [this.init] : []), { method: 'aliPay', args: { ...options } }];
-    this.init = null;
+    const init = inits.get('ali');
+    inits.delete('ali');
+    const calls = [...(init ? [init] : []), { method: 'aliPay', args: { ...options } }];
     showSheet('支付宝', calls, (result) => this.notifyListeners('aliPayResult', { result }));
   }
 }
