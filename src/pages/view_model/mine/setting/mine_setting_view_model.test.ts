@@ -65,7 +65,7 @@ describe('the profile form', () => {
     ]);
   });
 
-  it('a form that cannot be loaded toasts; the password tab still has its fields', async () => {
+  it('a form that cannot be loaded toasts; the password tab still works and "保存" loads it again', async () => {
     await fake.script('vueapi/user/getModfiyUserPageData', { code: '0', msg: '', data: { regist: 'no' } });
     const vm = await loaded();
     expect(vm.status).toBe(LoadStatus.FAILED);

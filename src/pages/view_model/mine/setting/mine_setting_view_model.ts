@@ -177,9 +177,11 @@ export class MineSettingViewModel extends BaseViewModel {
     this.photo = null;
   }
 
-  /** Checks the form and saves it; `onStart` runs when the request starts. */
+  /** Checks the form and saves it; `onStart` runs when the request starts. Without a form, loads it again. */
   modifySave(onStart: () => void): Promise<void> {
     if (this.saving) return Promise.resolve();
+    // Without a form there is nothing to save: ask for it again.
+    if (!this.form) return this.status === LoadStatus.LOADING ? Promise.resolve() : this.getData();
     // Every input's text counts, also that of an input that still has the focus.
     for (const input of this.inputs) this.setInput(input.regname, input.controller.text);
     const refusal = checkProfile(this.fields, this.idCardIndex === 0);
