@@ -11,12 +11,14 @@ import { SessionViewModel } from './pages/view_model/session_view_model';
 import { bootElapsedMs } from './platform/boot';
 import { setDocumentTitle } from './platform/page';
 import { setUpNetwork } from './start/network_setup';
+import { setUpPlatform } from './start/platform_setup';
 import { isAgreeMainEntryProtocol } from './utils/app_setting';
 import { RouteHelper, RouteHost } from './utils/route_helper';
 import { installToast } from './utils/toast';
 import { sw } from './utils/ui_adapter';
 import './global.css';
 
+setUpPlatform();
 setUpNetwork();
 installToast(drawToast);
 if (import.meta.env.VITE_TEST_HOOKS === 'true')

@@ -8,6 +8,11 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION_NAME?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;
   readonly VITE_STATIC_HOST?: string;
+  readonly VITE_AGREEMENT_PATH?: string;
+  readonly VITE_PRIVACY_PATH?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_ALIPAY_SCHEME?: string;
   readonly VITE_DEVICE_KIND?: string;
   readonly VITE_VIDEO_REFERER?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;

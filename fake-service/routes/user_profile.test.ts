@@ -7,6 +7,7 @@ import { installTestNetwork } from '@/test_support/network';
 import type { RegisterOrgTreeModel } from '../../src/pages/model/entity/user/register_org_tree_model';
 import type { RegisterSecondModel } from '../../src/pages/model/entity/user/register_second_model';
 import { UserService } from '../../src/pages/model/service/user_service';
+import { userSession } from '../../src/pages/model/service/user_session';
 import { createFakeService } from '../app';
 
 let server: ReturnType<typeof serve>;
@@ -39,7 +40,7 @@ beforeEach(async () => {
   await realFetch(`${base}__control/reset`, { method: 'POST' });
   cookie = '';
   installTestNetwork(base);
-  UserService.currentPlatformId = '24';
+  userSession().platformId = '24';
 });
 
 const service = new UserService();
@@ -95,7 +96,7 @@ describe('profile form', () => {
     const picture = await realFetch(f.headImgUrl!);
     expect(picture.headers.get('content-type')).toBe('image/png');
 
-    UserService.currentPlatformId = '31';
+    userSession().platformId = '31';
     const health = await form();
     expect(health).toMatchObject({
       orgRootName: null,
@@ -109,7 +110,7 @@ describe('profile form', () => {
     expect(await refusal(form())).toEqual(['600', '请先登录']);
     await signIn();
     expect(await refusal(form('lifang'))).toEqual(['1', '无权查看该用户信息']);
-    UserService.currentPlatformId = '99';
+    userSession().platformId = '99';
     expect(await refusal(form())).toEqual(['1', '您不属于该平台']);
   });
 

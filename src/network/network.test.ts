@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { UserService } from '@/pages/model/service/user_service';
+import { installUserSession, UserSession } from '@/pages/model/service/user_session';
 import { installTestNetwork } from '@/test_support/network';
+import { userJson } from '@/test_support/user_fixtures';
 import { startServer } from '../test_support/http_server';
 import { settings } from '../utils/settings';
 import { network } from './network';
@@ -171,5 +174,33 @@ describe('start-up probe', () => {
     installTestNetwork(`https://127.0.0.1:${await refusedPort()}/`, { allowHttpFallback: true });
     await network().configNet();
     expect(network().getBaseUrl()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  });
+});
+
+describe('cookies', () => {
+  it('go with the sign-in sequence and while someone is signed in, never after a sign-out', async () => {
+    const seen: string[] = [];
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      seen.push(`${new URL(url).pathname.slice(1)} ${init.credentials}`);
+      const data = url.includes('getSession') ? userJson() : undefined;
+      return Response.json({ code: '0', msg: '', data });
+    });
+    installTestNetwork('https://svc.example/');
+    const session = installUserSession(new UserSession());
+    const service = new UserService();
+    const fail = () => {};
+    await network().post('vueapi/trainplan/list', []);
+    await service.signIn('zhangwei', fail, () => {}, 'Train@2026');
+    await service.getSession(fail, (user) => void session.saveUser(user));
+    await network().post('vueapi/trainplan/list', []);
+    await session.clearUser();
+    await network().post('vueapi/trainplan/list', []);
+    expect(seen).toEqual([
+      'vueapi/trainplan/list omit',
+      'loginValid/vuelogin include',
+      'vueapi/user/getSession include',
+      'vueapi/trainplan/list include',
+      'vueapi/trainplan/list omit',
+    ]);
   });
 });

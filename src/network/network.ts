@@ -82,6 +82,8 @@ export interface NetworkOptions {
 
 export interface RequestOptions {
   signal?: AbortSignal;
+  /** Send and keep cookies though nobody is signed in yet: the sign-in sequence. */
+  withCookies?: boolean;
 }
 
 /** The request-time limit passed: the request is abandoned. */
@@ -98,6 +100,11 @@ export class Network {
   private requireParameters: Map<string, ParamValue>;
   private probe: Promise<void> | null = null;
   private cookieReady = false;
+  /**
+   * Script cannot delete the HttpOnly session cookie, so after a sign-out the browser would still send it:
+   * while nobody is signed in, requests go without cookies.
+   */
+  private signedIn = false;
   private readonly now: () => number;
   /** The service's cookies as "name=value; ...", read once at start-up for the in-app web page. */
   cookieHeader = '';
@@ -107,6 +114,11 @@ export class Network {
     this.defaultPlatformId = opts.defaultPlatformId;
     this.requireParameters = new Map([['platformId', opts.defaultPlatformId]]);
     this.now = opts.now ?? (() => Date.now());
+  }
+
+  /** Whether requests carry the service's cookies (someone is signed in). */
+  setSignedIn(signedIn: boolean): void {
+    this.signedIn = signedIn;
   }
 
   getBaseUrl(): string {
@@ -136,7 +148,7 @@ export class Network {
     const entries = this.assemble(params, false);
     const url = `${this.baseUrl}${path}?${encodeQuery(entries)}`;
     Log.d('GET', path);
-    return this.send(url, { method: 'GET' }, opts.signal);
+    return this.send(url, { method: 'GET' }, opts);
   }
 
   async post(path: string, params: Params, opts: RequestOptions = {}): Promise<NetResponse> {
@@ -148,14 +160,16 @@ export class Network {
       else form.append(k, textForm(v));
     }
     Log.d('POST', path);
-    return this.send(`${this.baseUrl}${path}`, { method: 'POST', body: form }, opts.signal);
+    return this.send(`${this.baseUrl}${path}`, { method: 'POST', body: form }, opts);
   }
 
-  private async send(url: string, init: RequestInit, signal?: AbortSignal): Promise<NetResponse> {
+  private async send(url: string, init: RequestInit, opts: RequestOptions): Promise<NetResponse> {
+    const { signal } = opts;
     const timeout = AbortSignal.timeout(this.opts.timeoutMs);
     const combined = signal ? AbortSignal.any([signal, timeout]) : timeout;
+    const credentials = this.signedIn || opts.withCookies ? 'include' : 'omit';
     try {
-      const res = await fetch(url, { ...init, signal: combined, credentials: 'include' });
+      const res = await fetch(url, { ...init, signal: combined, credentials });
       if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
       return { status: res.status, data: await readBody(res) };
     } catch (e) {

@@ -26,11 +26,11 @@ function readDocumentCookies(): Cookie[] {
   });
 }
 
-export const browserCookies: CookiePort = {
-  async cookiesFor(url) {
+export const browserCookies = {
+  async cookiesFor(url: string): Promise<Cookie[]> {
     return sameOrigin(url) ? readDocumentCookies() : [];
   },
-  async clearAll(baseUrl) {
+  async clearAll(baseUrl: string): Promise<void> {
     if (!sameOrigin(baseUrl)) return;
     const path = new URL(baseUrl).pathname;
     for (const c of readDocumentCookies()) {
@@ -40,10 +40,4 @@ export const browserCookies: CookiePort = {
       }
     }
   },
-};
-
-export let cookiePort: CookiePort = browserCookies;
-
-export function setCookiePort(port: CookiePort): void {
-  cookiePort = port;
-}
+} satisfies CookiePort;

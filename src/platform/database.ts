@@ -1,6 +1,6 @@
 // The SQLite driver: sql.js (loaded lazily, never on the first screen), the file kept in IndexedDB.
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-import { idb } from './idb';
+import type { KeyValueDb } from './idb';
 
 export type { SqlValue };
 export type Row = Record<string, SqlValue>;
@@ -87,11 +87,6 @@ export function sqlJsDriver(loadSql: () => Promise<SqlJsStatic>, files: Database
   };
 }
 
-const idbFiles: DatabaseFiles = {
-  load: (name) => idb.get<Uint8Array>('databases', name),
-  save: (name, bytes) => idb.put('databases', name, bytes),
-};
-
 async function loadBrowserSql(): Promise<SqlJsStatic> {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
     import('sql.js'),
@@ -100,12 +95,10 @@ async function loadBrowserSql(): Promise<SqlJsStatic> {
   return initSqlJs({ locateFile: () => wasmUrl });
 }
 
-let driver: DatabaseDriver = sqlJsDriver(loadBrowserSql, idbFiles);
-
-export function databaseDriver(): DatabaseDriver {
-  return driver;
-}
-
-export function setDatabaseDriver(d: DatabaseDriver): void {
-  driver = d;
+/** sql.js with the file kept in IndexedDB. */
+export function browserDatabase(db: KeyValueDb): DatabaseDriver {
+  return sqlJsDriver(loadBrowserSql, {
+    load: (name) => db.get<Uint8Array>('databases', name),
+    save: (name, bytes) => db.put('databases', name, bytes),
+  });
 }

@@ -1,25 +1,45 @@
 // A single-file JSON document store: one JSON object per file name, read into memory, rewritten on each write.
-import { idb } from './idb';
+import { Log } from '@/utils/log';
+import type { KeyValueDb } from './idb';
+
+/** Where the documents' files live. */
+export interface DocumentFiles {
+  load(fileName: string): Promise<string | undefined>;
+  save(fileName: string, text: string): Promise<void>;
+}
+
+export function idbDocumentFiles(db: KeyValueDb): DocumentFiles {
+  return {
+    load: (fileName) => db.get<string>('documents', fileName),
+    save: (fileName, text) => db.put('documents', fileName, text),
+  };
+}
 
 export class DocumentStore {
   private data: Record<string, unknown> = {};
   private writes: Promise<void> = Promise.resolve();
   readonly ready: Promise<boolean>;
 
-  constructor(readonly fileName: string) {
-    this.ready = idb.get<string>('documents', fileName).then(
+  constructor(
+    readonly fileName: string,
+    private readonly files: DocumentFiles,
+  ) {
+    this.ready = files.load(fileName).then(
       (text) => {
         if (text) {
           try {
             const parsed = JSON.parse(text);
             if (parsed && typeof parsed === 'object') this.data = { ...parsed, ...this.data };
           } catch {
-            // An unreadable file starts empty.
+            Log.e('unreadable document, starting empty:', fileName);
           }
         }
         return true;
       },
-      () => true,
+      (e) => {
+        Log.e('document not read:', fileName, e);
+        return true;
+      },
     );
   }
 
@@ -37,25 +57,28 @@ export class DocumentStore {
     return this.flush();
   }
 
+  /** Writes the whole document; a failed write is logged and the memory copy stays. */
   private flush(): Promise<void> {
     const text = JSON.stringify(this.data);
-    this.writes = this.writes.then(() => idb.put('documents', this.fileName, text)).catch(() => {});
+    this.writes = this.writes
+      .then(() => this.files.save(this.fileName, text))
+      .catch((e) => Log.e('document write failed:', this.fileName, e));
     return this.writes;
   }
 }
 
-const stores = new Map<string, DocumentStore>();
+/** One store per file name. */
+export class DocumentStores {
+  private readonly stores = new Map<string, DocumentStore>();
 
-/** One store per file name per process. */
-export function openDocumentStore(fileName: string): DocumentStore {
-  let s = stores.get(fileName);
-  if (!s) {
-    s = new DocumentStore(fileName);
-    stores.set(fileName, s);
+  constructor(private readonly files: DocumentFiles) {}
+
+  open(fileName: string): DocumentStore {
+    let s = this.stores.get(fileName);
+    if (!s) {
+      s = new DocumentStore(fileName, this.files);
+      this.stores.set(fileName, s);
+    }
+    return s;
   }
-  return s;
-}
-
-export function resetDocumentStoresForTests(): void {
-  stores.clear();
 }

@@ -4,8 +4,8 @@ export interface ExternalUrlPort {
   open(url: string): Promise<void>;
 }
 
-export const browserExternalUrl: ExternalUrlPort = {
-  async canOpen(url) {
+export const browserExternalUrl = {
+  async canOpen(url: string): Promise<boolean> {
     try {
       const u = new URL(url);
       return u.protocol === 'http:' || u.protocol === 'https:';
@@ -13,13 +13,7 @@ export const browserExternalUrl: ExternalUrlPort = {
       return false;
     }
   },
-  async open(url) {
+  async open(url: string): Promise<void> {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
-};
-
-export let externalUrlPort: ExternalUrlPort = browserExternalUrl;
-
-export function setExternalUrlPort(port: ExternalUrlPort): void {
-  externalUrlPort = port;
-}
+} satisfies ExternalUrlPort;

@@ -18,20 +18,14 @@ function origin(url: string): string | null {
   }
 }
 
-export const browserWebView: WebViewPort = {
-  userAgent: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
-  async presetCookies(url) {
+export const browserWebView = {
+  userAgent: (): string => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
+  async presetCookies(url: string, _cookies: readonly Cookie[]): Promise<boolean> {
     // Same origin: the iframe already sends the jar's cookies (HttpOnly ones included). Other origins: a
     // browser page cannot write their cookies.
     return typeof location !== 'undefined' && origin(url) === location.origin;
   },
-};
-
-export let webViewPort: WebViewPort = browserWebView;
-
-export function setWebViewPort(port: WebViewPort): void {
-  webViewPort = port;
-}
+} satisfies WebViewPort;
 
 export function originOf(url: string): string | null {
   return origin(url);

@@ -1,9 +1,11 @@
-// Builds the app's network from the build settings.
+// Builds the app's network from the build settings, and the user session that sets its keys.
 import { installNetwork, Network } from '@/network/network';
-import { cookiePort } from '@/platform/cookies';
+import { installUserSession, UserSession } from '@/pages/model/service/user_session';
+import { platform } from '@/platform/platform';
 import { settings } from '@/utils/settings';
 
 export function setUpNetwork(): Network {
+  installUserSession(new UserSession());
   return installNetwork(
     new Network({
       baseUrl: settings.apiBaseUrl,
@@ -11,7 +13,7 @@ export function setUpNetwork(): Network {
       defaultPlatformId: settings.defaultPlatformId,
       allowHttpFallback: settings.allowHttpFallback,
       timeoutMs: settings.requestTimeoutMs,
-      cookies: cookiePort,
+      cookies: platform().cookies,
     }),
   );
 }

@@ -1,26 +1,27 @@
-import { appInfo } from '../platform/app_info';
-import { preferences } from '../platform/preferences';
+import { platform } from '@/platform/platform';
+
+const preferences = () => platform().preferences;
 
 export const MainEntryProtocolKey = 'MainEntryProtocolKey';
 export const ExamNoticeKey = 'ExamNoticeKey';
 
 export function getAppVersionName(): Promise<string> {
-  return appInfo.versionName();
+  return platform().appInfo.versionName();
 }
 
 /** Has the learner agreed for this version of the app? */
 export async function isAgreeMainEntryProtocol(): Promise<boolean> {
   const [stored, version] = await Promise.all([
-    preferences.getString(MainEntryProtocolKey),
+    preferences().getString(MainEntryProtocolKey),
     getAppVersionName(),
   ]);
   return stored === version;
 }
 
 export async function agreeMainEntryProtocol(): Promise<void> {
-  await preferences.setString(MainEntryProtocolKey, await getAppVersionName());
+  await preferences().setString(MainEntryProtocolKey, await getAppVersionName());
 }
 
 export async function getExamNoticeStatus(): Promise<boolean> {
-  return (await preferences.getBool(ExamNoticeKey)) ?? false;
+  return (await preferences().getBool(ExamNoticeKey)) ?? false;
 }

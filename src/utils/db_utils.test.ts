@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { installPlatform, platform } from '@/platform/platform';
 import { CoursePlayRecorder } from '../pages/model/service/course/course_play_recorder';
-import { setDatabaseDriver } from '../platform/database';
 import { nodeDatabase } from '../test_support/node_database';
 import { CREATE_VERSION_TABLE, DB_NAME, DBUtils } from './db_utils';
 
@@ -17,10 +17,7 @@ async function fileWith(statements: string[]): Promise<Uint8Array> {
 }
 
 async function open(files: Map<string, Uint8Array>) {
-  setDatabaseDriver(nodeDatabase(files).driver);
-  DBUtils.resetForTests();
-  CoursePlayRecorder.resetForTests();
-  const db = DBUtils.shareInstance;
+  const db = new DBUtils(nodeDatabase(files).driver);
   await db.opened;
   return db;
 }
@@ -33,8 +30,6 @@ const RECORDER_V1 =
   'CREATE TABLE t_course_play_recorder (course_id VARCHAR(50), chapter_id VARCHAR(50), section_id VARCHAR(50),  seconds int, did_paper BOOL DEFAULT FALSE)';
 
 describe('DBUtils', () => {
-  beforeEach(() => DBUtils.resetForTests());
-
   it('a fresh file reaches version 2 with both step rows and six columns', async () => {
     const files = new Map<string, Uint8Array>();
     const db = await open(files);
@@ -97,9 +92,7 @@ describe('DBUtils', () => {
       "CREATE TRIGGER cut_off BEFORE INSERT ON t_db_version WHEN NEW.id = 2 BEGIN SELECT RAISE(ABORT, 'cut off'); END",
     ];
     const files = new Map([[DB_NAME, await fileWith(cutOff)]]);
-    setDatabaseDriver(nodeDatabase(files).driver);
-    DBUtils.resetForTests();
-    await expect(DBUtils.shareInstance.opened).rejects.toThrow(/cut off/);
+    await expect(new DBUtils(nodeDatabase(files).driver).opened).rejects.toThrow(/cut off/);
     // The next start (the cause gone) runs the step again cleanly: no "duplicate column".
     const SQL = await initSqlJs({ locateFile: () => wasm });
     const stored = new SQL.Database(files.get(DB_NAME));
@@ -114,9 +107,8 @@ describe('DBUtils', () => {
   });
 
   it('the recorder clear waits for the opening and reports whether rows went', async () => {
-    setDatabaseDriver(nodeDatabase().driver);
-    CoursePlayRecorder.resetForTests();
-    // Issued before the database has opened.
+    // The installed platform's database, issued before it has opened.
+    installPlatform({ ...platform(), database: nodeDatabase().driver });
     expect(await CoursePlayRecorder.instance.clear()).toBe(false);
     await DBUtils.shareInstance.rawUpdate(
       "insert into t_course_play_recorder (course_id, chapter_id, section_id, seconds) values ('c', 'h', 's', 5)",

@@ -1,5 +1,6 @@
 // The SQLite access singleton with its schema-version table.
-import { databaseDriver, type SqlDatabase, type SqlValue } from '../platform/database';
+import type { DatabaseDriver, SqlDatabase, SqlValue } from '@/platform/database';
+import { platform } from '@/platform/platform';
 
 export const DB_NAME = 'foot_app.db';
 export const CREATE_VERSION_TABLE =
@@ -18,28 +19,32 @@ export const DB_STEPS: ReadonlyArray<{ sql: string; log: string }> = [
   },
 ];
 
+/** One opened database per driver: the installed platform's, or a test's own. */
+const opened = new WeakMap<DatabaseDriver, DBUtils>();
+
 export class DBUtils {
-  private static instance: DBUtils | null = null;
   db: SqlDatabase | null = null;
   /** Settles when the database is open and upgraded; every statement waits for it. */
   readonly opened: Promise<SqlDatabase>;
 
-  private constructor() {
+  constructor(private readonly driver: DatabaseDriver) {
     this.opened = this.initDB();
     this.opened.catch(() => {});
   }
 
+  /** The database of the installed platform. */
   static get shareInstance(): DBUtils {
-    if (!DBUtils.instance) DBUtils.instance = new DBUtils();
-    return DBUtils.instance;
-  }
-
-  static resetForTests(): void {
-    DBUtils.instance = null;
+    const driver = platform().database;
+    let db = opened.get(driver);
+    if (!db) {
+      db = new DBUtils(driver);
+      opened.set(driver, db);
+    }
+    return db;
   }
 
   private async initDB(): Promise<SqlDatabase> {
-    const db = await databaseDriver().open(DB_NAME);
+    const db = await this.driver.open(DB_NAME);
     this.db = db;
     await db.execute(CREATE_VERSION_TABLE);
     await this.updateDB(db);

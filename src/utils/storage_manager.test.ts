@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openDocumentStore, resetDocumentStoresForTests } from '../platform/document_store';
+import { installPlatform, platform } from '@/platform/platform';
+import { browserPlatform } from '@/start/platform_setup';
 import { kUser, StorageManager } from './storage_manager';
 
 describe('StorageManager', () => {
@@ -9,11 +10,10 @@ describe('StorageManager', () => {
     await StorageManager.setItem(kUser, '{"userId":"1"}');
     await StorageManager.setItem('kThemeColorIndex', 3);
     await StorageManager.deleteItem('kThemeColorIndex');
-    expect(openDocumentStore('LocalStorage.json')).toBe(StorageManager.localStorage);
+    expect(platform().documents.open('LocalStorage.json')).toBe(StorageManager.localStorage);
 
     // A new process: nothing in memory until the file has loaded.
-    resetDocumentStoresForTests();
-    StorageManager.localStorage = null;
+    installPlatform(browserPlatform());
     expect(StorageManager.getItem(kUser)).toBeNull();
     expect(await StorageManager.init()).toBe(true);
     expect(StorageManager.getItem(kUser)).toBe('{"userId":"1"}');

@@ -1,30 +1,32 @@
-import { type DocumentStore, openDocumentStore } from '../platform/document_store';
+import type { DocumentStore } from '@/platform/document_store';
+import { platform } from '@/platform/platform';
 
 export const kUser = 'kUser';
 export const kThemeColorIndex = 'kThemeColorIndex';
 
+/** "LocalStorage.json" of the installed platform. */
 export class StorageManager {
-  static localStorage: DocumentStore | null = null;
+  static get localStorage(): DocumentStore {
+    return platform().documents.open('LocalStorage.json');
+  }
 
-  /** Opens "LocalStorage.json"; resolves true once its content is in memory. */
+  /** Opens the file; resolves true once its content is in memory. */
   static init(): Promise<boolean> {
-    const store = openDocumentStore('LocalStorage.json');
-    StorageManager.localStorage = store;
-    return store.ready;
+    return StorageManager.localStorage.ready;
   }
 
   /** A key's stored value, or null (also before the file has loaded). */
   static getItem(key: string): unknown {
-    return StorageManager.localStorage?.getItem(key) ?? null;
+    return StorageManager.localStorage.getItem(key);
   }
 
   static async setItem(key: string, value: unknown): Promise<void> {
     await StorageManager.init();
-    await StorageManager.localStorage!.setItem(key, value);
+    await StorageManager.localStorage.setItem(key, value);
   }
 
   static async deleteItem(key: string): Promise<void> {
     await StorageManager.init();
-    await StorageManager.localStorage!.deleteItem(key);
+    await StorageManager.localStorage.deleteItem(key);
   }
 }

@@ -12,7 +12,6 @@ export const themeColors: readonly number[] = [
 export class ThemeViewModel extends BaseViewModel {
   /** The theme colour as ARGB. */
   get primaryColor(): number {
-    if (!StorageManager.localStorage) void StorageManager.init();
     const index = StorageManager.getItem(kThemeColorIndex);
     const i = typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < 20 ? index : 0;
     return themeColors[i];

@@ -1,7 +1,7 @@
 // Whether the service offers a newer build than this one, and whether the offer may be postponed.
 
 import { parseDecimalInt } from '@/pages/base/base_model';
-import { appInfo } from '@/platform/app_info';
+import { platform } from '@/platform/platform';
 import { StringExtesin } from '@/utils/string_extension';
 import { PackageService } from '../model/service/package_service';
 
@@ -27,13 +27,15 @@ export class UpgradeViewModel {
   /** Asks the service; calls onOffer only when a newer build is offered. Failures show nothing. */
   check(onOffer: (offer: UpgradeOffer) => void): void {
     this.service.checkVersion((build, minBuild, versionName, description, downUrl) => {
-      void appInfo.buildNumber().then((text) => {
-        const local = parseDecimalInt(text);
-        if (local === null) return;
-        const decision = upgradeDecision(local, build, minBuild);
-        if (!decision) return;
-        onOffer({ ...decision, versionName, description, downUrl: StringExtesin.httpOrHttpsUrl(downUrl) });
-      });
+      void platform()
+        .appInfo.buildNumber()
+        .then((text) => {
+          const local = parseDecimalInt(text);
+          if (local === null) return;
+          const decision = upgradeDecision(local, build, minBuild);
+          if (!decision) return;
+          onOffer({ ...decision, versionName, description, downUrl: StringExtesin.httpOrHttpsUrl(downUrl) });
+        });
     });
   }
 }

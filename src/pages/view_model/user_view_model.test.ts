@@ -1,15 +1,15 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { network, type Params } from '@/network/network';
-import { resetDocumentStoresForTests } from '@/platform/document_store';
-import { idb } from '@/platform/idb';
-import { secureStore } from '@/platform/secure_store';
+import { installPlatform, platform } from '@/platform/platform';
+import { browserPlatform } from '@/start/platform_setup';
 import { installTestNetwork } from '@/test_support/network';
 import { userJson } from '@/test_support/user_fixtures';
 import { MD5 } from '@/utils/md5';
 import { kUser, StorageManager } from '@/utils/storage_manager';
 import { UserModel } from '../model/entity/user/user_model';
 import { UserService } from '../model/service/user_service';
+import { installUserSession, UserSession, userSession } from '../model/service/user_session';
 import { SessionViewModel } from './session_view_model';
 import { UserViewModel } from './user_view_model';
 
@@ -37,12 +37,10 @@ function fakeNetwork() {
 
 /** A new process: empty memory, the same IndexedDB. */
 function restart() {
-  resetDocumentStoresForTests();
-  StorageManager.localStorage = null;
-  secureStore.resetForTests();
+  installPlatform(browserPlatform());
   installTestNetwork('http://service/');
+  installUserSession(new UserSession());
   if (sent) fakeNetwork();
-  UserService.currentPlatformId = '';
 }
 
 const session = (extra = {}) => ({ code: '0', msg: '', data: userJson(extra) });
@@ -56,7 +54,6 @@ const callback = () => {
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
-  idb.reset();
   restart();
   sent = [];
   answers = {};
@@ -72,7 +69,7 @@ describe('the stored user', () => {
       ['userId', '1001'],
       ['platformId', '24'],
     ]);
-    expect(UserService.currentPlatformId).toBe('24');
+    expect(userSession().platformId).toBe('24');
     await StorageManager.init();
     const stored = StorageManager.getItem(kUser) as string;
     expect(JSON.parse(stored).password).toBeNull();
@@ -97,6 +94,22 @@ describe('the stored user', () => {
     expect(other.user?.password).toBeNull();
   });
 
+  it.each([
+    ['a password that is no text', JSON.stringify({ userId: '1001', password: 5 })],
+    ['no user id', JSON.stringify({ password: 'ABCDEF0123456789ABCDEF0123456789' })],
+    ['no JSON', 'ABCDEF0123456789'],
+  ])('reads a stored credential with %s as none', async (_n, sealed) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await new UserViewModel().saveUser(UserModel.parse(userJson()));
+    await platform().secureStore.write('kUser.credential', sealed);
+    restart();
+    const fresh = new UserViewModel();
+    expect(await fresh.isSign()).toBe(true);
+    expect(fresh.user?.password).toBeNull();
+    expect(warn).toHaveBeenCalledWith('stored credential unreadable');
+    warn.mockRestore();
+  });
+
   it('keeps the user held before when the stored record no longer reads', async () => {
     const vm = new UserViewModel();
     await vm.isSign();
@@ -116,10 +129,10 @@ describe('the stored user', () => {
     expect(notified).toHaveBeenCalledTimes(1);
     expect(vm.user).toBeNull();
     expect([...network().getRequireParameters()]).toEqual([['platformId', '24']]);
-    expect(UserService.currentPlatformId).toBe('24');
+    expect(userSession().platformId).toBe('24');
     expect(StorageManager.getItem(kUser)).toBeNull();
     await cleared;
-    expect(await secureStore.read('kUser.credential')).toBeNull();
+    expect(await platform().secureStore.read('kUser.credential')).toBeNull();
     expect(await new UserViewModel().isSign()).toBe(false);
   });
 });
@@ -183,7 +196,7 @@ describe('session requests', () => {
       path: 'vueapi/user/getPlatformNameOfLogin',
       params: [['platformId', '31']],
     });
-    expect(UserService.currentPlatformId).toBe(network().getRequireParameters().get('platformId'));
+    expect(userSession().platformId).toBe(network().getRequireParameters().get('platformId'));
   });
 
   it('a platform switch that signs in again moves the keys to the new platform', async () => {
@@ -196,7 +209,7 @@ describe('session requests', () => {
     const cb = callback();
     vm.getPlatform('31', cb.resolve);
     expect(await cb.done).toBe(true);
-    expect(UserService.currentPlatformId).toBe('31');
+    expect(userSession().platformId).toBe('31');
     expect(network().getRequireParameters().get('platformId')).toBe('31');
   });
 });

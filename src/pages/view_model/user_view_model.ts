@@ -7,6 +7,7 @@ import { showToast } from '@/utils/toast';
 import type { UserModel } from '../model/entity/user/user_model';
 import { CoursePlayRecorder } from '../model/service/course/course_play_recorder';
 import { UserService } from '../model/service/user_service';
+import { userSession } from '../model/service/user_session';
 
 export class UserViewModel extends BaseViewModel {
   readonly userService = new UserService(this.signal);
@@ -15,8 +16,8 @@ export class UserViewModel extends BaseViewModel {
   /** Re-reads the stored record; on a read error the record held before decides. */
   async isSign(): Promise<boolean> {
     try {
-      const ready = await this.userService.init();
-      if (ready) this.user = await this.userService.getUser();
+      const ready = await userSession().init();
+      if (ready) this.user = await userSession().getUser();
       return this.user !== null;
     } catch (e) {
       Log.d('stored user unreadable', e instanceof Error ? e.message : e);
@@ -27,7 +28,7 @@ export class UserViewModel extends BaseViewModel {
   /** Saves the record and makes it the current user; listeners are not told. */
   saveUser(user: UserModel): Promise<void> {
     this.user = user;
-    return this.userService.saveUser(user);
+    return userSession().saveUser(user);
   }
 
   getSession(callback: (ok: boolean) => void): void {
@@ -58,7 +59,7 @@ export class UserViewModel extends BaseViewModel {
       () =>
         this.autoSignIn((ok) => {
           // Without a renewed session the always-sent keys still name the old platform: keep both on it.
-          if (!ok) UserService.currentPlatformId = String(network().getRequireParameters().get('platformId'));
+          if (!ok) userSession().platformId = String(network().getRequireParameters().get('platformId'));
           callback(ok);
         }),
       platformId,
@@ -73,6 +74,6 @@ export class UserViewModel extends BaseViewModel {
       () => {},
       (e) => Log.e('play records not cleared', e),
     );
-    return Promise.all([this.userService.clearUser(), cleared]).then(() => {});
+    return Promise.all([userSession().clearUser(), cleared]).then(() => {});
   }
 }

@@ -1,7 +1,7 @@
 // The app-version check behind the upgrade prompt. Only a readable successful answer is reported.
 import { BaseService } from '@/network/base_service';
 import { codeAndDataModel, parseDecimalInt } from '@/pages/base/base_model';
-import { appInfo } from '@/platform/app_info';
+import { platform } from '@/platform/platform';
 import { UpgradeModel } from '../entity/upgrade_model';
 
 const VersionAnswerModel = codeAndDataModel(UpgradeModel);
@@ -16,7 +16,7 @@ export type VersionCallback = (
 
 export class PackageService extends BaseService {
   constructor(
-    private readonly deviceKind: 'android' | 'ios' = appInfo.deviceKind,
+    private readonly deviceKind: 'android' | 'ios' = platform().appInfo.deviceKind,
     signal?: AbortSignal,
   ) {
     super(signal);

@@ -1,10 +1,10 @@
 import { network } from '@/network/network';
-import { appInfo } from '@/platform/app_info';
+import { platform } from '@/platform/platform';
 
 export class SystemService {
   /** Prepares the network: the probe, then the cookie jar (not waited for). */
   async init(): Promise<void> {
-    const temp = await appInfo.temporaryDirectory();
+    const temp = await platform().appInfo.temporaryDirectory();
     await network().configNet();
     network().updateCookie(`${temp}/cookie/`);
   }

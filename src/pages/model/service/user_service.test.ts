@@ -4,6 +4,7 @@ import type { FailCallback } from '@/network/service_call';
 import { startServer } from '@/test_support/http_server';
 import { installTestNetwork } from '@/test_support/network';
 import { UserService } from './user_service';
+import { userSession } from './user_session';
 
 let srv: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
@@ -18,7 +19,7 @@ beforeEach(() => {
     ['userId', '1001'],
     ['platformId', '31'],
   ]);
-  UserService.currentPlatformId = '31';
+  userSession().platformId = '31';
 });
 
 type Op = (fail: FailCallback, success: (data?: unknown) => void) => void;

@@ -1,13 +1,9 @@
-// The account requests and the stored user record. The record is kept under "kUser" without its
-// credential, which lives in the secure store keyed to the user.
+// The account requests. The stored record and the session's keys are the user session's (user_session.ts).
 import { BaseService } from '@/network/base_service';
-import { network, type ParamValue } from '@/network/network';
+import type { ParamValue } from '@/network/network';
 import type { FailCallback, SuccessCallback } from '@/network/service_call';
-import { toJson } from '@/pages/base/base_model';
-import { secureStore } from '@/platform/secure_store';
-import { Log } from '@/utils/log';
 import { MD5 } from '@/utils/md5';
-import { kUser, StorageManager } from '@/utils/storage_manager';
+import { settings } from '@/utils/settings';
 import { FindPasswordModel } from '../entity/user/find_password_model';
 import {
   type FindPasswordTypeModel,
@@ -18,33 +14,10 @@ import {
   RegisterOrgTreeResponseModel,
 } from '../entity/user/register_org_tree_model';
 import { type RegisterSecondModel, RegisterSecondResponseModel } from '../entity/user/register_second_model';
-import { UserModel, UserResponseModel } from '../entity/user/user_model';
-
-const CREDENTIAL = 'kUser.credential';
-/** The trees are asked for on this platform, whatever the learner's own. */
-const TREE_PLATFORM_ID = '24';
-
-/** The last credential write or deletion; reads wait for it so that they see the new value. */
-let credentialWrite: Promise<void> = Promise.resolve();
-
-function changeCredential(op: () => Promise<void>): Promise<void> {
-  credentialWrite = credentialWrite.then(op).catch((e) => Log.e('credential write failed', e));
-  return credentialWrite;
-}
-
-function writeRecord(op: () => Promise<void>): Promise<void> {
-  return op().catch((e) => Log.e('user record write failed', e));
-}
-
-interface StoredCredential {
-  userId: string;
-  password: string;
-}
+import { type UserModel, UserResponseModel } from '../entity/user/user_model';
+import { userSession } from './user_session';
 
 export class UserService extends BaseService {
-  /** The platform the learner works in; empty until a record is read or saved. */
-  static currentPlatformId = '';
-
   signIn(userName: string, fail: FailCallback, success: () => void, password: string): Promise<void> {
     return this.login(userName, MD5.generateMd5(password), fail, success);
   }
@@ -74,7 +47,7 @@ export class UserService extends BaseService {
               ['user_name', userName],
               ['password', password],
             ],
-            { signal },
+            { signal, withCookies: true },
           ),
         model: null,
       },
@@ -86,7 +59,7 @@ export class UserService extends BaseService {
   getSession(fail: FailCallback, success: SuccessCallback<UserModel>): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/user/getSession', [], { signal }),
+        request: (signal) => this.net.post('vueapi/user/getSession', [], { signal, withCookies: true }),
         model: UserResponseModel,
       },
       fail,
@@ -103,7 +76,7 @@ export class UserService extends BaseService {
       },
       fail,
       () => {
-        UserService.currentPlatformId = platformId;
+        userSession().platformId = platformId;
         success();
       },
     );
@@ -145,7 +118,8 @@ export class UserService extends BaseService {
     search?: string | null,
   ): Promise<void> {
     const params: [string, ParamValue][] = [
-      ['platformId', TREE_PLATFORM_ID],
+      // The trees are asked for on the default platform, whatever the learner's own.
+      ['platformId', settings.defaultPlatformId],
       ['rootId', rootId],
       ['ifCustom', ifCustom ? 1 : 0],
     ];
@@ -226,7 +200,7 @@ export class UserService extends BaseService {
             'vueapi/user/getModfiyUserPageData',
             [
               ['userName', userName],
-              ['platformId', UserService.currentPlatformId],
+              ['platformId', userSession().platformId],
             ],
             { signal },
           ),
@@ -235,60 +209,5 @@ export class UserService extends BaseService {
       fail,
       success,
     );
-  }
-
-  /** Opens the document store; resolves with its readiness. */
-  init(): Promise<boolean> {
-    return StorageManager.init();
-  }
-
-  /** The stored record with its credential restored, or null when nothing is stored. */
-  async getUser(): Promise<UserModel | null> {
-    const text = StorageManager.getItem(kUser);
-    if (text === null || text === undefined) return null;
-    const user = UserModel.parse(typeof text === 'string' ? JSON.parse(text) : text);
-    await credentialWrite;
-    const sealed = await secureStore.read(CREDENTIAL);
-    let password: string | null = null;
-    if (sealed) {
-      const credential = JSON.parse(sealed) as StoredCredential;
-      if (credential.userId === user.userId) password = credential.password;
-    }
-    const restored = { ...user, password };
-    UserService.applyKeys(restored);
-    return restored;
-  }
-
-  /** Settles when the record and the credential are written (a failed write is logged). */
-  saveUser(user: UserModel): Promise<void> {
-    UserService.applyKeys(user);
-    const stored: StoredCredential | null =
-      user.password === null ? null : { userId: user.userId, password: user.password };
-    const credential = changeCredential(() =>
-      stored ? secureStore.write(CREDENTIAL, JSON.stringify(stored)) : secureStore.delete(CREDENTIAL),
-    );
-    const record = toJson(UserModel, { ...user, password: null });
-    return Promise.all([
-      credential,
-      writeRecord(() => StorageManager.setItem(kUser, JSON.stringify(record))),
-    ]).then(() => {});
-  }
-
-  /** Settles when the record and the credential are gone (a failed write is logged). */
-  clearUser(): Promise<void> {
-    network().setRequireParameters([['platformId', network().defaultPlatformId]]);
-    UserService.currentPlatformId = network().defaultPlatformId;
-    return Promise.all([
-      writeRecord(() => StorageManager.deleteItem(kUser)),
-      changeCredential(() => secureStore.delete(CREDENTIAL)),
-    ]).then(() => {});
-  }
-
-  private static applyKeys(user: UserModel): void {
-    network().setRequireParameters([
-      ['userId', user.userId],
-      ['platformId', user.platFormId],
-    ]);
-    UserService.currentPlatformId = user.platFormId;
   }
 }

@@ -13,9 +13,6 @@ export function protocolHost(): string {
   return settings.staticHost ? `https://${settings.staticHost.replace(/\/+$/, '')}/` : network().getBaseUrl();
 }
 
-export const userProtocolPath = 'Appfiles/static/public/norvane_user_protocol.html';
-export const privacyPolicyPath = 'Appfiles/web-static/sydw_yxzc.html?1';
-
 export function MainEntryProtocolPage() {
   const { close } = useRoute();
   const openWeb = (title: string, path: string) => void openWebPage(title, `${protocolHost()}${path}`);
@@ -32,11 +29,19 @@ export function MainEntryProtocolPage() {
         请你务必审慎阅读、充分理解“服务协议”和“隐私政策“各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息。
         <br />
         你可阅读
-        <button type="button" className={styles.link} onClick={() => openWeb('服务协议', userProtocolPath)}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => openWeb('服务协议', settings.agreementPath)}
+        >
           《服务协议》
         </button>
         和
-        <button type="button" className={styles.link} onClick={() => openWeb('隐私政策', privacyPolicyPath)}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => openWeb('隐私政策', settings.privacyPath)}
+        >
           《隐私政策》
         </button>
         了解详细信息。如您同意，请点击“同意”开始接受我们的服务。

@@ -3,7 +3,7 @@
 
 import type { PackageService } from '@/pages/model/service/package_service';
 import { UpgradeViewModel } from '@/pages/view_model/upgrade_view_model';
-import { externalUrlPort } from '@/platform/external_url';
+import { platform } from '@/platform/platform';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
 import { assetUrl } from './default_image';
@@ -21,8 +21,9 @@ interface DialogProps {
 function UpgradeDialogView({ versionName, description, forced, downUrl }: DialogProps) {
   const { close } = useRoute();
   const update = async () => {
-    if (await externalUrlPort.canOpen(downUrl)) {
-      await externalUrlPort.open(downUrl);
+    const { externalUrl } = platform();
+    if (await externalUrl.canOpen(downUrl)) {
+      await externalUrl.open(downUrl);
       close();
     } else {
       showToast('无法跳转');

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configCookie } from '@/pages/view_model/web/web_view_model';
-import { browserExternalUrl, setExternalUrlPort } from '@/platform/external_url';
+import { installPlatform, platform } from '@/platform/platform';
+import { browserPlatform } from '@/start/platform_setup';
 import { RouteHelper, RouteHost } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
 import { UIAdapter } from '@/utils/ui_adapter';
@@ -134,7 +135,7 @@ describe('UpgradeDialog', () => {
     render(<RouteHost />);
     let openable = false;
     const open = vi.fn(async () => {});
-    setExternalUrlPort({ canOpen: async () => openable, open });
+    installPlatform({ ...platform(), externalUrl: { canOpen: async () => openable, open } });
     act(() => {
       void RouteHelper.push(<span>page</span>, { name: '/' });
       void UpgradeDialog._showUpdateDialog('2.3.0', '说明', true, 'https://d.cn/a.apk');
@@ -150,7 +151,7 @@ describe('UpgradeDialog', () => {
     await act(async () => fireEvent.click(screen.getByText('立即更新')));
     expect(open).toHaveBeenCalledWith('https://d.cn/a.apk');
     expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
-    setExternalUrlPort(browserExternalUrl);
+    installPlatform(browserPlatform());
   });
 });
 

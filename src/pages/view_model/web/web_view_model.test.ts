@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserCookies, setCookiePort } from '@/platform/cookies';
-import { browserWebView, setWebViewPort } from '@/platform/web_view';
+import { installPlatform, platform } from '@/platform/platform';
+import { browserPlatform } from '@/start/platform_setup';
 import { installTestNetwork } from '@/test_support/network';
 import { WebViewModel } from './web_view_model';
 
 afterEach(() => {
-  setCookiePort(browserCookies);
-  setWebViewPort(browserWebView);
+  installPlatform(browserPlatform());
   installTestNetwork();
 });
 
@@ -14,8 +13,11 @@ async function open(url: string) {
   installTestNetwork('https://svc.example/');
   const cookiesFor = vi.fn(async () => [{ name: 'JSESSIONID', value: 'S1' }]);
   const presetCookies = vi.fn(async () => true);
-  setCookiePort({ cookiesFor, clearAll: async () => {} });
-  setWebViewPort({ userAgent: () => 'UA/1', presetCookies });
+  installPlatform({
+    ...platform(),
+    cookies: { cookiesFor, clearAll: async () => {} },
+    webView: { userAgent: () => 'UA/1', presetCookies },
+  });
   const model = new WebViewModel(url);
   model.init();
   await vi.waitFor(() => expect(model.status).toBe('SUCCESS'));

@@ -1,8 +1,9 @@
 // Prepares an in-app web page: the service's cookies, read from the jar when the page opens, preset only for
 // the service's own origin.
 import { network } from '@/network/network';
-import { type Cookie, cookiePort } from '@/platform/cookies';
-import { originOf, webViewPort } from '@/platform/web_view';
+import type { Cookie } from '@/platform/cookies';
+import { platform } from '@/platform/platform';
+import { originOf } from '@/platform/web_view';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { Log } from '@/utils/log';
 
@@ -29,7 +30,7 @@ export class WebViewModel extends BaseViewModel {
   }
 
   get userAgent(): string {
-    return webViewPort.userAgent() + USER_AGENT_SUFFIX;
+    return platform().webView.userAgent() + USER_AGENT_SUFFIX;
   }
 
   override init(): void {
@@ -43,10 +44,10 @@ export class WebViewModel extends BaseViewModel {
     const base = network().getBaseUrl();
     if (originOf(this.url) === null || originOf(this.url) !== originOf(base)) return;
     try {
-      const jar = await cookiePort.cookiesFor(base);
+      const jar = await platform().cookies.cookiesFor(base);
       const header = jar.map((c) => `${c.name}=${c.value}`).join('; ');
       this.cookies = configCookie(header);
-      if (this.cookies.length > 0) await webViewPort.presetCookies(this.url, this.cookies);
+      if (this.cookies.length > 0) await platform().webView.presetCookies(this.url, this.cookies);
     } catch (e) {
       Log.e('web page cookies', e);
     }

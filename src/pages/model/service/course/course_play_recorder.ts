@@ -1,16 +1,19 @@
 import { DBUtils } from '@/utils/db_utils';
 
+const recorders = new WeakMap<DBUtils, CoursePlayRecorder>();
+
 export class CoursePlayRecorder {
-  private static _instance: CoursePlayRecorder | null = null;
-  private readonly dbUtils = DBUtils.shareInstance;
+  constructor(private readonly dbUtils: DBUtils) {}
 
+  /** The recorder of the installed platform's database. */
   static get instance(): CoursePlayRecorder {
-    if (!CoursePlayRecorder._instance) CoursePlayRecorder._instance = new CoursePlayRecorder();
-    return CoursePlayRecorder._instance;
-  }
-
-  static resetForTests(): void {
-    CoursePlayRecorder._instance = null;
+    const db = DBUtils.shareInstance;
+    let r = recorders.get(db);
+    if (!r) {
+      r = new CoursePlayRecorder(db);
+      recorders.set(db, r);
+    }
+    return r;
   }
 
   /** Empties the play-recorder table; true when any row was deleted. */

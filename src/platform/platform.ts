@@ -1,0 +1,34 @@
+// The platform ports the app runs on, chosen once at start-up (src/start/platform_setup.ts). A native shell
+// installs its own implementations beside the browser ones.
+import type { AppInfoPort } from './app_info';
+import type { CookiePort } from './cookies';
+import type { DatabaseDriver } from './database';
+import type { DocumentStores } from './document_store';
+import type { ExternalUrlPort } from './external_url';
+import type { PreferencesPort } from './preferences';
+import type { SecureStorePort } from './secure_store';
+import type { WebViewPort } from './web_view';
+
+export interface Platform {
+  appInfo: AppInfoPort;
+  cookies: CookiePort;
+  database: DatabaseDriver;
+  documents: DocumentStores;
+  externalUrl: ExternalUrlPort;
+  preferences: PreferencesPort;
+  secureStore: SecureStorePort;
+  webView: WebViewPort;
+}
+
+let current: Platform | null = null;
+
+/** The platform installed at start-up (or by a test). */
+export function platform(): Platform {
+  if (!current) throw new Error('no platform installed');
+  return current;
+}
+
+export function installPlatform(instance: Platform): Platform {
+  current = instance;
+  return instance;
+}

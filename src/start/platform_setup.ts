@@ -1,0 +1,35 @@
+// Chooses the platform ports: the browser's. A native shell would install its own here.
+import { browserAppInfo } from '@/platform/app_info';
+import { browserCookies } from '@/platform/cookies';
+import { browserDatabase } from '@/platform/database';
+import { DocumentStores, idbDocumentFiles } from '@/platform/document_store';
+import { browserExternalUrl } from '@/platform/external_url';
+import { browserIdb } from '@/platform/idb';
+import { installPlatform, type Platform } from '@/platform/platform';
+import { capacitorPreferences } from '@/platform/preferences';
+import { browserSecureStore } from '@/platform/secure_store';
+import { browserWebView } from '@/platform/web_view';
+import { type Settings, settings } from '@/utils/settings';
+
+/** A fresh set of browser ports, with connections and caches of its own. */
+export function browserPlatform(s: Settings = settings): Platform {
+  const db = browserIdb();
+  return {
+    appInfo: browserAppInfo({
+      versionName: s.appVersionName,
+      buildNumber: s.appBuildNumber,
+      deviceKind: s.deviceKind,
+    }),
+    cookies: browserCookies,
+    database: browserDatabase(db),
+    documents: new DocumentStores(idbDocumentFiles(db)),
+    externalUrl: browserExternalUrl,
+    preferences: capacitorPreferences,
+    secureStore: browserSecureStore(db),
+    webView: browserWebView,
+  };
+}
+
+export function setUpPlatform(): Platform {
+  return installPlatform(browserPlatform());
+}
