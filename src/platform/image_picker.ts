@@ -56,7 +56,7 @@ function loadImage(image: Blob): Promise<HTMLImageElement> {
   });
 }
 
-export const browserImagePicker: ImagePickerPort = {
+export const browserImagePicker = {
   pick: pickWithInput,
   async measure(image) {
     const img = await loadImage(image);
@@ -79,10 +79,4 @@ export const browserImagePicker: ImagePickerPort = {
   },
   localUrl: (image) => URL.createObjectURL(image),
   releaseLocalUrl: (url) => URL.revokeObjectURL(url),
-};
-
-export let imagePicker: ImagePickerPort = browserImagePicker;
-
-export function setImagePicker(port: ImagePickerPort): void {
-  imagePicker = port;
-}
+} satisfies ImagePickerPort;

@@ -5,6 +5,7 @@ import type { CookiePort } from './cookies';
 import type { DatabaseDriver } from './database';
 import type { DocumentStores } from './document_store';
 import type { ExternalUrlPort } from './external_url';
+import type { ImagePickerPort } from './image_picker';
 import type { PreferencesPort } from './preferences';
 import type { SecureStorePort } from './secure_store';
 import type { WebViewPort } from './web_view';
@@ -15,6 +16,7 @@ export interface Platform {
   database: DatabaseDriver;
   documents: DocumentStores;
   externalUrl: ExternalUrlPort;
+  imagePicker: ImagePickerPort;
   preferences: PreferencesPort;
   secureStore: SecureStorePort;
   webView: WebViewPort;

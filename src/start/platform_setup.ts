@@ -5,6 +5,7 @@ import { browserDatabase } from '@/platform/database';
 import { DocumentStores, idbDocumentFiles } from '@/platform/document_store';
 import { browserExternalUrl } from '@/platform/external_url';
 import { browserIdb } from '@/platform/idb';
+import { browserImagePicker } from '@/platform/image_picker';
 import { installPlatform, type Platform } from '@/platform/platform';
 import { capacitorPreferences } from '@/platform/preferences';
 import { browserSecureStore } from '@/platform/secure_store';
@@ -24,6 +25,7 @@ export function browserPlatform(s: Settings = settings): Platform {
     database: browserDatabase(db),
     documents: new DocumentStores(idbDocumentFiles(db)),
     externalUrl: browserExternalUrl,
+    imagePicker: browserImagePicker,
     preferences: capacitorPreferences,
     secureStore: browserSecureStore(db),
     webView: browserWebView,

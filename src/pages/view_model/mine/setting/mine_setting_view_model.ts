@@ -6,10 +6,11 @@ import type {
   RegisterSecondRegOptionModel,
 } from '@/pages/model/entity/user/register_second_model';
 import { UserService } from '@/pages/model/service/user_service';
+import { userSession } from '@/pages/model/service/user_session';
 import type { RegisterFirstIdCardTypeModel } from '@/pages/view_model/register/register_first_view_model';
 import { RegisterSecondInputModel } from '@/pages/view_model/register/register_second_view_model';
 import type { UserViewModel } from '@/pages/view_model/user_view_model';
-import { imagePicker } from '@/platform/image_picker';
+import { platform } from '@/platform/platform';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { MD5 } from '@/utils/md5';
 import { showToast } from '@/utils/toast';
@@ -79,7 +80,7 @@ export class MineSettingViewModel extends BaseViewModel {
       (form) => {
         this.form = form;
         this.fields = formFields(form);
-        this.basePath = [baseRootNode(form, UserService.currentPlatformId)];
+        this.basePath = [baseRootNode(form, userSession().platformId)];
         this.configInput();
         this.notifySuccess();
       },
@@ -147,7 +148,7 @@ export class MineSettingViewModel extends BaseViewModel {
   setImageFile(regname: string, file: Blob): void {
     if (!this.field(regname)) return;
     this.releasePhoto();
-    const url = imagePicker.localUrl(file);
+    const url = platform().imagePicker.localUrl(file);
     this.photo = { regname, file, url };
     this.store(regname, url, url);
   }
@@ -173,7 +174,7 @@ export class MineSettingViewModel extends BaseViewModel {
   }
 
   private releasePhoto(): void {
-    if (this.photo) imagePicker.releaseLocalUrl(this.photo.url);
+    if (this.photo) platform().imagePicker.releaseLocalUrl(this.photo.url);
     this.photo = null;
   }
 

@@ -7,7 +7,7 @@ import { RoundRaisedButton } from '@/pages/ui/widget/round_raised_button';
 import { SeparatedSliverChildBuilderDelegate } from '@/pages/ui/widget/separated_sliver_child_builder_delegate';
 import { TipsWidget } from '@/pages/ui/widget/tips_widget';
 import { isWebAddress } from '@/pages/view_model/mine/archives/archives_texts';
-import { externalUrlPort } from '@/platform/external_url';
+import { platform } from '@/platform/platform';
 import { EMPTY_ROW_TEXT, type ListValueNotifier } from '@/provider/view_model/list_value_notifier';
 import { useListen } from '@/provider/widget/use_view_model';
 import { showToast } from '@/utils/toast';
@@ -66,7 +66,8 @@ export function CardSeparator() {
 
 /** Opens a certificate or proof preview outside the app, when it is a web address the platform can open. */
 export async function openPreview(url: string): Promise<void> {
-  if (isWebAddress(url) && (await externalUrlPort.canOpen(url))) await externalUrlPort.open(url);
+  const { externalUrl } = platform();
+  if (isWebAddress(url) && (await externalUrl.canOpen(url))) await externalUrl.open(url);
   else showToast('预览证书暂时不可用，请使用电脑查看');
 }
 

@@ -1,7 +1,7 @@
 // The square crop of a picked picture: drag to move it, the slider to zoom; "确定" hands back the crop.
 import { Slider } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { imagePicker } from '@/platform/image_picker';
+import { platform } from '@/platform/platform';
 import { useRoute } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
 import styles from './image_crop.module.css';
@@ -17,28 +17,30 @@ interface View {
 
 export function ImageCropPage({ image }: { image: Blob }) {
   const { close } = useRoute();
-  const url = useMemo(() => imagePicker.localUrl(image), [image]);
+  const url = useMemo(() => platform().imagePicker.localUrl(image), [image]);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [view, setView] = useState<View>({ zoom: 1, x: 0, y: 0 });
   const [busy, setBusy] = useState(false);
   const drag = useRef<{ px: number; py: number; x: number; y: number } | null>(null);
 
-  useEffect(() => () => imagePicker.releaseLocalUrl(url), [url]);
+  useEffect(() => () => platform().imagePicker.releaseLocalUrl(url), [url]);
   useEffect(() => {
     let live = true;
-    imagePicker.measure(image).then(
-      (s) => {
-        if (!live) return;
-        setSize(s);
-        const scale = FRAME / Math.min(s.width, s.height);
-        setView({ zoom: 1, x: (FRAME - s.width * scale) / 2, y: (FRAME - s.height * scale) / 2 });
-      },
-      (e: unknown) => {
-        if (!live) return;
-        showToast(e instanceof Error ? e.message : '图片无法读取');
-        close();
-      },
-    );
+    platform()
+      .imagePicker.measure(image)
+      .then(
+        (s) => {
+          if (!live) return;
+          setSize(s);
+          const scale = FRAME / Math.min(s.width, s.height);
+          setView({ zoom: 1, x: (FRAME - s.width * scale) / 2, y: (FRAME - s.height * scale) / 2 });
+        },
+        (e: unknown) => {
+          if (!live) return;
+          showToast(e instanceof Error ? e.message : '图片无法读取');
+          close();
+        },
+      );
     return () => {
       live = false;
     };
@@ -62,13 +64,15 @@ export function ImageCropPage({ image }: { image: Blob }) {
     if (!size || busy) return;
     setBusy(true);
     const rect = { x: -view.x / scale, y: -view.y / scale, size: FRAME / scale };
-    imagePicker.crop(image, rect, MAX_SIDE).then(
-      (cropped) => close(cropped),
-      (e: unknown) => {
-        setBusy(false);
-        showToast(e instanceof Error ? e.message : '图片无法裁剪');
-      },
-    );
+    platform()
+      .imagePicker.crop(image, rect, MAX_SIDE)
+      .then(
+        (cropped) => close(cropped),
+        (e: unknown) => {
+          setBusy(false);
+          showToast(e instanceof Error ? e.message : '图片无法裁剪');
+        },
+      );
   };
 
   return (

@@ -14,8 +14,8 @@ import {
   SELECT_BASE,
   SELECT_ORG,
 } from '@/pages/view_model/mine/setting/profile_form';
-import { imagePicker } from '@/platform/image_picker';
 import { blurActiveElement } from '@/platform/page';
+import { platform } from '@/platform/platform';
 import { useListen } from '@/provider/widget/use_view_model';
 import { showToast } from '@/utils/toast';
 import { openImageCrop, openRegisterOrg } from '../../routes';
@@ -169,8 +169,8 @@ function PhotoContent({
     if (field.isForbidEdit) return;
     void showBottomSheet(['拍照', '从相册选择'], (index) => {
       if (index > 1) return;
-      void imagePicker
-        .pick(index === 0 ? 'camera' : 'gallery')
+      void platform()
+        .imagePicker.pick(index === 0 ? 'camera' : 'gallery')
         .then((image) => (image ? openImageCrop(image) : undefined))
         .then((cropped) => {
           if (cropped) vm.setImageFile(regname, cropped);
