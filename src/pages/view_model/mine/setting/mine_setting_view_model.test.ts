@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { seedUsers, userRecord } from '@/../fake-service/fixtures/users';
 import { UserModel } from '@/pages/model/entity/user/user_model';
 import { UserService } from '@/pages/model/service/user_service';
+import { userSession } from '@/pages/model/service/user_session';
 import type { UserViewModel } from '@/pages/view_model/user_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { type InProcessFake, sentField, startInProcessFake } from '@/test_support/in_process_fake';
@@ -24,7 +25,7 @@ let saveUser: ReturnType<typeof vi.fn>;
 beforeEach(async () => {
   await fake.reset();
   installTestNetwork(fake.base);
-  UserService.currentPlatformId = '24';
+  userSession().platformId = '24';
   vi.mocked(showToast).mockClear();
   saveUser = vi.fn(async () => {});
   await new Promise<void>((ok, no) =>

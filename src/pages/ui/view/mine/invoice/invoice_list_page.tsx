@@ -7,7 +7,7 @@ import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { InvoiceListViewModel } from '@/pages/view_model/mine/invoice_list_view_model';
 import { InvoiceOrderListViewModel } from '@/pages/view_model/mine/invoice_order_list_view_model';
 import type { InvoiceViewModel } from '@/pages/view_model/mine/invoice_view_model';
-import { externalUrlPort } from '@/platform/external_url';
+import { platform } from '@/platform/platform';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
@@ -78,7 +78,8 @@ export function InvoiceListPage() {
 
   const download = async (invoice: InvoiceViewModel) => {
     const url = invoice.invoice.eInvoiceAddress;
-    if (await externalUrlPort.canOpen(url)) await externalUrlPort.open(url);
+    const { externalUrl } = platform();
+    if (await externalUrl.canOpen(url)) await externalUrl.open(url);
     else showToast('发票暂时不可用');
   };
 
