@@ -14,6 +14,11 @@ export class InvoiceListViewModel extends BaseViewModel {
     return this.paging.hasMore;
   }
 
+  override init(): void {
+    this.getTip();
+    void this.getInvoices();
+  }
+
   /** The next page, or page 1 again with reset (a running load is superseded). */
   getInvoices({ reset = false }: { reset?: boolean } = {}): Promise<void> {
     const t = this.paging.begin(reset);

@@ -16,6 +16,10 @@ export class InvoiceOrderListViewModel extends BaseViewModel {
     return this.paging.hasMore;
   }
 
+  override init(): void {
+    void this.getInvoiceOrders();
+  }
+
   get invoiceableOrders(): InvoiceOrderViewModel[] {
     return this.orders.filter((o) => o.order.enableInvoice);
   }

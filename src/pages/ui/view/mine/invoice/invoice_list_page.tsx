@@ -1,5 +1,5 @@
 // "我的发票": orders to apply for an invoice ("未申请") and the invoices applied for ("已申请").
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { LoadMoreButton } from '@/pages/ui/widget/load_more_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
@@ -51,12 +51,6 @@ export function InvoiceListPage() {
   const orders = useViewModel(() => new InvoiceOrderListViewModel());
   const invoices = useViewModel(() => new InvoiceListViewModel());
   const [tab, setTab] = useState(0);
-
-  useEffect(() => {
-    void orders.getInvoiceOrders();
-    invoices.getTip();
-    void invoices.getInvoices();
-  }, [orders, invoices]);
 
   const apply = async () => {
     if (orders.pickedCount === 0) return;
