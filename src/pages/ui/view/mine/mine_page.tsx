@@ -1,10 +1,10 @@
 // The "个人中心" tab: who is signed in, the card of messages, certificates and exams, the menu, the platform
 // switch and sign-out. Every entry asks for a signed-in learner first.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { NetImage } from '@/pages/ui/widget/net_image';
+import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
 import { useUserViewModel } from '@/pages/view_model/app_models';
 import { greeting } from '@/pages/view_model/mine/greeting';
 import { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
@@ -134,11 +134,7 @@ export function MinePage() {
           </div>
         )}
       </div>
-      {vm.isLoading && (
-        <div className={styles.spinner} data-testid="mine-loading">
-          <SpinLoading style={{ '--size': '24px' }} />
-        </div>
-      )}
+      {vm.isLoading && <SmallSpinner testId="mine-loading" />}
     </div>
   );
 }

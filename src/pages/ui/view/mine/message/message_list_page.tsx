@@ -14,6 +14,7 @@ import {
 } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
 import {
   type MessageItem,
   MessageListViewModel,
@@ -80,11 +81,7 @@ export function MessageListPage({ type, counts }: MessageListPageProps) {
             <span>暂无消息</span>
           </div>
         )}
-        {vm.firstPageLoading && (
-          <div className={styles.spinner} data-testid="message-list-loading">
-            <SpinLoading style={{ '--size': '24px' }} />
-          </div>
-        )}
+        {vm.firstPageLoading && <SmallSpinner testId="message-list-loading" />}
       </div>
     </div>
   );

@@ -4,11 +4,11 @@ import { useRef } from 'react';
 import type { QuestionnaireMessageModel } from '@/pages/model/entity/mine/message/mine_message_model';
 import type { QMessageDetailInfoModel } from '@/pages/model/entity/mine/message/q_message_detail_model';
 import { AppBar } from '@/pages/ui/widget/app_bar';
+import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
 import { QMessageDetailViewModel } from '@/pages/view_model/mine/message/q_message_detail_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { SmallSpinner } from '../small_spinner';
 import styles from './questionnaire.module.css';
 import {
   QuestionnaireRadioWidget,

@@ -1,11 +1,11 @@
 // The picker of one leaf of the organisation tree or the professional-base tree: breadcrumb, level list,
 // text search. "确定" hands the leaf and the breadcrumb to the caller and closes the page.
-import { SpinLoading } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { RegisterOrgTreeModel } from '@/pages/model/entity/user/register_org_tree_model';
 import { type RegisterOrgType, registerOrgTexts } from '@/pages/model/entity/user/register_org_type';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
 import { RegisterOrgViewModel } from '@/pages/view_model/register/register_org_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -189,11 +189,7 @@ export function RegisterOrgPage(props: RegisterOrgPageProps) {
           </div>
         )}
         {vm.status === LoadStatus.FAILED && <div className={styles.failure}>{texts.loadFailure}</div>}
-        {vm.loading && (
-          <div className={styles.spinner}>
-            <SpinLoading style={{ '--size': '24px' }} />
-          </div>
-        )}
+        {vm.loading && <SmallSpinner />}
       </div>
     </Scaffold>
   );

@@ -1,10 +1,10 @@
 // "公告": one announcement, fetched by its id, with the label of its notice type.
 import { noticeTypeLabel } from '@/pages/model/entity/mine/message/advertise_msg_detail_model';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
 import { AdvertiseMessageDetailViewModel } from '@/pages/view_model/mine/message/advertise_msg_detail_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { SmallSpinner } from '../../small_spinner';
 import { MessageDetailBody } from './message_detail_body';
 
 export function AdvertiseMessageDetailPage({ noticeId }: { noticeId: string }) {

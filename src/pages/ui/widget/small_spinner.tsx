@@ -1,4 +1,4 @@
-// A small spinner (24 x 24) centred over its positioned parent; touches pass through unless it blocks.
+// A small spinner (24 x 24) laid over its positioned parent, centred; touches pass through unless it blocks.
 import { SpinLoading } from 'antd-mobile';
 
 export function SmallSpinner({ blocking = false, testId }: { blocking?: boolean; testId?: string }) {
