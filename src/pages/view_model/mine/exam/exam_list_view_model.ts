@@ -1,0 +1,328 @@
+// The exam list: two filters, paged exams, the notice, and the actions of an exam card (start check,
+// resume, last result). It is also the receiver of a left paper, whose unsubmitted answers it saves.
+import type { ExamListModel, ExamNoticeModel } from '@/pages/model/entity/mine/exam/exam_list_model';
+import type { ExamModel } from '@/pages/model/entity/mine/exam/exam_model';
+import { ExamService } from '@/pages/model/service/mine/exam_service';
+import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
+import { Paging } from '@/provider/view_model/paging';
+import { getExamNoticeStatus } from '@/utils/app_setting';
+import { Log } from '@/utils/log';
+import { showToast } from '@/utils/toast';
+import { examExit } from './exam_exit';
+import { ExamViewModel } from './exam_view_model';
+
+export const PAGE_SIZE = 10;
+
+/** One choice of a filter. */
+export interface ExamListChangeModel {
+  title: string;
+  value: string;
+  selected: boolean;
+}
+
+/** The pages the list opens; the screen supplies them. */
+export interface ExamListNavigator {
+  openDescription(list: ExamListViewModel, exam: ExamListModel): void;
+  openPaper(paper: ExamViewModel): void;
+  openResult(result: ExamViewModel): void;
+}
+
+const row = (title: string, value: string, selected = false): ExamListChangeModel => ({
+  title,
+  value,
+  selected,
+});
+
+const REFUSALS: Record<number, string> = {
+  3: '请先填写考前文件',
+  4: '尚未下载资料，下载资料后才可考试',
+  5: '本计划免考，考试已通过',
+};
+
+export interface GoExamOptions {
+  /** Told when the action is over: "0", or the failure code of the resume check. */
+  callback?: (code: string) => void;
+  /** Whether this model shows the action's progress and reloads after a resume (false for the search). */
+  load?: boolean;
+}
+
+export class ExamListViewModel extends BaseViewModel {
+  notice: ExamNoticeModel | null = null;
+  isHistory = '0';
+  examResult = '';
+  readonly historyFilters = [row('进行中的考试', '0', true), row('历史考试', '1')];
+  readonly resultFilters = [
+    row('全部类型', '', true),
+    row('阅卷中', '103003'),
+    row('已通过', '103002'),
+    row('未通过', '103001'),
+  ];
+  historyOpen = false;
+  resultOpen = false;
+  items: ExamListModel[] = [];
+  hasMore = false;
+  listStatus = LoadStatus.NONE;
+  actionStatus = LoadStatus.NONE;
+  /** Page of the running list request (1 shows the list's spinner). */
+  loadingPage = 0;
+
+  private readonly service = new ExamService(this.signal);
+  private readonly paging = new Paging();
+  private pageSize = PAGE_SIZE;
+  /** Answers whose save failed, sent again before the list reloads or the exam is resumed. */
+  private pendingSave: { paperId: string; answers: string } | null = null;
+
+  constructor(private readonly navigator: ExamListNavigator) {
+    super();
+  }
+
+  get busy(): boolean {
+    return [this.status, this.listStatus, this.actionStatus].includes(LoadStatus.LOADING);
+  }
+
+  override init(): void {
+    examExit.callback = (refresh, save, paperId, answers) => {
+      if (this.disposed) return;
+      if (save) this.submitAnswer(paperId ?? '', answers ?? '[]');
+      else if (refresh) this.update();
+    };
+    void this.getNotice();
+    this.getData(true);
+  }
+
+  private getData(reset: boolean): void {
+    const ticket = this.paging.begin(reset);
+    if (!ticket) return;
+    const size = this.pageSize;
+    this.pageSize = PAGE_SIZE;
+    this.listStatus = LoadStatus.LOADING;
+    this.loadingPage = ticket.page;
+    this.notifyLoading();
+    void this.service.examList(
+      ticket.page,
+      this.examResult,
+      this.isHistory,
+      size,
+      (_, message) => {
+        if (!ticket.isCurrent()) return;
+        showToast(message);
+        this.paging.failed();
+        this.listStatus = LoadStatus.FAILED;
+        this.notifyFailed(message);
+      },
+      (data) => {
+        if (!ticket.isCurrent()) return;
+        if (ticket.page === 1) this.items = [];
+        this.items = [...this.items, ...data.data];
+        this.hasMore = this.items.length < data.totalCount;
+        this.paging.arrived(ticket, this.hasMore);
+        // One enlarged request stood for several pages.
+        if (ticket.page === 1 && size > PAGE_SIZE) this.paging.page = Math.ceil(size / PAGE_SIZE);
+        this.listStatus = LoadStatus.SUCCESS;
+        this.notifySuccess();
+      },
+    );
+  }
+
+  /** Page 1 again, unless busy. */
+  update(): void {
+    if (this.busy) return;
+    if (this.pendingSave) {
+      const { paperId, answers } = this.pendingSave;
+      this.submitAnswer(paperId, answers);
+      return;
+    }
+    this.getData(true);
+  }
+
+  loadMore(): void {
+    if (this.busy) return;
+    this.getData(false);
+  }
+
+  /** One request for page 1 that brings back every page loaded so far (at least one). */
+  private enlargedReload(): void {
+    this.pageSize = Math.max(1, this.paging.page) * PAGE_SIZE;
+    this.update();
+  }
+
+  /** Opens or closes a filter's panel (the other closes); ignored while a page loads. */
+  toggleFilter(history: boolean): void {
+    if (this.status === LoadStatus.LOADING || this.listStatus === LoadStatus.LOADING) return;
+    if (history) {
+      this.historyOpen = !this.historyOpen;
+      this.resultOpen = false;
+    } else {
+      this.resultOpen = !this.resultOpen;
+      this.historyOpen = false;
+    }
+    this.notifyListeners();
+  }
+
+  closeFilters(): void {
+    this.historyOpen = false;
+    this.resultOpen = false;
+    this.notifyListeners();
+  }
+
+  /** A row of the open panel chosen. */
+  updateChange(index: number): void {
+    const history = this.historyOpen;
+    const list = history ? this.historyFilters : this.resultFilters;
+    const chosen = list[index];
+    if (!chosen || chosen.value === (history ? this.isHistory : this.examResult)) return;
+    for (const r of list) r.selected = r === chosen;
+    if (history) this.isHistory = chosen.value;
+    else this.examResult = chosen.value;
+    this.historyOpen = false;
+    this.resultOpen = false;
+    this.update();
+    this.notifyListeners();
+  }
+
+  async getNotice(): Promise<void> {
+    if (await getExamNoticeStatus()) return;
+    await this.service.examNotice(
+      (code, message) => Log.d('exam notice failed', code, message),
+      (list) => {
+        if (list.length === 0) return;
+        this.notice = list[0];
+        this.notifyListeners();
+      },
+    );
+  }
+
+  closeNotice(): void {
+    this.notice = null;
+    this.notifyListeners();
+  }
+
+  /** The main action of a card: the start check for a new attempt, the resume for one under way. */
+  goExam(exam: ExamListModel, { callback, load = true }: GoExamOptions = {}): void {
+    const done = (code: string) => callback?.(code);
+    if (this.busy) return done('0');
+    switch (exam.exam_status) {
+      case 0:
+      case 2:
+        return this.judgeGoExam(exam, load, () => done('0'));
+      case 5:
+        return this.getExamStatus(exam, load, (code) => {
+          if (load) this.enlargedReload();
+          done(code);
+        });
+      default:
+        return done('0');
+    }
+  }
+
+  private setAction(status: LoadStatus, load: boolean): void {
+    if (!load) return;
+    this.actionStatus = status;
+    this.notifyListeners();
+  }
+
+  private judgeGoExam(exam: ExamListModel, load: boolean, done: () => void): void {
+    this.setAction(LoadStatus.LOADING, load);
+    void this.service.judgeGoExam(
+      exam.id ?? '',
+      (_, message) => {
+        showToast(message);
+        this.setAction(LoadStatus.FAILED, load);
+        done();
+      },
+      (data) => {
+        this.setAction(LoadStatus.SUCCESS, load);
+        done();
+        if (data.result === 1 || data.result === 2) this.navigator.openDescription(this, exam);
+        else if (REFUSALS[data.result]) showToast(REFUSALS[data.result]);
+      },
+    );
+  }
+
+  private getExamStatus(exam: ExamListModel, load: boolean, done: (code: string) => void): void {
+    this.setAction(LoadStatus.LOADING, load);
+    const resume = () =>
+      this.service.getUserContinueExamStatus(
+        exam.id ?? '',
+        (code, message) => {
+          showToast(message);
+          this.setAction(LoadStatus.FAILED, load);
+          done(code);
+        },
+        () => {
+          void this.getGoExamData(new ExamViewModel(), exam.id ?? '').then(() => {
+            this.setAction(LoadStatus.SUCCESS, load);
+            done('0');
+          });
+        },
+      );
+    // Answers whose save failed go first, or the resumed paper would come back without them.
+    if (!this.pendingSave) {
+      void resume();
+      return;
+    }
+    const { paperId, answers } = this.pendingSave;
+    void this.service.submitExamAnswer(
+      answers,
+      paperId,
+      (_, message) => {
+        showToast(`答题情况保存失败：${message}`);
+        this.setAction(LoadStatus.FAILED, load);
+        done('0');
+      },
+      () => {
+        this.pendingSave = null;
+        void resume();
+      },
+    );
+  }
+
+  /** Loads the paper into the model and opens the exam page; resolves with whether it loaded. */
+  async getGoExamData(paper: ExamViewModel, examId: string): Promise<boolean> {
+    const loaded = await paper.getData(examId);
+    if (loaded && !this.disposed) this.navigator.openPaper(paper);
+    return loaded;
+  }
+
+  /** The "上次成绩" action: the result of the last attempt, reviewed without reloading the list after. */
+  viewExamResult(recordId: string, callback?: (opened: boolean) => void): void {
+    if (this.busy) {
+      callback?.(false);
+      return;
+    }
+    this.setAction(LoadStatus.LOADING, true);
+    void this.service.viewExamResult(
+      recordId,
+      (_, message) => {
+        showToast(message);
+        this.setAction(LoadStatus.FAILED, true);
+        callback?.(false);
+      },
+      (model: ExamModel) => {
+        this.setAction(LoadStatus.SUCCESS, true);
+        callback?.(true);
+        this.navigator.openResult(new ExamViewModel({ examModel: model, resultMode: true, fromList: true }));
+      },
+    );
+  }
+
+  /** Saves the answers of a paper left unsubmitted, then reloads every page held. A failed save is shown
+   * and kept for a retry. */
+  submitAnswer(paperId: string, answers: string): void {
+    this.notifyLoading();
+    void this.service.submitExamAnswer(
+      answers,
+      paperId,
+      (_, message) => {
+        this.pendingSave = { paperId, answers };
+        showToast(`答题情况保存失败：${message}`);
+        this.notifyFailed(message);
+      },
+      () => {
+        this.pendingSave = null;
+        this.notifySuccess();
+        this.enlargedReload();
+      },
+    );
+  }
+}

@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/utils/toast';
+import { examExit } from './exam_exit';
+import { callsOf, paper, release, resetService, script } from './exam_test_support';
+import { ExamViewModel, TIMEOUT_RETRY_MS } from './exam_view_model';
+
+vi.mock('@/pages/model/service/mine/exam_service', async () => ({
+  ExamService: (await import('./exam_test_support')).FakeExamService,
+}));
+vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+
+const T0 = new Date('2026-12-01T09:00:00Z').getTime();
+const exits: unknown[][] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: T0 });
+  resetService();
+  vi.mocked(showToast).mockClear();
+  exits.length = 0;
+  examExit.callback = (...a) => exits.push(a);
+});
+afterEach(() => vi.useRealTimers());
+
+const oneSingle = (answer = '', mark = 0, pager: Record<string, unknown> = {}) =>
+  paper({ Single: [['Q1', answer, mark]] }, pager);
+
+async function loaded(model = oneSingle()) {
+  script('goExam', { ok: model });
+  const vm = new ExamViewModel();
+  expect(await vm.getData('E1')).toBe(true);
+  return vm;
+}
+
+describe('the countdown', () => {
+  it.each([
+    ['no duration gives 90 minutes', { exam_duration: null, begin_at: T0 }, '01:30:00'],
+    ['60 minutes begun 15:30.9 ago', { exam_duration: 60, begin_at: T0 - 930_900 }, '00:44:30'],
+    ['over 100 hours', { exam_duration: 6001, begin_at: T0 }, '100:01:00'],
+  ])('%s', async (_, pager, text) => {
+    const vm = await loaded(oneSingle('', 0, pager));
+    expect(vm.countdown.value).toBe(text);
+  });
+
+  it('reads the clock at each tick, so ticks held back by a throttled tab do not slow it', async () => {
+    const vm = await loaded(oneSingle('', 0, { exam_duration: 1, begin_at: T0 }));
+    expect(vm.countdown.value).toBe('00:01:00');
+    // 30 s pass while no timer fires; the next tick shows the time really left.
+    vi.setSystemTime(T0 + 30_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.countdown.value).toBe('00:00:29');
+  });
+
+  it('shows 00:00:01 last, then submits once at 00:00:00', async () => {
+    const vm = await loaded(oneSingle('', 0, { exam_duration: 1, begin_at: T0 - 58_000 }));
+    expect(vm.countdown.value).toBe('00:00:02');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.countdown.value).toBe('00:00:01');
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.countdown.value).toBe('00:00:00');
+    await vi.advanceTimersByTimeAsync(10_000);
+    // The unanswered question does not hold the automatic submit back.
+    expect(callsOf('submitExamAllAnswer')).toEqual([['[{"answer":"","id":"Q1","mark":0}]', 'P1']]);
+    expect([vm.dialogType, vm.dialogVisible]).toEqual(['Submit2', true]);
+  });
+
+  it('submits at load a paper whose time has passed, once', async () => {
+    const vm = await loaded(oneSingle('A', 0, { exam_duration: 30, begin_at: T0 - 31 * 60_000 }));
+    expect(vm.countdown.value).toBe('00:00:00');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(1);
+    expect(vm.dialogType).toBe('Submit2');
+  });
+
+  it('sends a failed submit at time-out again, with answering closed meanwhile, until the paper is left', async () => {
+    script('submitExamAllAnswer', { fail: ['500', '网络繁忙'] }, { fail: ['500', '网络繁忙'] });
+    const vm = await loaded(oneSingle('A', 0, { exam_duration: 1, begin_at: T0 - 60_000 }));
+    expect(vm.answeringClosed).toBe(true);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_RETRY_MS);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(2);
+    expect(vm.answeringClosed).toBe(true);
+    expect(vm.dialogType).toBe('TimeOut');
+    // Leaving stops the retries and hands the answers over for saving.
+    vm.submitAnswer();
+    await vi.advanceTimersByTimeAsync(TIMEOUT_RETRY_MS * 3);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(2);
+    expect(exits).toEqual([[true, true, 'P1', '[{"answer":"A","id":"Q1","mark":0}]']]);
+  });
+});
+
+describe('the final submit', () => {
+  it('asks first when a question is unanswered (blanks count as unanswered), and sends nothing', async () => {
+    const vm = await loaded(paper({ Single: [['Q1', 'A', 0]], Qa: [['Q2', '   ', 0]] }));
+    vm.submitAllAnswer(true);
+    expect([vm.dialogType, vm.dialogVisible]).toEqual(['Continue', true]);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(0);
+    vm.closeDialog();
+    expect([vm.dialogType, vm.dialogVisible]).toEqual(['None', false]);
+    vm.submitAllAnswer(false);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(1);
+    expect(vm.dialogType).toBe('Submit1');
+  });
+
+  it('refuses a second submit while one runs and after one succeeded', async () => {
+    script('submitExamAllAnswer', 'hold');
+    const vm = await loaded(oneSingle('A'));
+    vm.submitAllAnswer(true);
+    vm.submitAllAnswer(true);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(1);
+    await release();
+    expect(vm.dialogType).toBe('Submit1');
+    vm.submitAllAnswer(false);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(1);
+  });
+
+  it('keeps the paper open after a failed submit, with the countdown stopped', async () => {
+    script('submitExamAllAnswer', { fail: ['1', '提交失败'] });
+    const vm = await loaded(oneSingle('A'));
+    vm.submitAllAnswer(true);
+    expect(showToast).toHaveBeenCalledWith('提交失败');
+    expect([vm.dialogType, vm.answeringClosed]).toEqual(['None', false]);
+    const shown = vm.countdown.value;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(vm.countdown.value).toBe(shown);
+  });
+
+  it('sends a flagged answered question with mark 2, and marks as they are when the paper is left', async () => {
+    const model = paper({
+      Single: [
+        ['Q1', 'A', 1],
+        ['Q2', '', 1],
+      ],
+      Judge: [['Q3', '1', 0]],
+    });
+    const vm = await loaded(model);
+    vm.submitAnswer();
+    vm.submitAllAnswer(false);
+    const left = JSON.parse(String(exits[0][3]));
+    const final = JSON.parse(String(callsOf('submitExamAllAnswer')[0][0]));
+    expect(left.map((e: { mark: number }) => e.mark)).toEqual([1, 1, 0]);
+    expect(final.map((e: { mark: number }) => e.mark)).toEqual([2, 1, 0]);
+    expect(Object.keys(final[0])).toEqual(['answer', 'id', 'mark']);
+  });
+});
+
+describe('moving through the paper', () => {
+  it('counts the questions the paper holds and stops at both ends', async () => {
+    const vm = await loaded(paper({ Single: [['Q1', '', 0]], Fill: [['Q2', '', 2]] }));
+    expect(vm.total).toBe(2);
+    vm.nextQuestion(false);
+    expect(showToast).toHaveBeenLastCalledWith('已是第一题');
+    vm.nextQuestion(true);
+    expect(vm.getModel()?.tempType).toBe('Fill');
+    vm.nextQuestion(true);
+    expect(showToast).toHaveBeenLastCalledWith('已是最后一题');
+    vm.setMark();
+    expect(vm.getModel()?.mark).toBe(1);
+    expect(vm.getScore('Multi')).toBe(1.5);
+  });
+
+  it('reports the leaving without saving once submitted, and a review from the list asks for no reload', async () => {
+    const vm = await loaded(oneSingle('A'));
+    vm.submitAllAnswer(true);
+    vm.submitAnswer();
+    new ExamViewModel({ examModel: oneSingle(), resultMode: true, fromList: true }).dismiss(false);
+    expect(exits).toEqual([
+      [true, false, null, null],
+      [false, false, null, null],
+    ]);
+  });
+
+  it('opens no result once the paper was left while the result loaded', async () => {
+    script('viewExamResult', 'hold');
+    script('viewExamResult:release', { ok: oneSingle() });
+    const vm = await loaded(oneSingle('A'));
+    vm.submitAllAnswer(true);
+    const result = vm.viewExamResult();
+    expect(await vm.viewExamResult()).toBeNull();
+    vm.submitAnswer();
+    await release();
+    expect(await result).toBeNull();
+    expect(callsOf('viewExamResult')).toEqual([['P1']]);
+  });
+});

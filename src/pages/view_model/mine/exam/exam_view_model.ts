@@ -1,0 +1,277 @@
+// One exam paper, answered or reviewed: the question on screen, the countdown, marks, the final submit (by
+// the learner or at time-out), the hand-over of unsubmitted answers when the paper is left, the result.
+import type {
+  ExamModel,
+  ExamQuestionModel,
+  ExamQuestionType,
+} from '@/pages/model/entity/mine/exam/exam_model';
+import { ExamService } from '@/pages/model/service/mine/exam_service';
+import { BaseViewModel, ChangeNotifier, LoadStatus } from '@/provider/view_model/base_view_model';
+import { showToast } from '@/utils/toast';
+import { examExit } from './exam_exit';
+import {
+  answersText,
+  countdownText,
+  questionAt,
+  questionCount,
+  remainingSeconds,
+  scoreOf,
+} from './exam_paper';
+
+export type ExamDialogType = 'None' | 'Continue' | 'Submit1' | 'Submit2' | 'TimeOut';
+
+/** A text observed on its own, so the per-second countdown redraws one text only. */
+export class TextNotifier extends ChangeNotifier {
+  private _value = '';
+
+  get value(): string {
+    return this._value;
+  }
+
+  set value(v: string) {
+    if (v === this._value) return;
+    this._value = v;
+    this.notifyListeners();
+  }
+}
+
+/** Wait before a failed submit at time-out is sent again. */
+export const TIMEOUT_RETRY_MS = 3000;
+
+export class ExamViewModel extends BaseViewModel {
+  examModel: ExamModel | null = null;
+  fromList = false;
+  resultMode = false;
+  currentIndex = 0;
+  total = 0;
+  readonly countdown = new TextNotifier();
+  dialogVisible = false;
+  dialogType: ExamDialogType = 'None';
+  submitStatus = LoadStatus.NONE;
+  resultStatus = LoadStatus.NONE;
+
+  private readonly service = new ExamService(this.signal);
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private beginAt = 0;
+  private duration: number | null = null;
+  /** Set once the learner has left the paper: nothing is retried or opened after that. */
+  private left = false;
+
+  constructor(opts: { examModel?: ExamModel; resultMode?: boolean; fromList?: boolean } = {}) {
+    super();
+    if (opts.examModel) this.setPaper(opts.examModel);
+    this.resultMode = opts.resultMode ?? false;
+    this.fromList = opts.fromList ?? false;
+  }
+
+  private setPaper(model: ExamModel): void {
+    this.examModel = model;
+    this.total = questionCount(model.pager);
+  }
+
+  /** The paper id, also the record id of its result. */
+  get paperId(): string {
+    return this.examModel?.pager?.id ?? '';
+  }
+
+  /** The paper has been submitted: nothing more is sent for it. */
+  get submitted(): boolean {
+    return this.dialogType === 'Submit1' || this.dialogType === 'Submit2';
+  }
+
+  /** Whether the answers can no longer change: a review, a submit under way or done, or the time is up. */
+  get answeringClosed(): boolean {
+    return (
+      this.resultMode ||
+      this.submitStatus === LoadStatus.LOADING ||
+      this.submitted ||
+      this.dialogType === 'TimeOut'
+    );
+  }
+
+  /** Loads the paper of an exam and starts its countdown; resolves with whether it loaded. */
+  getData(examId: string): Promise<boolean> {
+    this.stopTimer();
+    this.countdown.value = '';
+    this.notifyLoading();
+    return new Promise((done) => {
+      void this.service.goExam(
+        examId,
+        (_, message) => {
+          showToast(message);
+          this.notifyFailed(message);
+          done(false);
+        },
+        (model) => {
+          this.setPaper(model);
+          this.startCountdown(model.pager?.begin_at ?? Date.now());
+          this.notifySuccess();
+          done(true);
+        },
+      );
+    });
+  }
+
+  private startCountdown(beginAt: number): void {
+    this.beginAt = beginAt;
+    this.duration = this.examModel?.pager?.exam_duration ?? null;
+    this.tick();
+  }
+
+  /** Reads the time left from the clock (timer ticks lag in a throttled tab), then waits for the next second. */
+  private tick = (): void => {
+    this.timer = null;
+    const now = Date.now();
+    const left = remainingSeconds(this.beginAt, this.duration, now);
+    if (left <= 0) {
+      this.countdown.value = countdownText(0);
+      this.dialogVisible = false;
+      this.dialogType = 'TimeOut';
+      this.submitAllAnswer(false);
+      this.notifyListeners();
+      return;
+    }
+    this.countdown.value = countdownText(left);
+    const intoSecond = (((now - this.beginAt) % 1000) + 1000) % 1000;
+    this.timer = setTimeout(this.tick, 1000 - intoSecond);
+  };
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  getModel(): ExamQuestionModel | null {
+    return questionAt(this.examModel?.pager ?? null, this.currentIndex);
+  }
+
+  nextQuestion(forward: boolean): void {
+    if (forward) {
+      if (this.currentIndex + 1 >= this.total) {
+        showToast('已是最后一题');
+        return;
+      }
+      this.currentIndex += 1;
+    } else {
+      if (this.currentIndex === 0) {
+        showToast('已是第一题');
+        return;
+      }
+      this.currentIndex -= 1;
+    }
+    this.notifyListeners();
+  }
+
+  updateIndex(index: number): void {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+
+  setMark(): void {
+    const q = this.getModel();
+    if (q) q.mark = q.mark === 1 ? 0 : 1;
+    this.notifyListeners();
+  }
+
+  /** The score of one question of a type. */
+  getScore(type: ExamQuestionType | null): number | null {
+    if (type === null || !this.examModel) return null;
+    return scoreOf(this.examModel, type);
+  }
+
+  getAnswers(convertMarks: boolean, checkEmpty: boolean): string | null {
+    return answersText(this.examModel?.pager ?? null, convertMarks, checkEmpty);
+  }
+
+  /**
+   * The final submit. Pressed by the learner, an unanswered question asks first (the Continue dialog). A
+   * second submit while one runs or after one succeeded is refused; at time-out nothing asks, and a failed
+   * submit is sent again until it succeeds or the paper is left.
+   */
+  submitAllAnswer(userPressed: boolean): void {
+    if (this.submitStatus === LoadStatus.LOADING || this.submitted || this.resultMode) return;
+    const timedOut = this.dialogType === 'TimeOut';
+    const answers = this.getAnswers(true, userPressed && !timedOut);
+    if (answers === null) {
+      this.dialogVisible = true;
+      this.dialogType = 'Continue';
+      this.notifyListeners();
+      return;
+    }
+    this.stopTimer();
+    this.submitStatus = LoadStatus.LOADING;
+    this.notifyListeners();
+    void this.service.submitExamAllAnswer(
+      answers,
+      this.paperId,
+      (_, message) => {
+        showToast(message);
+        this.submitStatus = LoadStatus.FAILED;
+        this.notifyListeners();
+        if (this.dialogType === 'TimeOut' && !this.left) {
+          this.timer = setTimeout(() => {
+            this.timer = null;
+            if (!this.left) this.submitAllAnswer(false);
+          }, TIMEOUT_RETRY_MS);
+        }
+      },
+      () => {
+        this.dialogVisible = true;
+        this.dialogType = this.dialogType === 'TimeOut' ? 'Submit2' : 'Submit1';
+        this.submitStatus = LoadStatus.SUCCESS;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** The learner's "继续考试" in the Continue dialog. */
+  closeDialog(): void {
+    this.dialogVisible = false;
+    this.dialogType = 'None';
+    this.notifyListeners();
+  }
+
+  /** The exam page is left by back: unsubmitted answers go to the exam list for saving. */
+  submitAnswer(): void {
+    this.dismiss(!this.submitted && !this.resultMode);
+  }
+
+  /** Stops the countdown and reports the leaving through the exit slot. */
+  dismiss(save: boolean): void {
+    this.stopTimer();
+    this.left = true;
+    const exit = examExit.callback;
+    if (!exit) return;
+    if (save) exit(true, true, this.paperId, this.getAnswers(false, false));
+    else exit(!this.fromList, false, null, null);
+  }
+
+  /** Fetches this paper's result; resolves with the reviewing model, or null (failed, busy, or left meanwhile). */
+  viewExamResult(): Promise<ExamViewModel | null> {
+    if (this.resultStatus === LoadStatus.LOADING) return Promise.resolve(null);
+    this.resultStatus = LoadStatus.LOADING;
+    this.notifyListeners();
+    return new Promise((done) => {
+      void this.service.viewExamResult(
+        this.paperId,
+        (_, message) => {
+          if (!this.left) showToast(message);
+          this.resultStatus = LoadStatus.FAILED;
+          this.notifyListeners();
+          done(null);
+        },
+        (model) => {
+          this.resultStatus = LoadStatus.SUCCESS;
+          this.notifyListeners();
+          done(this.left ? null : new ExamViewModel({ examModel: model, resultMode: true }));
+        },
+      );
+    });
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    this.left = true;
+    super.dispose();
+  }
+}
