@@ -1,5 +1,6 @@
 // The route registry: every screen is opened from here, each area loaded as its own chunk on first use.
 import type { ReportModel } from '@/pages/model/entity/archives/report_model';
+import type { ExamListModel } from '@/pages/model/entity/mine/exam/exam_list_model';
 import type {
   QuestionnaireMessageModel,
   SystemMessageModel,
@@ -8,6 +9,8 @@ import type { MineMessageType } from '@/pages/model/entity/mine/message/mine_mes
 import type { OrderType } from '@/pages/model/entity/order/order_type';
 import { preloadable } from '@/pages/ui/widget/preloadable';
 import type { ApplyInvoiceArgs } from '@/pages/view_model/mine/apply_invoice_view_model';
+import type { ExamListViewModel } from '@/pages/view_model/mine/exam/exam_list_view_model';
+import type { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
 import type { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
 import { RouteHelper } from '@/utils/route_helper';
 import type { RegisterOrgPageProps } from './user/register/register_org_tree_page';
@@ -203,13 +206,6 @@ export function openAboutMe(): Promise<unknown> {
   return RouteHelper.push(<aboutMePage.Component />, { name: 'aboutMe' });
 }
 
-// Screens of the exam area that the account centre opens (titled pages until they land).
-const titledPage = preloadable(() => import('./mine/titled_page').then((m) => m.TitledPage));
-
-export function openExamList(): Promise<unknown> {
-  return RouteHelper.push(<titledPage.Component title="我的考试" />, { name: 'examList' });
-}
-
 /** The top-up page; resolves with true after a top-up. */
 export function openCharge(): Promise<unknown> {
   return RouteHelper.push(<chargePage.Component />, { name: 'charge' });
@@ -267,4 +263,55 @@ export function openProveInfo(trainplanId: string, suitYear: string): Promise<un
   return RouteHelper.push(<proveInfoPage.Component trainplanId={trainplanId} suitYear={suitYear} />, {
     name: 'proveInfo',
   });
+}
+
+// Examinations.
+const examListPage = preloadable(() => import('./mine/exam/exam_list_page').then((m) => m.ExamListPage));
+const examSearchPage = preloadable(() =>
+  import('./mine/exam/exam_search_page').then((m) => m.ExamSearchPage),
+);
+const examDescriptionPage = preloadable(() =>
+  import('./mine/exam/exam_description_page').then((m) => m.ExamDescriptionPage),
+);
+const examPage = preloadable(() => import('./mine/exam/exam_page').then((m) => m.ExamPage));
+const examCardPage = preloadable(() => import('./mine/exam/exam_card_page').then((m) => m.ExamCardPage));
+const examResultPage = preloadable(() =>
+  import('./mine/exam/exam_result_page').then((m) => m.ExamResultPage),
+);
+
+/** The learner's exams ("我的考试"). */
+export function openExamList(): Promise<unknown> {
+  return RouteHelper.push(<examListPage.Component />, { name: 'examList' });
+}
+
+export function openExamSearch(listViewModel: ExamListViewModel): Promise<unknown> {
+  return RouteHelper.push(<examSearchPage.Component listViewModel={listViewModel} />, { name: 'examSearch' });
+}
+
+/** The terms of an exam, from which its paper starts. */
+export function openExamDescription(listViewModel: ExamListViewModel, exam: ExamListModel): Promise<unknown> {
+  return RouteHelper.push(<examDescriptionPage.Component listViewModel={listViewModel} exam={exam} />, {
+    name: 'examDescription',
+  });
+}
+
+/** A paper, answered or (in result mode) reviewed. */
+export function openExamPaper(viewModel: ExamViewModel): Promise<unknown> {
+  return RouteHelper.push(<examPage.Component viewModel={viewModel} />, { name: 'exam' });
+}
+
+/** The answer card of a paper; onPick gets the index of the question chosen. */
+export function openExamCard(viewModel: ExamViewModel, onPick: (index: number) => void): Promise<unknown> {
+  return RouteHelper.push(<examCardPage.Component viewModel={viewModel} onPick={onPick} />, {
+    name: 'examCard',
+  });
+}
+
+/** A result page; closing it reports the leaving (the list reloads unless the result came from it). */
+export async function openExamResult(viewModel: ExamViewModel): Promise<unknown> {
+  const result = await RouteHelper.push(<examResultPage.Component viewModel={viewModel} />, {
+    name: 'examResult',
+  });
+  viewModel.dismiss(false);
+  return result;
 }

@@ -200,18 +200,23 @@ export class ExamListViewModel extends BaseViewModel {
   /** The main action of a card: the start check for a new attempt, the resume for one under way. */
   goExam(exam: ExamListModel, { callback, load = true }: GoExamOptions = {}): void {
     const done = (code: string) => callback?.(code);
-    if (this.busy) return done('0');
+    if (this.busy) {
+      done('0');
+      return;
+    }
     switch (exam.exam_status) {
       case 0:
       case 2:
-        return this.judgeGoExam(exam, load, () => done('0'));
+        this.judgeGoExam(exam, load, () => done('0'));
+        break;
       case 5:
-        return this.getExamStatus(exam, load, (code) => {
+        this.getExamStatus(exam, load, (code) => {
           if (load) this.enlargedReload();
           done(code);
         });
+        break;
       default:
-        return done('0');
+        done('0');
     }
   }
 

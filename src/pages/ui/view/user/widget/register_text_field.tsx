@@ -16,11 +16,22 @@ export interface RegisterTextFieldProps {
   textDidChange?: (text: string) => void;
   /** Called with the current text each time the input loses the focus. */
   textDidSubmitted?: (text: string) => void;
+  /** Called after the clear button emptied the text. */
+  textDidClear?: () => void;
   title?: string;
 }
 
 export function RegisterTextField(props: RegisterTextFieldProps) {
-  const { enabled, hint, required, obscureText = false, textDidChange, textDidSubmitted, title } = props;
+  const {
+    enabled,
+    hint,
+    required,
+    obscureText = false,
+    textDidChange,
+    textDidSubmitted,
+    textDidClear,
+    title,
+  } = props;
   // The first controller is kept for the component's life.
   const [controller] = useState(props.controller);
   useListen(controller);
@@ -53,7 +64,15 @@ export function RegisterTextField(props: RegisterTextFieldProps) {
             textDidSubmitted?.(controller.text);
           }}
         />
-        {showClear && <ClearButton className={styles.clear} onClear={() => controller.clear()} />}
+        {showClear && (
+          <ClearButton
+            className={styles.clear}
+            onClear={() => {
+              controller.clear();
+              textDidClear?.();
+            }}
+          />
+        )}
       </div>
     </div>
   );

@@ -1,0 +1,114 @@
+// The exam card of the list and the search: name, picture with its status badge, the terms, and the buttons.
+import { type ExamListModel, examPictureUrl } from '@/pages/model/entity/mine/exam/exam_list_model';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { NetImage } from '@/pages/ui/widget/net_image';
+import styles from './exam_list_item.module.css';
+import { retestText, scoreText } from './exam_text';
+
+interface Badge {
+  text: string;
+  color: string;
+  tab: string;
+}
+
+const PASSED: Badge = { text: '已通过', color: '#00C400', tab: '#00EC66' };
+
+/** The status badge of a card: the first row that applies. */
+export function statusBadge(exam: ExamListModel): Badge | null {
+  if (exam.exam_result === 1) return PASSED;
+  if (exam.last_exam_time === '') return { text: '未考试', color: '#16A6F8', tab: '#4AD6FD' };
+  switch (exam.exam_status) {
+    case 0:
+      return { text: '未通过', color: '#FE0000', tab: '#FF733C' };
+    case 1:
+      return PASSED;
+    case 5:
+      return { text: '考试中', color: '#F09235', tab: '#FFB207' };
+    case 6:
+      return { text: '阅卷中', color: '#00C400', tab: '#00EC66' };
+    default:
+      return null;
+  }
+}
+
+interface MainButton {
+  text: string;
+  from: string;
+  to: string;
+}
+
+/** The main button of a card, if any. */
+export function mainButton(exam: ExamListModel): MainButton | null {
+  const taken = exam.last_exam_time !== '';
+  if (exam.exam_status === 2 || (exam.exam_status === 0 && !taken))
+    return { text: '开始考试', from: '#8DD266', to: '#69C658' };
+  if (exam.exam_status === 0) return { text: '重新考试', from: '#42C0DF', to: '#2BA7ED' };
+  if (exam.exam_status === 5) return { text: '继续考试', from: '#FFB207', to: '#F09235' };
+  return null;
+}
+
+export interface ExamListItemProps {
+  exam: ExamListModel;
+  onLastResult: () => void;
+  onMain: () => void;
+}
+
+export function ExamListItem({ exam, onLastResult, onMain }: ExamListItemProps) {
+  const badge = statusBadge(exam);
+  const main = mainButton(exam);
+  const lastResult = exam.last_exam_time !== '' && exam.ifShowExamResult;
+  return (
+    <article className={styles.card} data-testid="exam-card" aria-label={exam.name}>
+      <h2 className={styles.title}>
+        <span className={styles.bar} />
+        <span className={styles.name}>{exam.name}</span>
+      </h2>
+      <div className={styles.body}>
+        <div className={styles.picture}>
+          <NetImage
+            url={examPictureUrl(exam)}
+            placeholder={assetUrl('resources/default_null.png')}
+            width={150}
+            height={100}
+          />
+          {badge && (
+            <span className={styles.badge} style={{ background: badge.color }} data-testid="exam-badge">
+              <span className={styles.tab} style={{ background: badge.tab }} />
+              <span className={styles.badgeText}>{badge.text}</span>
+            </span>
+          )}
+        </div>
+        <div className={styles.lines}>
+          <p className={styles.clamp}>培训计划：{exam.planName}</p>
+          <p>
+            剩余次数：<span className={styles.red}>{retestText(exam.retest_number)}</span>
+          </p>
+          <p>
+            最高分数：<span className={styles.green}>{scoreText(exam.exam_score)}</span>分
+          </p>
+          <p className={styles.clamp}>截止日期：{exam.exam_endtime}</p>
+          {exam.last_exam_time !== '' && <p className={styles.clamp}>上次考试：{exam.last_exam_time}</p>}
+        </div>
+      </div>
+      {(lastResult || main) && (
+        <div className={styles.buttons}>
+          {lastResult && (
+            <button type="button" className={styles.outlined} onClick={onLastResult}>
+              上次成绩
+            </button>
+          )}
+          {main && (
+            <button
+              type="button"
+              className={styles.filled}
+              style={{ background: `linear-gradient(90deg, ${main.from}, ${main.to})` }}
+              onClick={onMain}
+            >
+              {main.text}
+            </button>
+          )}
+        </div>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,180 @@
+// "我的考试": the learner's exams under two filters, paged, with the notice over them and the search.
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import {
+  type ExamListChangeModel,
+  type ExamListNavigator,
+  ExamListViewModel,
+} from '@/pages/view_model/mine/exam/exam_list_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import {
+  openExamDescription,
+  openExamPaper,
+  openExamResult,
+  openExamSearch,
+  openWebPage,
+} from '../../routes';
+import { ExamListItem } from './exam_list_item';
+import styles from './exam_list_page.module.css';
+import { ExamNoticeWidget } from './exam_notice_widget';
+
+const navigator: ExamListNavigator = {
+  openDescription: (list, exam) => void openExamDescription(list, exam),
+  openPaper: (paper) => void openExamPaper(paper),
+  openResult: (result) => void openExamResult(result),
+};
+
+export function ExamListPage() {
+  const vm = useViewModel(() => new ExamListViewModel(navigator));
+  const selected = (rows: ExamListChangeModel[]) => rows.find((r) => r.selected)?.title ?? '';
+  const showEmpty =
+    vm.items.length === 0 && (vm.status === LoadStatus.SUCCESS || vm.status === LoadStatus.FAILED);
+  const spinner =
+    (vm.status === LoadStatus.LOADING && vm.loadingPage === 1) || vm.actionStatus === LoadStatus.LOADING;
+  const openRows = vm.historyOpen ? vm.historyFilters : vm.resultOpen ? vm.resultFilters : null;
+  return (
+    <Scaffold
+      title="我的考试"
+      scroll={false}
+      actions={
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="搜索"
+          onClick={() => openExamSearch(vm)}
+        >
+          <SearchIcon />
+        </button>
+      }
+    >
+      <div className={styles.body}>
+        <div className={styles.filters}>
+          <FilterHeader
+            title={selected(vm.historyFilters)}
+            open={vm.historyOpen}
+            onTap={() => vm.toggleFilter(true)}
+          />
+          <FilterHeader
+            title={selected(vm.resultFilters)}
+            open={vm.resultOpen}
+            onTap={() => vm.toggleFilter(false)}
+          />
+        </div>
+        <div className={styles.listArea}>
+          {showEmpty && <NoExams />}
+          <PullToRefresh
+            onRefresh={async () => {
+              vm.update();
+            }}
+          >
+            <div className={styles.list} data-testid="exam-list">
+              {vm.items.map((exam) => (
+                <ExamListItem
+                  key={exam.id ?? `no-id ${exam.name}`}
+                  exam={exam}
+                  onLastResult={() => vm.viewExamResult(exam.last_record_id)}
+                  onMain={() => vm.goExam(exam)}
+                />
+              ))}
+              {vm.hasMore && (
+                <LoadMoreRow loading={vm.listStatus === LoadStatus.LOADING} onTap={() => vm.loadMore()} />
+              )}
+            </div>
+          </PullToRefresh>
+          {openRows && (
+            <div className={styles.veil} onClick={() => vm.closeFilters()} data-testid="filter-veil">
+              <ul className={styles.choices} onClick={(e) => e.stopPropagation()}>
+                {openRows.map((r, i) => (
+                  <li key={r.value}>
+                    <button
+                      type="button"
+                      className={`${styles.choice} ${r.selected ? styles.selected : ''}`}
+                      onClick={() => vm.updateChange(i)}
+                    >
+                      {r.title}
+                      {r.selected && <CheckIcon />}
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            </div>
+          )}
+          {spinner && (
+            <div className={styles.spinner} data-testid="loading">
+              <SpinLoading color="primary" style={{ '--size': '28px' }} />
+            </div>
+          )}
+        </div>
+        <ExamNoticeWidget
+          notice={vm.notice}
+          onFile={(_, url) => void openWebPage('附件', url)}
+          onClose={() => vm.closeNotice()}
+        />
+      </div>
+    </Scaffold>
+  );
+}
+
+function FilterHeader({ title, open, onTap }: { title: string; open: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.header} ${open ? styles.open : ''}`}
+      aria-expanded={open}
+      onClick={onTap}
+    >
+      {title}
+      <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true" className={styles.arrow}>
+        <path d="M5 9l7 7 7-7z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}
+
+export function NoExams() {
+  return (
+    <div className={styles.empty}>
+      <img src={assetUrl('resources/no_data_icon.png')} alt="" width={120} height={120} />
+      <span>暂无考试</span>
+    </div>
+  );
+}
+
+export function LoadMoreRow({ loading, onTap }: { loading: boolean; onTap: () => void }) {
+  return (
+    <div className={styles.more}>
+      {loading ? (
+        <SpinLoading color="primary" style={{ '--size': '18px' }} />
+      ) : (
+        <button type="button" className={styles.moreButton} onClick={onTap}>
+          点击加载更多
+        </button>
+      )}
+    </div>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="m16 16 4.5 4.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function CheckIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+      <path
+        d="m5 12.5 4.5 4.5L19 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,34 @@
+// The exam notice over the list: title, plain-text content, attachments and the close button.
+import { type ExamNoticeModel, noticeFileUrl } from '@/pages/model/entity/mine/exam/exam_list_model';
+import styles from './exam_list_page.module.css';
+
+export interface ExamNoticeWidgetProps {
+  notice: ExamNoticeModel | null;
+  onFile: (name: string, url: string) => void;
+  onClose: () => void;
+}
+
+export function ExamNoticeWidget({ notice, onFile, onClose }: ExamNoticeWidgetProps) {
+  if (!notice) return null;
+  return (
+    <div className={styles.noticeVeil}>
+      <section className={styles.noticeCard} role="dialog" aria-label={notice.title}>
+        <h2 className={styles.noticeTitle}>{notice.title}</h2>
+        <p className={styles.noticeContent}>{notice.content}</p>
+        {notice.files.map((f) => (
+          <button
+            key={`${f.file_name}${f.file_url ?? ''}`}
+            type="button"
+            className={styles.noticeFile}
+            onClick={() => onFile(f.file_name, noticeFileUrl(f))}
+          >
+            {f.file_name}
+          </button>
+        ))}
+        <button type="button" className={styles.noticeButton} onClick={onClose}>
+          朕知道了
+        </button>
+      </section>
+    </div>
+  );
+}

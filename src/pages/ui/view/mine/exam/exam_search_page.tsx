@@ -1,0 +1,118 @@
+// The exam search: a name or course text, the results as exam cards, their actions through the list.
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { AppBar } from '@/pages/ui/widget/app_bar';
+import type { ExamListViewModel } from '@/pages/view_model/mine/exam/exam_list_view_model';
+import { ExamSearchViewModel } from '@/pages/view_model/mine/exam/exam_search_view_model';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
+import { useRoute } from '@/utils/route_helper';
+import { ExamListItem } from './exam_list_item';
+import { LoadMoreRow, NoExams } from './exam_list_page';
+import listStyles from './exam_list_page.module.css';
+import styles from './exam_search_page.module.css';
+
+export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewModel }) {
+  const vm = useViewModel(() => new ExamSearchViewModel(listViewModel));
+  const route = useRoute();
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const loading = vm.status === LoadStatus.LOADING;
+  const showEmpty =
+    vm.items.length === 0 && (vm.status === LoadStatus.SUCCESS || vm.status === LoadStatus.FAILED);
+  const spinner = (loading && vm.loadingPage === 1) || vm.actionStatus === LoadStatus.LOADING;
+  const submit = () => {
+    input.current?.blur();
+    if (!vm.search(text)) setText('');
+  };
+  return (
+    <div className={styles.page}>
+      <AppBar
+        showBack={false}
+        title={
+          <form
+            className={styles.box}
+            onSubmit={(e) => {
+              e.preventDefault();
+              submit();
+            }}
+          >
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" className={styles.magnifier}>
+              <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+              <path d="m16 16 4.5 4.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+            <input
+              ref={input}
+              className={styles.field}
+              type="search"
+              enterKeyHint="search"
+              placeholder="请输入考试名称或课程名称"
+              aria-label="搜索考试"
+              value={text}
+              disabled={loading}
+              onChange={(e) => setText(e.target.value)}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+            />
+            {focused && text !== '' && (
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label="清除"
+                // Keeps the focus in the field.
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => setText('')}
+              >
+                <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+                  <circle cx="12" cy="12" r="10" fill="#c8c8c8" />
+                  <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+                </svg>
+              </button>
+            )}
+          </form>
+        }
+        actions={
+          <button type="button" className={styles.cancel} onClick={() => route.close()}>
+            取消
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        {showEmpty && <NoExams />}
+        {vm.searched && (
+          <PullToRefresh
+            onRefresh={async () => {
+              vm.update();
+            }}
+          >
+            <div className={styles.results}>
+              <div className={styles.header}>
+                <span className={styles.heading}>搜索结果</span>
+                <span className={styles.count}>共搜索到{vm.total}个相关的考试</span>
+              </div>
+              <div className={listStyles.list} data-testid="exam-list">
+                {vm.items.map((exam) => (
+                  <ExamListItem
+                    key={exam.id ?? `no-id ${exam.name}`}
+                    exam={exam}
+                    onLastResult={() => vm.viewExamResult(exam.last_record_id)}
+                    onMain={() => vm.goExam(exam)}
+                  />
+                ))}
+                {vm.hasMore && (
+                  <LoadMoreRow loading={vm.listStatus === LoadStatus.LOADING} onTap={() => vm.loadMore()} />
+                )}
+              </div>
+            </div>
+          </PullToRefresh>
+        )}
+        {spinner && (
+          <div className={listStyles.spinner} data-testid="loading">
+            <SpinLoading color="primary" style={{ '--size': '28px' }} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
