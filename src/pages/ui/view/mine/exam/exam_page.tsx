@@ -195,7 +195,7 @@ function ExamDialog({ vm, busy, onLeave, onResult }: DialogProps) {
   return (
     <div className={styles.dialogVeil}>
       <div className={styles.dialog} role="dialog" aria-label={message.replace('\n', '')}>
-        <img src={assetUrl('resources/no_data_smile_icon.png')} alt="" width={150} height={100} />
+        <img src={assetUrl('resources/no_data_smile_icon.png')} alt="" width={110} height={110} />
         <p className={styles.message}>{message}</p>
         <div className={styles.buttons}>{buttons}</div>
       </div>

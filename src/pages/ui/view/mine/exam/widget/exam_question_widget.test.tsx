@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { paper } from '@/pages/view_model/mine/exam/exam_test_support';
+import { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
+import { scoreProgress } from '../exam_result_page';
+import { ExamQuestionWidget } from './exam_question_widget';
+
+afterEach(cleanup);
+
+function shown(
+  questions: Parameters<typeof paper>[0],
+  edit: (q: Record<string, unknown>) => void = () => {},
+  resultMode = false,
+) {
+  const model = paper(questions);
+  const first = model.pager?.single_list?.[0] ?? model.pager?.fill_list?.[0];
+  if (first) edit(first as unknown as Record<string, unknown>);
+  const vm = new ExamViewModel({ examModel: model, resultMode });
+  render(<ExamQuestionWidget viewModel={vm} />);
+  return vm;
+}
+
+describe('ExamQuestionWidget', () => {
+  it('hands the decoded question text to the renderer, which keeps no script', () => {
+    shown({ Single: [['Q1', '', 0]] }, (q) => {
+      q.question = '&lt;b&gt;粗体&lt;/b&gt;&nbsp;题<img src="x" onerror="alert(1)">';
+    });
+    const bold = screen.getByText('粗体');
+    expect(bold.tagName).toBe('B');
+    expect(document.querySelector('img')?.getAttribute('onerror')).toBeNull();
+  });
+
+  it('reports a blank emptied by the clear icon', () => {
+    const vm = shown({ Fill: [['Q1', 'x##y', 0]] }, (q) => {
+      q.question = '甲( A )乙( B )';
+    });
+    const [first] = screen.getAllByPlaceholderText('请输入答案');
+    fireEvent.focus(first);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(vm.getModel()?.my_answer).toBe(' ##y');
+  });
+
+  it('shows a review read-only, with the chosen options in red when wrong', () => {
+    const vm = shown(
+      { Single: [['Q1', 'A', 0]] },
+      (q) => {
+        q.choices = {
+          sort: '',
+          list: [
+            { choice: '甲', code: 'A' },
+            { choice: '乙', code: 'B' },
+          ],
+        };
+      },
+      true,
+    );
+    fireEvent.click(screen.getByRole('radio', { name: 'B. 乙' }));
+    expect(vm.getModel()?.my_answer).toBe('A');
+    expect(screen.getByText('回答错误')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'A. 甲' }).innerHTML).toContain('wrong');
+  });
+});
+
+describe('the score ring', () => {
+  it.each([
+    [85, 100, 0.85],
+    [120, 100, 1],
+    [0, 0, 0],
+    [5, 0, 0],
+    [-3, 100, 0],
+  ])('%d of %d draws %d', (score, total, progress) => {
+    expect(scoreProgress(score, total)).toBe(progress);
+  });
+});
