@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { preferences } from '@/platform/preferences';
+import { platform } from '@/platform/platform';
 import { ExamNoticeKey } from '@/utils/app_setting';
 import { showToast } from '@/utils/toast';
 import { examExit } from './exam_exit';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   resetService();
   opened.length = 0;
   vi.mocked(showToast).mockClear();
-  await preferences.setBool(ExamNoticeKey, false);
+  await platform().preferences.setBool(ExamNoticeKey, false);
 });
 
 async function started(...pages: Answer[]) {
@@ -69,7 +69,7 @@ describe('the exam list', () => {
   });
 
   it('sends no notice request once the notice was turned off', async () => {
-    await preferences.setBool(ExamNoticeKey, true);
+    await platform().preferences.setBool(ExamNoticeKey, true);
     await started(pageOf(1, 1));
     expect(callsOf('examNotice')).toHaveLength(0);
   });
