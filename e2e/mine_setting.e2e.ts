@@ -230,3 +230,34 @@ test('the password change: checks, digests, and the next automatic sign-in uses 
   expect(fieldOf((await fake.requests('loginValid/vuelogin'))[0], 'password')).toBe(md5Upper('Renewed#2027'));
   await expect.poll(async () => (await fake.requests('vueapi/user/getSession')).length).toBe(2);
 });
+
+test('on a platform without bases and with a locked number: no base row, no document choice', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake);
+  await mainPage(page).getByRole('tab', { name: '个人中心' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: '切换学习平台' }).click();
+  await page
+    .getByRole('dialog', { name: '选择学习平台' })
+    .getByRole('button', { name: '市卫生健康继续教育平台' })
+    .click();
+  await expect(mainPage(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await openSetting(page);
+  const labels = await setting(page)
+    .getByTestId('field-row')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-label')));
+  expect(labels.slice(0, 3)).toEqual(['组织机构', '证件号码', '姓名']);
+  expect(labels).toContain('执业类别');
+  await expect(setting(page).getByTestId('id-card-types')).toHaveCount(0);
+  await expect(input(page, '证件号码')).toBeDisabled();
+  await save(page);
+  await expect(toast(page, '请选择执业类别')).toBeVisible();
+  await setting(page).getByRole('button', { name: '执业类别' }).click();
+  await page.locator('.adm-picker').getByText('确定').click();
+  await save(page);
+  await expect(toast(page, '保存成功！')).toBeVisible();
+  const [request] = await fake.requests('vueapi/user/modifySave');
+  expect(JSON.parse(fieldOf(request, 'userJson') ?? '{}').idcard).toBe('320102198506123315');
+  expect(fieldOf(request, 'customOrgId')).toBe('');
+});
