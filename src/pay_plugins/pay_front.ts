@@ -1,23 +1,25 @@
 // One result handler per pay channel: the last pay call's, dropped once its result came or its owner left.
 export type PayResultHandler = (result: string) => void;
 
-export class PayFront {
+export class PayFront<C> {
   private handler: PayResultHandler | null = null;
-  private listening = false;
+  private listeningOn: C | null = null;
 
-  constructor(private readonly listen: (onResult: (result: unknown) => void) => void) {}
+  constructor(private readonly listen: (channel: C, onResult: (result: unknown) => void) => void) {}
 
-  /** Installs the channel's result listener on first use. */
-  ensureListening(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.listen((result) => {
-      if (typeof result !== 'string') return;
-      const handler = this.handler;
-      if (!handler) return;
-      this.handler = null;
-      handler(result);
-    });
+  /** The channel, with the result listener installed on first use (and on a channel installed since). */
+  use(channel: C): C {
+    if (this.listeningOn !== channel) {
+      this.listeningOn = channel;
+      this.listen(channel, (result) => {
+        if (this.listeningOn !== channel || typeof result !== 'string') return;
+        const handler = this.handler;
+        if (!handler) return;
+        this.handler = null;
+        handler(result);
+      });
+    }
+    return channel;
   }
 
   /** Makes the handler the channel's one handler; the returned function drops it again. */

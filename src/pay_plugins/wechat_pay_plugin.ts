@@ -1,12 +1,16 @@
 // The WeChat Pay front over its platform channel.
-import { wechatPayChannel } from '@/platform/pay_channels';
+import type { WechatPayChannel } from '@/platform/pay_channels';
+import { platform } from '@/platform/platform';
 import { settings } from '@/utils/settings';
 import { PayFront, type PayResultHandler } from './pay_front';
 
-const front = new PayFront((onResult) => {
-  void wechatPayChannel.addListener('weChatPayResult', (e) => onResult(e?.result));
+const front = new PayFront<WechatPayChannel>((channel, onResult) => {
+  void channel.addListener('weChatPayResult', (e) => onResult(e?.result));
 });
 
+const channel = () => front.use(platform().payChannels.wechat);
+
+/** A channel call whose native failure is not the learner's concern: only the result event is. */
 const quiet = (p: Promise<void>) =>
   p.then(
     () => {},
@@ -15,17 +19,16 @@ const quiet = (p: Promise<void>) =>
 
 export const WechatPayPlugin = {
   weChatInit(appId: string): Promise<void> {
-    front.ensureListening();
-    return quiet(wechatPayChannel.weChatInit({ appId, scheme: settings.wechatUniversalLink }));
+    return quiet(channel().weChatInit({ appId, scheme: settings.wechatUniversalLink }));
   },
 
   /** Hands the payload to the SDK; returns the function that drops the handler. */
   weChatPay(payload: Record<string, unknown>, handler: PayResultHandler): () => void {
-    front.ensureListening();
+    const ch = channel();
     const drop = front.hold(handler);
     const arg = (key: string) => payload[key] ?? '';
     void quiet(
-      wechatPayChannel.weChatPay({
+      ch.weChatPay({
         appId: arg('appid'),
         partnerId: arg('partnerid'),
         prepayId: arg('prepayid'),

@@ -45,10 +45,22 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-export const wechatPayChannel = registerPlugin<WechatPayChannel>('WechatPay', {
-  web: once(() => import('./pay_sheet').then((m) => new m.WechatPayWeb())),
-});
+export interface PayChannels {
+  wechat: WechatPayChannel;
+  alipay: AlipayChannel;
+}
 
-export const alipayChannel = registerPlugin<AlipayChannel>('Alipay', {
-  web: once(() => import('./pay_sheet').then((m) => new m.AlipayWeb())),
-});
+let registered: PayChannels | null = null;
+
+/** The Capacitor plugins (registered once): the native SDKs in a device build, the pay sheet in a browser. */
+export function capacitorPayChannels(): PayChannels {
+  registered ??= {
+    wechat: registerPlugin<WechatPayChannel>('WechatPay', {
+      web: once(() => import('./pay_sheet').then((m) => new m.WechatPayWeb())),
+    }),
+    alipay: registerPlugin<AlipayChannel>('Alipay', {
+      web: once(() => import('./pay_sheet').then((m) => new m.AlipayWeb())),
+    }),
+  } satisfies PayChannels;
+  return registered;
+}

@@ -6,6 +6,7 @@ import type { DatabaseDriver } from './database';
 import type { DocumentStores } from './document_store';
 import type { ExternalUrlPort } from './external_url';
 import type { ImagePickerPort } from './image_picker';
+import type { PayChannels } from './pay_channels';
 import type { PreferencesPort } from './preferences';
 import type { SecureStorePort } from './secure_store';
 import type { WebViewPort } from './web_view';
@@ -17,6 +18,7 @@ export interface Platform {
   documents: DocumentStores;
   externalUrl: ExternalUrlPort;
   imagePicker: ImagePickerPort;
+  payChannels: PayChannels;
   preferences: PreferencesPort;
   secureStore: SecureStorePort;
   webView: WebViewPort;

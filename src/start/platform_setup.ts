@@ -6,6 +6,7 @@ import { DocumentStores, idbDocumentFiles } from '@/platform/document_store';
 import { browserExternalUrl } from '@/platform/external_url';
 import { browserIdb } from '@/platform/idb';
 import { browserImagePicker } from '@/platform/image_picker';
+import { capacitorPayChannels } from '@/platform/pay_channels';
 import { installPlatform, type Platform } from '@/platform/platform';
 import { capacitorPreferences } from '@/platform/preferences';
 import { browserSecureStore } from '@/platform/secure_store';
@@ -26,6 +27,7 @@ export function browserPlatform(s: Settings = settings): Platform {
     documents: new DocumentStores(idbDocumentFiles(db)),
     externalUrl: browserExternalUrl,
     imagePicker: browserImagePicker,
+    payChannels: capacitorPayChannels(),
     preferences: capacitorPreferences,
     secureStore: browserSecureStore(db),
     webView: browserWebView,

@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PayChannels } from '@/platform/pay_channels';
+import { installPlatform, platform } from '@/platform/platform';
+import { PaymentError, paymentWrapper } from './payment_wrapper';
+import { settings } from './settings';
 
 const calls: [string, unknown][] = [];
 const listeners = new Map<string, (e: { result: unknown }) => void>();
@@ -16,13 +20,13 @@ const channel = (methods: string[]) => ({
     return { remove: async () => {} };
   },
 });
-vi.mock('@/platform/pay_channels', () => ({
-  wechatPayChannel: channel(['weChatInit', 'weChatPay']),
-  alipayChannel: channel(['aliInit', 'aliPay']),
-}));
-
-const { paymentWrapper, PaymentError } = await import('./payment_wrapper');
-const { settings } = await import('./settings');
+installPlatform({
+  ...platform(),
+  payChannels: {
+    wechat: channel(['weChatInit', 'weChatPay']),
+    alipay: channel(['aliInit', 'aliPay']),
+  } as unknown as PayChannels,
+});
 
 const wx = {
   appid: 'wx123',
