@@ -180,9 +180,13 @@ test.describe('the session', () => {
   test('a reload renews the session; "kUser" never holds the credential', async ({ page, fake }) => {
     await signIn(page, fake);
     const stored = await storedUser(page);
-    expect(JSON.parse(stored!)).toMatchObject({ userId: '1001', userName: 'zhangwei', password: null });
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({
+      userId: '1001',
+      userName: 'zhangwei',
+      password: null,
+    });
     const [login] = await fake.requests('loginValid/vuelogin');
-    const digest = fieldOf(login, 'password')!;
+    const digest = fieldOf(login, 'password') ?? '';
     expect(await allStoredText(page)).not.toContain(digest);
 
     await fake.clearLog();
@@ -275,7 +279,7 @@ test.describe('find password', () => {
     await expect(panel(page)).toContainText('密码成功找回啦！');
     await expect(panel(page)).toContainText('为了您的账户安全，请立即登录系统修改密码');
     const text = (await panel(page).textContent()) ?? '';
-    const newPassword = /新密码：(\w+)/.exec(text)![1];
+    const newPassword = /新密码：(\w+)/.exec(text)?.[1];
     await expect(panel(page)).toContainText(`用户名：lifang,新密码：${newPassword}`);
     const [req] = await fake.requests('vueapi/user/findPassword');
     expect(req.form.filter(([k]) => !['platformId', 'timestamp', 'sign'].includes(k))).toEqual([
@@ -291,7 +295,7 @@ test.describe('find password', () => {
     const signInPage = page.getByTestId('sign-in-page');
     await expect(signInPage.getByPlaceholder('请输入您的用户名')).toHaveValue('kept');
     await signInPage.getByPlaceholder('请输入您的用户名').fill('lifang');
-    await signInPage.getByPlaceholder('请输入密码').fill(newPassword);
+    await signInPage.getByPlaceholder('请输入密码').fill(newPassword ?? '');
     await signInPage.getByRole('button', { name: '登录' }).click();
     await expect(signInPage).toHaveCount(0);
     await expect(main(page)).toBeVisible();

@@ -159,7 +159,10 @@ test.describe('plan detail', () => {
     await expect(cells).toHaveCount(12);
     // The pinned row stays at the top of the scrolled view.
     const scrollBox = await detail.getByTestId('train-detail-scroll').boundingBox();
-    expect((await detail.getByTestId('pinned-header').boundingBox())!.y).toBeCloseTo(scrollBox!.y, 0);
+    expect((await detail.getByTestId('pinned-header').boundingBox())?.y).toBeCloseTo(
+      scrollBox?.y ?? Number.NaN,
+      0,
+    );
     await expect(detail.getByText('没有更多课程了')).toHaveCount(0);
     await scrollToEnd(page, 'train-detail-scroll');
     await expect(detail.getByText('没有更多课程了')).toBeVisible();

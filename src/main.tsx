@@ -3,13 +3,13 @@ import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type CSSProperties, StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { MainEntryProtocolPage } from './pages/ui/view/main_entry_protocol_page';
-import { openMainPage, preloadMainPage } from './pages/ui/view/routes';
+import { pageLoaders, preloadMainPage } from './pages/ui/view/page_loaders';
+import { installPages, openAgreement, openMainPage } from './pages/ui/view/routes';
 import { drawToast } from './pages/ui/widget/toast';
-import { AppModelsProvider, appModels, useThemeViewModel } from './pages/view_model/app_models';
-import { SessionViewModel } from './pages/view_model/session_view_model';
+import { AppModelsProvider, appModels, useThemeViewModel } from './pages/view_model/app/app_models';
+import { SessionViewModel } from './pages/view_model/app/session_view_model';
 import { bootElapsedMs } from './platform/boot';
-import { setDocumentTitle } from './platform/page';
+import { appRootElement, setDocumentTitle } from './platform/page';
 import { setUpNetwork } from './start/network_setup';
 import { setUpPlatform } from './start/platform_setup';
 import { isAgreeMainEntryProtocol } from './utils/app_setting';
@@ -20,6 +20,7 @@ import './global.css';
 
 setUpPlatform();
 setUpNetwork();
+installPages(pageLoaders);
 installToast(drawToast);
 if (import.meta.env.VITE_TEST_HOOKS === 'true')
   void import('./start/test_hooks').then((m) => m.installTestHooks());
@@ -66,7 +67,7 @@ export function WelcomePage() {
 function checkProtocol(): void {
   void SessionViewModel.checkProtocol(appModels().userViewModel, {
     isAgreed: isAgreeMainEntryProtocol,
-    askAgreement: () => RouteHelper.showModal(<MainEntryProtocolPage />, false),
+    askAgreement: openAgreement,
     openMainPage,
   });
 }
@@ -93,7 +94,7 @@ function ThemedFrame() {
 setDocumentTitle('norvane公共培训');
 // The splash is on the stack before the first render, so it replaces the page's own splash in place.
 void RouteHelper.push(<WelcomePage />, { name: '/' });
-createRoot(document.getElementById('root')!).render(
+createRoot(appRootElement()).render(
   <StrictMode>
     <MyApp />
   </StrictMode>,

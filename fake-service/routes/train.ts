@@ -21,8 +21,12 @@ import { signedIn } from './session';
 /** Plans per user id, seeded on first use. */
 export function plansOf(state: State, userId: string): FakePlan[] {
   const byUser = area(state, 'train', () => new Map<string, FakePlan[]>());
-  if (!byUser.has(userId)) byUser.set(userId, seedPlans());
-  return byUser.get(userId)!;
+  let plans = byUser.get(userId);
+  if (!plans) {
+    plans = seedPlans();
+    byUser.set(userId, plans);
+  }
+  return plans;
 }
 
 /** Marks a plan activated for a user (the order area calls this after a paid or free activation). */
@@ -69,7 +73,7 @@ export function registerTrain(app: FakeApp, _getState: GetState): void {
     const classType = field(c, 'classType');
     const ids = selected ? plan.selected : plan.courses.filter((id) => !plan.selected.includes(id));
     const rows = ids
-      .map((id) => courses.find((x) => x.courseId === id)!)
+      .flatMap((id) => courses.filter((x) => x.courseId === id))
       .filter((x) => classType === '' || x.classType === classType)
       .map((x) => ({ ...courseRow(x, plan, selected, user.userId), logoUrl: absolute(c, x.logo) }));
     return ok(c, courseListData(page(rows, c), { ...planInfo(plan), logoUrl: absolute(c, plan.logo) ?? '' }));
@@ -85,7 +89,7 @@ export function registerTrain(app: FakeApp, _getState: GetState): void {
     if (plan.selected.includes(course.courseId)) return ok(c, '5', '已选择该课程');
     if (plan.hourLimit !== undefined) {
       const hours = plan.selected.reduce(
-        (sum, id) => sum + Number(courses.find((x) => x.courseId === id)!.scores),
+        (sum, id) => sum + Number(courses.find((x) => x.courseId === id)?.scores ?? 0),
         0,
       );
       if (hours + Number(course.scores) > plan.hourLimit) return ok(c, '3', '超出可选学时');

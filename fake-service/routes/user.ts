@@ -123,7 +123,8 @@ export function registerUser(app: FakeApp, getState: GetState): void {
     if (field(c, 'userName') !== user.userName) return fail(c, '1', '无权查看该用户信息');
     const platformId = field(c, 'platformId');
     if (!user.platformIds.includes(platformId)) return fail(c, '1', '您不属于该平台');
-    const extras = profiles(state).get(user.userId)!;
+    const extras = profiles(state).get(user.userId);
+    if (!extras) return fail(c, '1', '用户不存在');
     return ok(c, profileForm(user, extras, platformId, new URL(c.req.url).origin));
   });
 
@@ -149,7 +150,8 @@ export function registerUser(app: FakeApp, getState: GetState): void {
         ? (v ?? '')
         : undefined;
     };
-    const extras = profiles(state).get(user.userId)!;
+    const extras = profiles(state).get(user.userId);
+    if (!extras) return fail(c, '1', '用户不存在');
     user.orgId = org.id;
     user.orgName = org.name;
     if (!healthPlatform(platformId)) extras.customOrgId = customOrgId;

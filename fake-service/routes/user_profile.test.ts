@@ -93,7 +93,7 @@ describe('profile form', () => {
       new Set(['text', 'date', 'radio', 'select', 'img']),
     );
     expect(f.password).toBeNull();
-    const picture = await realFetch(f.headImgUrl!);
+    const picture = await realFetch(f.headImgUrl ?? '');
     expect(picture.headers.get('content-type')).toBe('image/png');
 
     userSession().platformId = '31';

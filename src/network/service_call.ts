@@ -5,6 +5,9 @@ import { BaseModel } from '../pages/base/base_model';
 import { Log } from '../utils/log';
 import { HttpStatusError, type NetResponse, RequestTimeoutError } from './network';
 
+/** The value of one request parameter (for callers that build parameters without reaching for the network). */
+export type { ParamValue } from './network';
+
 export type FailCallback = (code: string, message: string) => void;
 export type SuccessCallback<T> = (data: T) => void;
 

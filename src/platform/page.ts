@@ -3,6 +3,13 @@ export function pageOrigin(): string | null {
   return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : null;
 }
 
+/** The element the app renders into. */
+export function appRootElement(): HTMLElement {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element in the page');
+  return root;
+}
+
 export function setDocumentTitle(title: string): void {
   document.title = title;
 }

@@ -4,15 +4,15 @@ import type { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { startServer } from '@/test_support/http_server';
 import { installTestNetwork } from '@/test_support/network';
 import { showToast } from '@/utils/toast';
-import { FindPasswordViewModel } from './find_password_view_model';
-import { AnnouncementViewModel } from './home/announcement_view_model';
-import { SignInViewModel } from './sign_in_view_model';
+import { HomeFeedViewModel, homeFeeds } from './home/home_feed_view_model';
 import { TrainCategoryListViewModel } from './train/train_category_list_view_model';
 import { TrainCourseListViewModel } from './train/train_course_list_view_model';
 import { TrainDetailViewModel } from './train/train_detail_view_model';
 import { TrainEndStatusListViewModel } from './train/train_end_status_list_view_model';
 import { TrainListViewModel } from './train/train_list_view_model';
-import { UserViewModel } from './user_view_model';
+import { FindPasswordViewModel } from './user/find_password_view_model';
+import { SignInViewModel } from './user/sign_in_view_model';
+import { UserViewModel } from './user/user_view_model';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -78,7 +78,7 @@ const cases: [string, (navigate: () => void) => [BaseViewModel, () => Promise<vo
   [
     'a feed list',
     () => {
-      const vm = new AnnouncementViewModel();
+      const vm = new HomeFeedViewModel(homeFeeds.notice);
       return [vm, () => vm.getData()];
     },
     [refusal],

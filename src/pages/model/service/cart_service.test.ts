@@ -42,7 +42,7 @@ describe('CartService.addCourse', () => {
       new CartService().addCourse('c1', (code, msg) => no(new Error(code + msg)), ok, 'p9'),
     );
     expect(got).toBe('加入购物车成功');
-    const form = srv.requests.at(-1)!.form.map(([k]) => k);
+    const form = (srv.requests.at(-1)?.form ?? []).map(([k]) => k);
     expect(form.slice(0, form.indexOf('timestamp'))).toEqual(['platformId', 'courseId', 'trainplanId']);
   });
 
@@ -78,7 +78,8 @@ describe('PackageService.checkVersion', () => {
     srv.answer({ body: answer('12', '10', '0', kind === 'ios' ? null : '') });
     const got = await new Promise<unknown[]>((ok) => new PackageService(kind).checkVersion((...a) => ok(a)));
     expect(got).toEqual([12, 10, '2.0.0', '说明', 'https://d.cn/a.apk']);
-    const req = srv.requests.at(-1)!;
+    const req = srv.requests.at(-1);
+    if (!req) throw new Error('no request');
     expect(req.path).toBe('/vueapi/app_version/check_update');
     expect(new URLSearchParams(req.rawQuery).get('system')).toBe(system);
   });

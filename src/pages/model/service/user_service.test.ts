@@ -37,7 +37,7 @@ function run(op: Op) {
 
 /** The request's own fields, between the always-sent keys' position and "timestamp". */
 const sentFields = () => {
-  const form = srv.requests.at(-1)!.form;
+  const form = srv.requests.at(-1)?.form ?? [];
   return form.slice(
     0,
     form.findIndex(([k]) => k === 'timestamp'),
@@ -145,7 +145,8 @@ describe('request paths and keys', () => {
     },
   ])('$name', async ({ op, path, fields }) => {
     await run(op);
-    const req = srv.requests.at(-1)!;
+    const req = srv.requests.at(-1);
+    if (!req) throw new Error('no request');
     expect([req.method, req.path]).toEqual(['POST', path]);
     expect(sentFields()).toEqual(fields);
     expect(req.form.at(-1)?.[0]).toBe('sign');

@@ -1,23 +1,17 @@
 // The agreement gate: an alert with the service agreement and privacy policy links. Closes with true on
 // "同意"; "不同意" only tells the learner why the dialog stays.
-import { network } from '@/network/network';
-import { agreeMainEntryProtocol } from '@/utils/app_setting';
+import { AgreementViewModel } from '@/pages/view_model/app/agreement_view_model';
+import { useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute } from '@/utils/route_helper';
-import { settings } from '@/utils/settings';
 import { showToast } from '@/utils/toast';
 import styles from './main_entry_protocol_page.module.css';
 import { openWebPage } from './routes';
 
-/** The host of the agreement pages: the static host over HTTPS when set, else the API's own address. */
-export function protocolHost(): string {
-  return settings.staticHost ? `https://${settings.staticHost.replace(/\/+$/, '')}/` : network().getBaseUrl();
-}
-
 export function MainEntryProtocolPage() {
   const { close } = useRoute();
-  const openWeb = (title: string, path: string) => void openWebPage(title, `${protocolHost()}${path}`);
+  const model = useViewModel(() => new AgreementViewModel());
   const agree = async () => {
-    await agreeMainEntryProtocol();
+    await model.agree();
     close(true);
   };
   return (
@@ -32,7 +26,7 @@ export function MainEntryProtocolPage() {
         <button
           type="button"
           className={styles.link}
-          onClick={() => openWeb('服务协议', settings.agreementPath)}
+          onClick={() => void openWebPage('服务协议', model.agreementUrl)}
         >
           《服务协议》
         </button>
@@ -40,7 +34,7 @@ export function MainEntryProtocolPage() {
         <button
           type="button"
           className={styles.link}
-          onClick={() => openWeb('隐私政策', settings.privacyPath)}
+          onClick={() => void openWebPage('隐私政策', model.privacyUrl)}
         >
           《隐私政策》
         </button>

@@ -1,6 +1,6 @@
 // The app's home after start-up: three tabs kept alive, switched only by the tab bar.
 import { type ReactNode, useEffect, useState } from 'react';
-import { useCartViewModel } from '@/pages/view_model/app_models';
+import { useCartViewModel } from '@/pages/view_model/app/app_models';
 import { MainPageViewModel } from '@/pages/view_model/main/main_page_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { preloadable } from '../widget/preloadable';

@@ -1,4 +1,6 @@
-// The route registry: every screen is opened from here, each area loaded as its own chunk on first use.
+// The route registry: every screen opens another only through these functions. The pages load lazily, each
+// its own chunk, from the loader table (page_loaders.tsx) that start-up installs here: pages import this
+// module, never the table, so no page depends on the pages it opens and the imports have no cycle.
 import type { ReportModel } from '@/pages/model/entity/archives/report_model';
 import type { ExamListModel } from '@/pages/model/entity/mine/exam/exam_list_model';
 import type {
@@ -7,68 +9,55 @@ import type {
 } from '@/pages/model/entity/mine/message/mine_message_model';
 import type { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
 import type { OrderType } from '@/pages/model/entity/order/order_type';
-import { preloadable } from '@/pages/ui/widget/preloadable';
+import type { HomeFeedCategory } from '@/pages/view_model/home/home_feed_view_model';
 import type { ApplyInvoiceArgs } from '@/pages/view_model/mine/apply_invoice_view_model';
 import type { ExamListViewModel } from '@/pages/view_model/mine/exam/exam_list_view_model';
 import type { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
 import type { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
 import { RouteHelper } from '@/utils/route_helper';
+import type { PageLoaders } from './page_loaders';
 import type { RegisterOrgPageProps } from './user/register/register_org_tree_page';
 
-const mainPage = preloadable(() => import('./main_page').then((m) => m.MainPage));
-const signInPage = preloadable(() => import('./user/sign_in_page').then((m) => m.SignInPage));
-const findPasswordPage = preloadable(() =>
-  import('./user/find_password_page').then((m) => m.FindPasswordPage),
-);
-const webPage = preloadable(() => import('./web/web_page').then((m) => m.WebPage));
-const trainDetailPage = preloadable(() => import('./train/train_detail_page').then((m) => m.TrainDetailPage));
-const courseStudyPage = preloadable(() =>
-  import('./course/course_study_page').then((m) => m.CourseStudyPage),
-);
-const liveCourseDetailPage = preloadable(() =>
-  import('./course/live_course_detail_page').then((m) => m.LiveCourseDetailPage),
-);
-const courseAddPage = preloadable(() => import('./course/course_add_page').then((m) => m.CourseAddPage));
-const confirmOrderPage = preloadable(() =>
-  import('./order/confirm_order_page').then((m) => m.ConfirmOrderPage),
-);
-const archivesListPage = preloadable(() =>
-  import('./mine/archives/archives_list_page').then((m) => m.ArchivesListPage),
-);
-const archivesInfoPage = preloadable(() =>
-  import('./mine/archives/archives_info_page').then((m) => m.ArchivesInfoPage),
-);
-const certificateListPage = preloadable(() =>
-  import('./mine/archives/certificate_list_page').then((m) => m.CertificateListPage),
-);
-const annualPlanListPage = preloadable(() =>
-  import('./mine/report/annual_plan_list_page').then((m) => m.AnnualPlanListPage),
-);
-const proveListPage = preloadable(() =>
-  import('./mine/archives/prove_list_page').then((m) => m.ProveListPage),
-);
-const proveInfoPage = preloadable(() =>
-  import('./mine/archives/prove_info_page').then((m) => m.ProveInfoPage),
-);
-const chargePage = preloadable(() => import('./mine/account/charge_page').then((m) => m.ChargePage));
-const applyInvoicePage = preloadable(() =>
-  import('./mine/invoice/apply_invoice_page').then((m) => m.ApplyInvoicePage),
-);
-const invoiceListPage = preloadable(() =>
-  import('./mine/invoice/invoice_list_page').then((m) => m.InvoiceListPage),
-);
-const myOrderPage = preloadable(() => import('./mine/order/my_order_page').then((m) => m.MyOrderPage));
-const teamOrderPage = preloadable(() =>
-  import('./mine/team_order/team_order_page').then((m) => m.TeamOrderPage),
-);
-const teamOrderDetailPage = preloadable(() =>
-  import('./mine/team_order/team_order_detail_page').then((m) => m.TeamOrderDetailPage),
-);
+let loaders: PageLoaders | null = null;
 
-/** Starts loading the main page and its first tab, e.g. while the splash shows. */
-export function preloadMainPage(): void {
-  void mainPage.preload().then(() => import('./main_page').then((m) => m.preloadHomeTab()));
+/** Hands the registry its page loaders (start-up, and tests that open pages). */
+export function installPages(table: PageLoaders): void {
+  loaders = table;
 }
+
+/** A page of the installed table, looked up when it is opened. */
+function page<K extends keyof PageLoaders>(name: K): { readonly Component: PageLoaders[K]['Component'] } {
+  return {
+    get Component() {
+      if (!loaders) throw new Error('installPages() has not run');
+      return loaders[name].Component;
+    },
+  };
+}
+
+const mainPage = page('mainPage');
+const agreementPage = page('agreement');
+const homeFeedPage = page('homeFeed');
+const signInPage = page('signInPage');
+const findPasswordPage = page('findPasswordPage');
+const webPage = page('webPage');
+const trainDetailPage = page('trainDetailPage');
+const courseStudyPage = page('courseStudyPage');
+const liveCourseDetailPage = page('liveCourseDetailPage');
+const courseAddPage = page('courseAddPage');
+const confirmOrderPage = page('confirmOrderPage');
+const archivesListPage = page('archivesListPage');
+const archivesInfoPage = page('archivesInfoPage');
+const certificateListPage = page('certificateListPage');
+const annualPlanListPage = page('annualPlanListPage');
+const proveListPage = page('proveListPage');
+const proveInfoPage = page('proveInfoPage');
+const chargePage = page('chargePage');
+const applyInvoicePage = page('applyInvoicePage');
+const invoiceListPage = page('invoiceListPage');
+const myOrderPage = page('myOrderPage');
+const teamOrderPage = page('teamOrderPage');
+const teamOrderDetailPage = page('teamOrderDetailPage');
 
 /** Replaces the whole stack with the main page. */
 export function openMainPage(): void {
@@ -80,6 +69,11 @@ export function openSignIn({ replaceRoot = false }: { replaceRoot?: boolean } = 
   return RouteHelper.push(<signInPage.Component />, { name: 'signIn', replaceRoot });
 }
 
+/** The agreement dialog of start-up; resolves with true once the learner agrees. */
+export function openAgreement(): Promise<unknown> {
+  return RouteHelper.showModal(<agreementPage.Component />, false);
+}
+
 export function openFindPassword(): Promise<unknown> {
   return RouteHelper.push(<findPasswordPage.Component />, { name: 'findPassword' });
 }
@@ -87,6 +81,11 @@ export function openFindPassword(): Promise<unknown> {
 /** The in-app web page. */
 export function openWebPage(title: string, url: string): Promise<unknown> {
   return RouteHelper.push(<webPage.Component title={title} url={url} />, { name: 'webPage' });
+}
+
+/** A full feed of the home tab (a notice or an article list), page by page. */
+export function openHomeFeed(category: HomeFeedCategory): Promise<unknown> {
+  return RouteHelper.push(<homeFeedPage.Component category={category} />, { name: 'homeFeed' });
 }
 
 /** A training plan; resolves with true when the plan changed (activated, courses added). */
@@ -133,28 +132,14 @@ export function openConfirmOrder(args: ConfirmOrderArgs): Promise<unknown> {
 }
 
 // Account centre: messages, questionnaires, settings, the organisation picker, the about page.
-const messageListPage = preloadable(() =>
-  import('./mine/message/message_list_page').then((m) => m.MessageListPage),
-);
-const systemMessageDetailPage = preloadable(() =>
-  import('./mine/message/detail/system_msg_detail_page').then((m) => m.SystemMessageDetailPage),
-);
-const advertiseMessageDetailPage = preloadable(() =>
-  import('./mine/message/detail/advertise_msg_detail_page').then((m) => m.AdvertiseMessageDetailPage),
-);
-const questionnairePage = preloadable(() =>
-  import('./mine/message/questionnaire_message_detail_page').then((m) => m.QuestionnaireMessageDetailPage),
-);
-const mineSettingPage = preloadable(() =>
-  import('./mine/setting/mine_setting_page').then((m) => m.MineSettingPage),
-);
-const registerOrgPage = preloadable(() =>
-  import('./user/register/register_org_tree_page').then((m) => m.RegisterOrgPage),
-);
-const imageCropPage = preloadable(() =>
-  import('./mine/setting/image_crop_page').then((m) => m.ImageCropPage),
-);
-const aboutMePage = preloadable(() => import('./mine/about_me').then((m) => m.AboutMe));
+const messageListPage = page('messageListPage');
+const systemMessageDetailPage = page('systemMessageDetailPage');
+const advertiseMessageDetailPage = page('advertiseMessageDetailPage');
+const questionnairePage = page('questionnairePage');
+const mineSettingPage = page('mineSettingPage');
+const registerOrgPage = page('registerOrgPage');
+const imageCropPage = page('imageCropPage');
+const aboutMePage = page('aboutMePage');
 
 export function openMessageList(type: MineMessageType, counts: MineMessageViewModel): Promise<unknown> {
   return RouteHelper.push(<messageListPage.Component type={type} counts={counts} />, { name: 'messageList' });
@@ -266,18 +251,12 @@ export function openProveInfo(trainplanId: string, suitYear: string): Promise<un
 }
 
 // Examinations.
-const examListPage = preloadable(() => import('./mine/exam/exam_list_page').then((m) => m.ExamListPage));
-const examSearchPage = preloadable(() =>
-  import('./mine/exam/exam_search_page').then((m) => m.ExamSearchPage),
-);
-const examDescriptionPage = preloadable(() =>
-  import('./mine/exam/exam_description_page').then((m) => m.ExamDescriptionPage),
-);
-const examPage = preloadable(() => import('./mine/exam/exam_page').then((m) => m.ExamPage));
-const examCardPage = preloadable(() => import('./mine/exam/exam_card_page').then((m) => m.ExamCardPage));
-const examResultPage = preloadable(() =>
-  import('./mine/exam/exam_result_page').then((m) => m.ExamResultPage),
-);
+const examListPage = page('examListPage');
+const examSearchPage = page('examSearchPage');
+const examDescriptionPage = page('examDescriptionPage');
+const examPage = page('examPage');
+const examCardPage = page('examCardPage');
+const examResultPage = page('examResultPage');
 
 /** The learner's exams ("我的考试"). */
 export function openExamList(): Promise<unknown> {

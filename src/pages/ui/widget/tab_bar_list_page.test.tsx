@@ -44,7 +44,7 @@ describe('TabBarListPage', () => {
         .map((r) => r.textContent),
     ).toEqual(['0:0:一', '0:1:二', '0:2:三']);
     // Rows with a separator between them.
-    expect(within(tab(0)).getByText('0:0:一').parentElement!.children).toHaveLength(5);
+    expect(within(tab(0)).getByText('0:0:一').parentElement?.children).toHaveLength(5);
     expect(within(tab(1)).getByText('暂无数据')).toBeTruthy();
     expect(lists[1].value).toHaveLength(0);
   });

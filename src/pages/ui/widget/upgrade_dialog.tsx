@@ -1,33 +1,27 @@
 // The upgrade prompt: asks the service for the newest version and offers it when the installed build is
 // older; at or below the minimum build the offer cannot be postponed.
 
-import type { PackageService } from '@/pages/model/service/package_service';
-import { UpgradeViewModel } from '@/pages/view_model/upgrade_view_model';
-import { platform } from '@/platform/platform';
+import { UpgradeViewModel } from '@/pages/view_model/app/upgrade_view_model';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
 import { assetUrl } from './default_image';
 import styles from './upgrade_dialog.module.css';
 
-export { upgradeDecision } from '@/pages/view_model/upgrade_view_model';
+export { upgradeDecision } from '@/pages/view_model/app/upgrade_view_model';
 
 interface DialogProps {
   versionName: string;
   description: string;
   forced: boolean;
   downUrl: string;
+  model: UpgradeViewModel;
 }
 
-function UpgradeDialogView({ versionName, description, forced, downUrl }: DialogProps) {
+function UpgradeDialogView({ versionName, description, forced, downUrl, model }: DialogProps) {
   const { close } = useRoute();
   const update = async () => {
-    const { externalUrl } = platform();
-    if (await externalUrl.canOpen(downUrl)) {
-      await externalUrl.open(downUrl);
-      close();
-    } else {
-      showToast('无法跳转');
-    }
+    if (await model.openDownload(downUrl)) close();
+    else showToast('无法跳转');
   };
   return (
     <div className={styles.alert} role="dialog" aria-label="更新提示" data-testid="upgrade-dialog">
@@ -52,9 +46,15 @@ function UpgradeDialogView({ versionName, description, forced, downUrl }: Dialog
 
 export const UpgradeDialog = {
   /** Runs the check; returns at once. Failures show nothing. */
-  check(service?: PackageService): void {
-    new UpgradeViewModel(service).check((offer) =>
-      UpgradeDialog._showUpdateDialog(offer.versionName, offer.description, offer.forced, offer.downUrl),
+  check(model: UpgradeViewModel = new UpgradeViewModel()): void {
+    model.check((offer) =>
+      UpgradeDialog._showUpdateDialog(
+        offer.versionName,
+        offer.description,
+        offer.forced,
+        offer.downUrl,
+        model,
+      ),
     );
   },
 
@@ -63,6 +63,7 @@ export const UpgradeDialog = {
     description: string,
     forced: boolean,
     downUrl: string,
+    model: UpgradeViewModel = new UpgradeViewModel(),
   ): Promise<unknown> {
     return RouteHelper.showModal(
       <UpgradeDialogView
@@ -70,6 +71,7 @@ export const UpgradeDialog = {
         description={description}
         forced={forced}
         downUrl={downUrl}
+        model={model}
       />,
       false,
     );

@@ -1,10 +1,10 @@
 // Addresses of the service's article, notice and banner pages.
-import { network } from '@/network/network';
+import { serviceBaseUrl } from '@/pages/model/service/system_service';
 import { settings } from '@/utils/settings';
 
 /** These pages always name the default platform, whoever is signed in. */
 function detail(route: string, id: string): string {
-  return `${network().getBaseUrl()}index.html#/norvane/${route}?id=${encodeURIComponent(id)}&platformId=${settings.defaultPlatformId}&fromPage=-1`;
+  return `${serviceBaseUrl()}index.html#/norvane/${route}?id=${encodeURIComponent(id)}&platformId=${settings.defaultPlatformId}&fromPage=-1`;
 }
 
 export function articleDetailUrl(id: string): string {

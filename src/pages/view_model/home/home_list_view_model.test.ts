@@ -19,7 +19,7 @@ class Feed extends HomeListViewModel<number> {
     super();
   }
   protected async fetch(fail: FailCallback, ok: SuccessCallback<FeedAnswer<number>>, page: PageArgs) {
-    this.pending.push({ page: page.curPage!, fail, ok });
+    this.pending.push({ page: page.curPage ?? 1, fail, ok });
   }
   answer(i = 0) {
     const { page, ok } = this.pending.splice(i, 1)[0];
@@ -110,7 +110,7 @@ describe('paged feed', () => {
   it('an answer without data is a failure; answers after disposal change nothing', () => {
     const feed = new Feed(50);
     feed.getData();
-    feed.pending.shift()!.ok({ data: null });
+    feed.pending.shift()?.ok({ data: null });
     expect([feed.status, feed.rows]).toEqual([LoadStatus.FAILED, []]);
     feed.getData();
     feed.dispose();

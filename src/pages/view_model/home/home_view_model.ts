@@ -3,7 +3,7 @@
 import type { artisanContentVoModel } from '@/pages/model/entity/home/home_artisan_model';
 import type { BannerListModel } from '@/pages/model/entity/home/home_banner_model';
 import type { MessageContentVoModel } from '@/pages/model/entity/home/home_message_model';
-import type { ContentVoModel } from '@/pages/model/entity/home/home_unitPersonnel_model';
+import type { ContentVoModel } from '@/pages/model/entity/home/home_unit_personnel_model';
 import { HomeService } from '@/pages/model/service/home/home_service';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus, MAIN_PAGE_DID_SWITCH, MAIN_PAGE_SHOULD_SWITCH } from '@/event_bus';
 import type { CartViewModel } from '../cart/cart_view_model';
-import type { UserViewModel } from '../user_view_model';
+import type { UserViewModel } from '../user/user_view_model';
 import { MainPageViewModel } from './main_page_view_model';
 
 function setup(signed: boolean) {

@@ -3,7 +3,7 @@
 import { EventBus, MAIN_PAGE_DID_SWITCH, MAIN_PAGE_SHOULD_SWITCH } from '@/event_bus';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import type { CartViewModel } from '../cart/cart_view_model';
-import { UserViewModel } from '../user_view_model';
+import { UserViewModel } from '../user/user_view_model';
 
 export const TAB_COUNT = 3;
 

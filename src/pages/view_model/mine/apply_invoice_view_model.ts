@@ -1,5 +1,5 @@
 // One invoice form in its three uses: apply for orders, review an applied invoice, fill while paying.
-import type { ParamValue } from '@/network/network';
+import type { ParamValue } from '@/network/service_call';
 import type { InvoiceDetailModel } from '@/pages/model/entity/mine/invoice_detail_model';
 import { InvoiceService } from '@/pages/model/service/invoice_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';

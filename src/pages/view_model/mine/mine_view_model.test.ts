@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UserViewModel } from '@/pages/view_model/user_view_model';
+import type { UserViewModel } from '@/pages/view_model/user/user_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { MineMessageViewModel } from './mine_message_view_model';
 import { MineViewModel } from './mine_view_model';

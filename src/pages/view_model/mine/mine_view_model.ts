@@ -1,11 +1,11 @@
 // The account centre: the session refresh, the menu by device kind, the platform switch and sign-out.
 
-import { network } from '@/network/network';
 import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
+import { clearServiceCookies } from '@/pages/model/service/system_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { Log } from '@/utils/log';
 import { settings } from '@/utils/settings';
-import type { UserViewModel } from '../user_view_model';
+import type { UserViewModel } from '../user/user_view_model';
 import type { MineMessageViewModel } from './mine_message_view_model';
 
 /** Where an entry leads; the screen opens it. */
@@ -110,7 +110,7 @@ export class MineViewModel extends BaseViewModel {
   async signOut(): Promise<void> {
     void this.userViewModel.clearUser();
     try {
-      await network().clearAllCookie();
+      await clearServiceCookies();
     } catch (e) {
       Log.e('clear cookies', e);
     }

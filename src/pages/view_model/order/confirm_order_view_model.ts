@@ -1,5 +1,5 @@
 // The confirm-order page's state: the order (created, or given), its wait-pay data and the payment protocol.
-import type { ParamValue } from '@/network/network';
+import type { ParamValue } from '@/network/service_call';
 import { NO_PAY } from '@/pages/model/entity/order/create_order_model';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';

@@ -1,6 +1,6 @@
 // Prepares an in-app web page: the service's cookies, read from the jar when the page opens, preset only for
 // the service's own origin.
-import { network } from '@/network/network';
+import { serviceBaseUrl } from '@/pages/model/service/system_service';
 import type { Cookie } from '@/platform/cookies';
 import { platform } from '@/platform/platform';
 import { originOf } from '@/platform/web_view';
@@ -41,7 +41,7 @@ export class WebViewModel extends BaseViewModel {
   }
 
   private async prepare(): Promise<void> {
-    const base = network().getBaseUrl();
+    const base = serviceBaseUrl();
     if (originOf(this.url) === null || originOf(this.url) !== originOf(base)) return;
     try {
       const jar = await platform().cookies.cookiesFor(base);

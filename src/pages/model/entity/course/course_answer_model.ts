@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, list, responseModel, str } from '../../../base/base_model';
+import { int, list, responseModel, str } from '@/pages/base/base_model';
 
 /** One question-and-answer entry of a section. */
 export const AnswerModel = z.object({

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, list, num, responseModel, str } from '../../../base/base_model';
+import { int, list, num, responseModel, str } from '@/pages/base/base_model';
 
 /** One evaluation of a section. */
 export const CommentModel = z.object({

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { list, num, opt, responseModel, str } from '../../../base/base_model';
+import { list, num, opt, responseModel, str } from '@/pages/base/base_model';
 
 /** One video section of a chapter. */
 export const SectionModel = z.object({

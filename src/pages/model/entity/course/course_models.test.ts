@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toJson } from '../../../base/base_model';
+import { toJson } from '@/pages/base/base_model';
 import { NoteModel } from '../mine/note/note_model';
 import { CourseAnswerRespondModel } from './course_answer_model';
 import { CourseCommentRespondModel } from './course_comment_model';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { bool, list, opt, responseModel, str } from '../../../base/base_model';
+import { bool, list, opt, responseModel, str } from '@/pages/base/base_model';
 
 /** A chapter of a live course, or one of its live sections. */
 export interface LiveChapterModel {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, list, num, opt, responseModel, str } from '../../../base/base_model';
+import { int, list, num, opt, responseModel, str } from '@/pages/base/base_model';
 
 /** One slide: its image and the second of the video from which it applies. */
 export const PPTModel = z.object({

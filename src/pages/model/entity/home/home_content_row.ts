@@ -1,6 +1,6 @@
-// The article row shared by both article feeds: the same keys under two sets of names.
+// The one article model of both article feeds (unit personnel and artisan), under each feed's names.
 import { z } from 'zod';
-import { int, list, str } from '@/pages/base/base_model';
+import { int, list, responseModel, str } from '@/pages/base/base_model';
 
 export const ArticleContentSchema = z.object({
   /** Address of the cover picture. */
@@ -15,6 +15,6 @@ export const ArticleContentSchema = z.object({
   title: str,
 });
 
-export function articleFeed<T extends z.ZodType>(row: T) {
-  return z.object({ rows: list(row), total: int });
-}
+export const ArticleRowModel = z.object({ contentVo: ArticleContentSchema });
+export const ArticleListModel = z.object({ rows: list(ArticleRowModel), total: int });
+export const ArticleResponseModel = responseModel(ArticleListModel);

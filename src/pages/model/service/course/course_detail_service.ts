@@ -3,15 +3,21 @@
 import { BaseService } from '@/network/base_service';
 import type { FailCallback } from '@/network/service_call';
 import { responseModel, str } from '@/pages/base/base_model';
-import { type CourseAnswerModel, CourseAnswerRespondModel } from '../../entity/course/course_answer_model';
-import { type CourseCommentModel, CourseCommentRespondModel } from '../../entity/course/course_comment_model';
-import { type CourseDataModel, CourseDetailModel } from '../../entity/course/course_detail_model';
+import {
+  type CourseAnswerModel,
+  CourseAnswerRespondModel,
+} from '@/pages/model/entity/course/course_answer_model';
+import {
+  type CourseCommentModel,
+  CourseCommentRespondModel,
+} from '@/pages/model/entity/course/course_comment_model';
+import { type CourseDataModel, CourseDetailModel } from '@/pages/model/entity/course/course_detail_model';
 import {
   type LiveCourseDetailModel,
   LiveCourseDetailWrapperModel,
-} from '../../entity/course/live_course_detail_model';
-import { VideoModel, type WithPlayURLModel } from '../../entity/course/video_model';
-import { type NoteDataModel, NoteModel } from '../../entity/mine/note/note_model';
+} from '@/pages/model/entity/course/live_course_detail_model';
+import { VideoModel, type WithPlayURLModel } from '@/pages/model/entity/course/video_model';
+import { type NoteDataModel, NoteModel } from '@/pages/model/entity/mine/note/note_model';
 
 const LiveUrlModel = responseModel(str);
 

@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => srv.close());
 
 type Op = 'banner' | 'artisan' | 'unit' | 'notice';
-type Outcome = { ok: true; model: any } | { ok: false; code: string; msg: string };
+type Outcome = { ok: true; model: unknown } | { ok: false; code: string; msg: string };
 
 function call(op: Op, page?: { curPage?: number; pageSize?: number }): Promise<Outcome> {
   const service = new HomeService();

@@ -5,7 +5,7 @@ import type { FailCallback, SuccessCallback } from '@/network/service_call';
 import { HomeArtisanModel } from '@/pages/model/entity/home/home_artisan_model';
 import { HomeBannerModel } from '@/pages/model/entity/home/home_banner_model';
 import { HomeMessageModel } from '@/pages/model/entity/home/home_message_model';
-import { HomeUnitPersonnelModel } from '@/pages/model/entity/home/home_unitPersonnel_model';
+import { HomeUnitPersonnelModel } from '@/pages/model/entity/home/home_unit_personnel_model';
 
 const CONTENT_LIST = 'vueapi/pharmacistContent/list';
 

@@ -8,7 +8,7 @@ import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
 import { NoMoreData } from '@/pages/ui/widget/no_more_data';
-import { useCartViewModel } from '@/pages/view_model/app_models';
+import { useCartViewModel } from '@/pages/view_model/app/app_models';
 import { CourseAddViewModel } from '@/pages/view_model/course/course_add_view_model';
 import type { CourseViewModel } from '@/pages/view_model/train/course_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';

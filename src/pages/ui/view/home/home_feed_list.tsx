@@ -1,30 +1,25 @@
-// A full feed page: the rows so far; each time a scroll comes to rest the next page is asked. While a page
-// loads the list gives way to the spinner, keeping its scroll position for when it comes back.
-import { type ReactNode, useEffect, useRef } from 'react';
+// A full feed page of the home tab: the rows so far; each time a scroll comes to rest the next page is asked.
+// While a page loads the list gives way to the spinner, keeping its scroll position for when it comes back.
+import { useEffect, useRef } from 'react';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
-import type { HomeListViewModel } from '@/pages/view_model/home/home_list_view_model';
+import {
+  type HomeFeedCategory,
+  type HomeFeedItem,
+  HomeFeedViewModel,
+  homeFeeds,
+} from '@/pages/view_model/home/home_feed_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { RouteHelper } from '@/utils/route_helper';
+import { openWebPage } from '../routes';
 import styles from './home_feed_list.module.css';
-import { Divider } from './home_list_cell';
+import { DiscoverCell, Divider } from './home_list_cell';
 
 const SCROLL_REST_MS = 120;
 
-export interface HomeFeedListProps<Row, M extends HomeListViewModel<Row>> {
-  title: string;
-  /** Makes the page's model (once). */
-  create: () => M;
-  renderRow: (model: M, index: number) => ReactNode;
-}
-
-export function HomeFeedList<Row, M extends HomeListViewModel<Row>>({
-  title,
-  create,
-  renderRow,
-}: HomeFeedListProps<Row, M>) {
-  const model = useViewModel(create);
+export function HomeFeedList({ category }: { category: HomeFeedCategory }) {
+  const model = useViewModel(() => new HomeFeedViewModel(homeFeeds[category]));
+  const { title } = model.feed;
   const loading = model.status === LoadStatus.LOADING;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -48,7 +43,7 @@ export function HomeFeedList<Row, M extends HomeListViewModel<Row>>({
         >
           {model.rows.map((_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
-            <div key={i}>{renderRow(model, i)}</div>
+            <FeedRow key={i} item={model.item(i)} title={title} />
           ))}
         </div>
         {loading && (
@@ -61,11 +56,19 @@ export function HomeFeedList<Row, M extends HomeListViewModel<Row>>({
   );
 }
 
-/** One row of a feed: tapping it opens the given page. */
-export function FeedRow({ detail, children }: { detail: () => ReactNode; children: ReactNode }) {
+function FeedRow({ item, title }: { item: HomeFeedItem; title: string }) {
   return (
-    <button type="button" className={styles.tap} onClick={() => void RouteHelper.push(detail())}>
-      {children}
+    <button type="button" className={styles.tap} onClick={() => void openWebPage(title, item.url)}>
+      {item.article ? (
+        <DiscoverCell
+          title={item.title}
+          hourText={item.article.hourText}
+          dateText={item.article.dateText}
+          imageUrl={item.article.imageUrl}
+        />
+      ) : (
+        <div className={styles.notice}>{item.title}</div>
+      )}
       <Divider />
     </button>
   );

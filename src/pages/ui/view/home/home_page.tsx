@@ -1,22 +1,14 @@
 // The home tab: logo bar, banner carousel, latest notice and the two short article feeds.
 import { Swiper } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import type { BannerListModel } from '@/pages/model/entity/home/home_banner_model';
-import { bannerUrl } from '@/pages/view_model/home/home_detail_address';
+import { articleDetailUrl, bannerUrl, noticeDetailUrl } from '@/pages/view_model/home/home_detail_address';
+import { homeFeeds } from '@/pages/view_model/home/home_feed_view_model';
 import { HomeViewModel, trainingPeriod } from '@/pages/view_model/home/home_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { RouteHelper } from '@/utils/route_helper';
-import { HomeArtisanList } from './home_artisan_list';
-import { HomeArtisanWebView } from './home_artisan_webView';
-import { HomeBannerWebView } from './home_banner_webView';
+import { openHomeFeed, openWebPage } from '../routes';
 import { DiscoverCell, Divider } from './home_list_cell';
-import { HomeMessageWebView } from './home_message_webView';
-import { HomeMoreMessage } from './home_more_message';
 import styles from './home_page.module.css';
-import { HomeUnitWebView } from './home_unit_webView';
-import { HomeUntiPersonList } from './home_unitPerson_list';
-
-const open = (page: ReactNode) => void RouteHelper.push(page);
 
 export function HomePage() {
   // The tab's model belongs to the main page's entry: it lives as long as the main page.
@@ -49,25 +41,25 @@ function HomeContent({ model }: { model: HomeViewModel }) {
           type="button"
           className={styles.noticeTitle}
           data-testid="latest-notice"
-          onClick={() => firstNotice && open(<HomeMessageWebView id={firstNotice.id} />)}
+          onClick={() => firstNotice && void openWebPage('公告', noticeDetailUrl(firstNotice.id))}
         >
           {firstNotice?.title ?? '暂无公告'}
         </button>
-        <button type="button" className={styles.noticeMore} onClick={() => open(<HomeMoreMessage />)}>
+        <button type="button" className={styles.noticeMore} onClick={() => void openHomeFeed('notice')}>
           更多
         </button>
       </div>
-      <SectionHead title="事业单位人员培训" onMore={() => open(<HomeUntiPersonList />)} />
+      <SectionHead title={homeFeeds.unitPersonnel.title} onMore={() => void openHomeFeed('unitPersonnel')} />
       <ArticleRows
         testId="unit-rows"
         rows={model.unitPersonnelRows ?? []}
-        onOpen={(id) => open(<HomeUnitWebView id={id} />)}
+        onOpen={(id) => void openWebPage(homeFeeds.unitPersonnel.title, articleDetailUrl(id))}
       />
-      <SectionHead title="专业技术人员培训" onMore={() => open(<HomeArtisanList />)} />
+      <SectionHead title={homeFeeds.artisan.title} onMore={() => void openHomeFeed('artisan')} />
       <ArticleRows
         testId="artisan-rows"
         rows={model.artisanRows ?? []}
-        onOpen={(id) => open(<HomeArtisanWebView id={id} />)}
+        onOpen={(id) => void openWebPage(homeFeeds.artisan.title, articleDetailUrl(id))}
       />
     </div>
   );
@@ -102,7 +94,10 @@ function BannerCarousel({ banners }: { banners: BannerListModel[] }) {
             <div
               className={styles.bannerItem}
               data-testid="banner-item"
-              onClick={() => bannerUrl(b.url) && open(<HomeBannerWebView banner={b} />)}
+              onClick={() => {
+                const url = bannerUrl(b.url);
+                if (url) void openWebPage(b.title, url);
+              }}
             >
               {!failed.has(b.photo) && (
                 <img

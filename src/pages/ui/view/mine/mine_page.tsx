@@ -5,7 +5,7 @@ import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
-import { useUserViewModel } from '@/pages/view_model/app_models';
+import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { greeting } from '@/pages/view_model/mine/greeting';
 import { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
 import { type MineLeftItem, type MineTarget, MineViewModel } from '@/pages/view_model/mine/mine_view_model';

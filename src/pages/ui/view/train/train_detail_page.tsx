@@ -8,7 +8,7 @@ import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { NoMoreData } from '@/pages/ui/widget/no_more_data';
-import { useUserViewModel } from '@/pages/view_model/app_models';
+import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import type { TrainCourseListViewModel } from '@/pages/view_model/train/train_course_list_view_model';
 import { TrainDetailViewModel } from '@/pages/view_model/train/train_detail_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';

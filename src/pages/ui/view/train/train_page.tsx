@@ -1,11 +1,11 @@
 // The "我的培训" tab: the learner's plans, page by page; a row opens the plan after a sign-in check.
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
-import { useThemeViewModel } from '@/pages/view_model/app_models';
+import { useThemeViewModel } from '@/pages/view_model/app/app_models';
 import { TrainCategoryListViewModel } from '@/pages/view_model/train/train_category_list_view_model';
 import { TrainEndStatusListViewModel } from '@/pages/view_model/train/train_end_status_list_view_model';
 import { TrainListViewModel } from '@/pages/view_model/train/train_list_view_model';
-import { UserViewModel } from '@/pages/view_model/user_view_model';
+import { UserViewModel } from '@/pages/view_model/user/user_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { openSignIn, openTrainDetail } from '../routes';
 import { rowKeys, TrainCell } from './train_cell';

@@ -3,12 +3,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { StatusView } from '@/pages/ui/widget/status_view';
-import { FindPasswordViewModel } from '@/pages/view_model/find_password_view_model';
+import { FindPasswordViewModel } from '@/pages/view_model/user/find_password_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
+import { endInputting } from '@/utils/keyboard';
 import { useRoute } from '@/utils/route_helper';
 import styles from './find_password_page.module.css';
-import { endInputting } from './sign_in_page';
 import { CleanableTextField } from './widget/cleanable_text_field';
 
 export function FindPasswordPage() {

@@ -1,18 +1,13 @@
 // The sign-in screen: user name, password, the login button and the way to find a lost password.
 import { SpinLoading } from 'antd-mobile';
-import { useUserViewModel } from '@/pages/view_model/app_models';
-import { SignInViewModel } from '@/pages/view_model/sign_in_view_model';
-import { blurActiveElement } from '@/platform/page';
+import { useUserViewModel } from '@/pages/view_model/app/app_models';
+import { SignInViewModel } from '@/pages/view_model/user/sign_in_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
+import { endInputting } from '@/utils/keyboard';
 import { openFindPassword, openMainPage } from '../routes';
 import styles from './sign_in_page.module.css';
 import { CleanableTextField } from './widget/cleanable_text_field';
-
-/** Ends editing: the focus leaves every input, which hides the keyboard. */
-export function endInputting(): void {
-  blurActiveElement();
-}
 
 export function SignInPage() {
   const userViewModel = useUserViewModel();

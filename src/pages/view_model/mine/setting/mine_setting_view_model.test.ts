@@ -3,7 +3,7 @@ import { seedUsers, userRecord } from '@/../fake-service/fixtures/users';
 import { UserModel } from '@/pages/model/entity/user/user_model';
 import { UserService } from '@/pages/model/service/user_service';
 import { userSession } from '@/pages/model/service/user_session';
-import type { UserViewModel } from '@/pages/view_model/user_view_model';
+import type { UserViewModel } from '@/pages/view_model/user/user_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { type InProcessFake, sentField, startInProcessFake } from '@/test_support/in_process_fake';
 import { installTestNetwork } from '@/test_support/network';

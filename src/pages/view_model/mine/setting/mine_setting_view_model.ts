@@ -9,7 +9,7 @@ import { UserService } from '@/pages/model/service/user_service';
 import { userSession } from '@/pages/model/service/user_session';
 import type { RegisterFirstIdCardTypeModel } from '@/pages/view_model/register/register_first_view_model';
 import { RegisterSecondInputModel } from '@/pages/view_model/register/register_second_view_model';
-import type { UserViewModel } from '@/pages/view_model/user_view_model';
+import type { UserViewModel } from '@/pages/view_model/user/user_view_model';
 import { platform } from '@/platform/platform';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { MD5 } from '@/utils/md5';

@@ -120,7 +120,7 @@ describe('exam paper records', () => {
     const singles = questionsOf(pager, 'Single');
     expect(singles[0].tempType).toBe('Single');
     singles[0].my_answer = 'A';
-    expect(pager.single_list![0].my_answer).toBe('A');
+    expect(pager.single_list?.[0].my_answer).toBe('A');
     // An absent list reads as a new empty one each time.
     expect(questionsOf(pager, 'Fill')).toEqual([]);
     expect(pager.fill_list).toBeNull();

@@ -1,5 +1,12 @@
 // "我的考试": the learner's exams under two filters, paged, with the notice over them and the search.
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import {
+  openExamDescription,
+  openExamPaper,
+  openExamResult,
+  openExamSearch,
+  openWebPage,
+} from '@/pages/ui/view/routes';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import {
@@ -9,13 +16,6 @@ import {
 } from '@/pages/view_model/mine/exam/exam_list_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import {
-  openExamDescription,
-  openExamPaper,
-  openExamResult,
-  openExamSearch,
-  openWebPage,
-} from '../../routes';
 import { ExamListItem } from './exam_list_item';
 import styles from './exam_list_page.module.css';
 import { ExamNoticeWidget } from './exam_notice_widget';

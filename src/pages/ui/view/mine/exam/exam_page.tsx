@@ -2,6 +2,7 @@
 // read-only review of a submitted paper.
 import { SpinLoading } from 'antd-mobile';
 import { useCallback } from 'react';
+import { openExamCard, openExamResult } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import type { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
@@ -10,7 +11,6 @@ import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useListen } from '@/provider/widget/use_view_model';
 import { useRoute, useWillPop } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
-import { openExamCard, openExamResult } from '../../routes';
 import styles from './exam_page.module.css';
 import { QUESTION_TITLES, scoreText } from './exam_text';
 import { ExamQuestionWidget } from './widget/exam_question_widget';

@@ -1,11 +1,11 @@
 // "考试成绩": the score on a ring, the submit time and verdict, and the paper's tiles by right and wrong; a
 // tile opens the read-only review on that question.
 import type { ExamQuestionModel } from '@/pages/model/entity/mine/exam/exam_model';
+import { openExamPaper } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { isAnswered } from '@/pages/view_model/mine/exam/exam_paper';
 import type { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
-import { openExamPaper } from '../../routes';
 import styles from './exam_result_page.module.css';
 import { ExamSections, type TileLook } from './exam_sections';
 import { scoreText } from './exam_text';

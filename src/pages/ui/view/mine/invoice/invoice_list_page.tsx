@@ -1,5 +1,6 @@
 // "我的发票": orders to apply for an invoice ("未申请") and the invoices applied for ("已申请").
 import { useState } from 'react';
+import { openApplyInvoice } from '@/pages/ui/view/routes';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { LoadMoreButton } from '@/pages/ui/widget/load_more_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
@@ -11,7 +12,6 @@ import { platform } from '@/platform/platform';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
-import { openApplyInvoice } from '../../routes';
 import styles from './invoice_list_page.module.css';
 import { InvoiceCell } from './widgets/invoice_cell';
 import { OrderInvoiceCell, PickMark } from './widgets/order_invoice_cell';

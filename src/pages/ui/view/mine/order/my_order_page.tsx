@@ -1,13 +1,13 @@
 // "我的订单": status tabs, the paged orders, the date filter, and the actions' spinner and result panel.
 import { useEffect, useRef, useState } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
+import { openConfirmOrder } from '@/pages/ui/view/routes';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { MyOrderViewModel } from '@/pages/view_model/mine/order/my_order_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { openConfirmOrder } from '../../routes';
 import { MyOrderFilterWidget } from './my_order_filter_widget';
 import { MyOrderListItem } from './my_order_list_item';
 import styles from './my_order_page.module.css';

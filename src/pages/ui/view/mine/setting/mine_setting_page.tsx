@@ -1,13 +1,13 @@
 // "个人设置": the profile form the service describes, and the password change, on two tabs.
 import { useState } from 'react';
+import { RegisterTextField } from '@/pages/ui/view/user/widget/register_text_field';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
-import { useUserViewModel } from '@/pages/view_model/app_models';
+import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { MineSettingViewModel } from '@/pages/view_model/mine/setting/mine_setting_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { RegisterTextField } from '../../user/widget/register_text_field';
 import styles from './mine_setting.module.css';
 import { ProfileForm } from './profile_form_view';
 

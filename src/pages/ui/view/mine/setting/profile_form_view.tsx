@@ -3,6 +3,8 @@ import { DatePicker, Picker } from 'antd-mobile';
 import { useState } from 'react';
 import { RegisterOrgType } from '@/pages/model/entity/user/register_org_type';
 import type { RegisterSecondRegModel } from '@/pages/model/entity/user/register_second_model';
+import { openImageCrop, openRegisterOrg } from '@/pages/ui/view/routes';
+import { RegisterTextField } from '@/pages/ui/view/user/widget/register_text_field';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { showBottomSheet } from '@/pages/ui/widget/ios_bottom_sheet';
 import { NetImage } from '@/pages/ui/widget/net_image';
@@ -18,8 +20,6 @@ import { blurActiveElement } from '@/platform/page';
 import { platform } from '@/platform/platform';
 import { useListen } from '@/provider/widget/use_view_model';
 import { showToast } from '@/utils/toast';
-import { openImageCrop, openRegisterOrg } from '../../routes';
-import { RegisterTextField } from '../../user/widget/register_text_field';
 import styles from './mine_setting.module.css';
 
 const TREE_PLATFORM_ID = '24';

@@ -1,6 +1,7 @@
 // "团体购买订单": the batch orders by pay state, with cancel, pay, refund, invoice and the member list.
 import { useEffect, useRef } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
+import { openApplyInvoice, openConfirmOrder, openTeamOrderDetail } from '@/pages/ui/view/routes';
 import { Scaffold } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
@@ -8,7 +9,6 @@ import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { TeamOrderViewModel } from '@/pages/view_model/mine/team_order/team_order_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { openApplyInvoice, openConfirmOrder, openTeamOrderDetail } from '../../routes';
 import styles from '../order/my_order_page.module.css';
 import { CustomResultWidget, confirmDialog } from '../order/order_dialogs';
 import { MoreFooter, OrderTabBar, scrollTop } from '../order/order_tab_bar';

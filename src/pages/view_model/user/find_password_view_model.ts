@@ -1,9 +1,10 @@
 // Find password: the ways the service offers, the inputs and checks of the chosen way, the recovery request.
+
+import { UserService } from '@/pages/model/service/user_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { StringExtesin } from '@/utils/string_extension';
 import { TextEditingController } from '@/utils/text_controller';
 import { showToast } from '@/utils/toast';
-import { UserService } from '../model/service/user_service';
 
 export type FindType = 'direct' | 'email' | 'phone';
 

@@ -1,6 +1,6 @@
+import { SystemService } from '@/pages/model/service/system_service';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
-import { SystemService } from '../model/service/system_service';
-import type { UserViewModel } from './user_view_model';
+import type { UserViewModel } from '../user/user_view_model';
 
 export interface GateSteps {
   /** Has the learner agreed for this version of the app? */

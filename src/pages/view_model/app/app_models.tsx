@@ -1,9 +1,9 @@
 // The three app-wide view models, made once at the root and living for the whole process.
 import { createContext, type ReactNode, useContext } from 'react';
 import { useListen } from '@/provider/widget/use_view_model';
-import { CartViewModel } from './cart/cart_view_model';
+import { CartViewModel } from '../cart/cart_view_model';
+import { UserViewModel } from '../user/user_view_model';
 import { ThemeViewModel } from './theme_view_model';
-import { UserViewModel } from './user_view_model';
 
 export interface AppModels {
   userViewModel: UserViewModel;

@@ -1,8 +1,9 @@
 // Sign-in: the typed name and password, the sign-in request, then the session, saved as the app-wide user.
+
+import { UserService } from '@/pages/model/service/user_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { TextEditingController } from '@/utils/text_controller';
 import { showToast } from '@/utils/toast';
-import { UserService } from '../model/service/user_service';
 import type { UserViewModel } from './user_view_model';
 
 export class SignInViewModel extends BaseViewModel {

@@ -1,20 +1,20 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { network, type Params } from '@/network/network';
+import { UserModel } from '@/pages/model/entity/user/user_model';
+import { UserService } from '@/pages/model/service/user_service';
+import { installUserSession, UserSession, userSession } from '@/pages/model/service/user_session';
 import { installPlatform, platform } from '@/platform/platform';
 import { browserPlatform } from '@/start/platform_setup';
 import { installTestNetwork } from '@/test_support/network';
 import { userJson } from '@/test_support/user_fixtures';
 import { MD5 } from '@/utils/md5';
 import { kUser, StorageManager } from '@/utils/storage_manager';
-import { UserModel } from '../model/entity/user/user_model';
-import { UserService } from '../model/service/user_service';
-import { installUserSession, UserSession, userSession } from '../model/service/user_session';
-import { SessionViewModel } from './session_view_model';
+import { SessionViewModel } from '../app/session_view_model';
 import { UserViewModel } from './user_view_model';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../model/service/course/course_play_recorder', () => ({
+vi.mock('@/pages/model/service/course/course_play_recorder', () => ({
   CoursePlayRecorder: { instance: { clear: vi.fn(async () => true) } },
 }));
 
@@ -265,7 +265,8 @@ describe('the gate and session sequence', () => {
     expect(r.asked).toBe(asked);
     expect(r.paths).toEqual(paths);
     if (opts.stored && !opts.session) {
-      const login = sent.find((s) => s.path === 'loginValid/vuelogin')!;
+      const login = sent.find((s) => s.path === 'loginValid/vuelogin');
+      if (!login) throw new Error('no sign-in request');
       expect(login.params).toEqual([
         ['user_name', 'zhangwei'],
         ['password', 'ABCDEF0123456789ABCDEF0123456789'],

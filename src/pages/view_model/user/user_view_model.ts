@@ -1,13 +1,13 @@
 // The session owner: whether someone is signed in, session renewal, automatic sign-in, platform switch
 // and sign-out.
-import { network } from '@/network/network';
+import type { UserModel } from '@/pages/model/entity/user/user_model';
+import { CoursePlayRecorder } from '@/pages/model/service/course/course_play_recorder';
+import { requiredParameter } from '@/pages/model/service/system_service';
+import { UserService } from '@/pages/model/service/user_service';
+import { userSession } from '@/pages/model/service/user_session';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { Log } from '@/utils/log';
 import { showToast } from '@/utils/toast';
-import type { UserModel } from '../model/entity/user/user_model';
-import { CoursePlayRecorder } from '../model/service/course/course_play_recorder';
-import { UserService } from '../model/service/user_service';
-import { userSession } from '../model/service/user_session';
 
 export class UserViewModel extends BaseViewModel {
   readonly userService = new UserService(this.signal);
@@ -59,7 +59,7 @@ export class UserViewModel extends BaseViewModel {
       () =>
         this.autoSignIn((ok) => {
           // Without a renewed session the always-sent keys still name the old platform: keep both on it.
-          if (!ok) userSession().platformId = String(network().getRequireParameters().get('platformId'));
+          if (!ok) userSession().platformId = requiredParameter('platformId');
           callback(ok);
         }),
       platformId,

@@ -1,9 +1,9 @@
 // Whether the service offers a newer build than this one, and whether the offer may be postponed.
 
 import { parseDecimalInt } from '@/pages/base/base_model';
+import { PackageService } from '@/pages/model/service/package_service';
 import { platform } from '@/platform/platform';
 import { StringExtesin } from '@/utils/string_extension';
-import { PackageService } from '../model/service/package_service';
 
 export interface UpgradeDecision {
   forced: boolean;
@@ -23,6 +23,14 @@ export function upgradeDecision(localBuild: number, build: number, minBuild: num
 
 export class UpgradeViewModel {
   constructor(private readonly service: PackageService = new PackageService()) {}
+
+  /** Opens the download address outside the app; false when it cannot be opened. */
+  async openDownload(url: string): Promise<boolean> {
+    const { externalUrl } = platform();
+    if (!(await externalUrl.canOpen(url))) return false;
+    await externalUrl.open(url);
+    return true;
+  }
 
   /** Asks the service; calls onOffer only when a newer build is offered. Failures show nothing. */
   check(onOffer: (offer: UpgradeOffer) => void): void {
