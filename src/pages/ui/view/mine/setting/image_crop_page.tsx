@@ -22,6 +22,8 @@ export function ImageCropPage({ image }: { image: Blob }) {
   const [view, setView] = useState<View>({ zoom: 1, x: 0, y: 0 });
   const [busy, setBusy] = useState(false);
   const drag = useRef<{ px: number; py: number; x: number; y: number } | null>(null);
+  const closeRef = useRef(close);
+  closeRef.current = close;
 
   useEffect(() => () => platform().imagePicker.releaseLocalUrl(url), [url]);
   useEffect(() => {
