@@ -80,8 +80,8 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
   const noPay = vm.status === LoadStatus.SUCCESS && vm.dontNeedPay;
   useEffect(() => {
     if (!noPay || freeShown.current) return;
-    freeShown.current = true;
     const t = setTimeout(() => {
+      freeShown.current = true;
       void PayDialog.show([{ text: '立即学习', action: () => route.close(true) }], {
         content: '该商品不需要支付，已为您激活！',
       });

@@ -33,27 +33,28 @@ function OwnInvoice({ event, invoiceId, orderNo }: ApplyInvoiceArgs) {
       ? ApplyInvoiceViewModel.apply(orderNo ?? '')
       : ApplyInvoiceViewModel.review(invoiceId ?? ''),
   );
-  return <InvoiceForm vm={vm} handedIn={false} />;
+  return <InvoiceForm vm={vm} />;
 }
 
 /** Fill: a copy of the form held by the confirm-order page (or a new one) goes back once validated. */
 function FillInvoice({ viewModel }: ApplyInvoiceArgs) {
   const [vm] = useState(() => viewModel?.copy() ?? ApplyInvoiceViewModel.fill());
   useListen(vm);
-  return <InvoiceForm vm={vm} handedIn={!!viewModel} />;
+  return <InvoiceForm vm={vm} />;
 }
 
-function InvoiceForm({ vm, handedIn }: { vm: ApplyInvoiceViewModel; handedIn: boolean }) {
+function InvoiceForm({ vm }: { vm: ApplyInvoiceViewModel }) {
   const { close } = useRoute();
   const [, rebuild] = useState(0);
 
   useEffect(() => {
-    if (handedIn && vm.status === LoadStatus.SUCCESS) return;
+    // Loaded once: a form handed in filled is shown as it is; a failed load retries by its button.
+    if (vm.status !== LoadStatus.NONE) return;
     const t = setTimeout(() => {
       if (!vm.disposed) void vm.requestInvoiceData();
     }, 300);
     return () => clearTimeout(t);
-  }, [vm, handedIn]);
+  }, [vm]);
 
   const act = () => {
     if (vm.event === InvoiceEvent.fill) {

@@ -1,0 +1,38 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { OrderType } from '@/pages/model/entity/order/order_type';
+import { startServer } from '@/test_support/http_server';
+import { installTestNetwork } from '@/test_support/network';
+import { renderWithStack, type StackHarness } from '@/test_support/render_with_stack';
+import { ConfirmOrderPage } from './confirm_order_page';
+
+let srv: Awaited<ReturnType<typeof startServer>>;
+let stack: StackHarness | null = null;
+beforeAll(async () => {
+  srv = await startServer();
+  installTestNetwork(srv.base);
+});
+afterAll(() => srv.close());
+afterEach(() => {
+  stack?.dispose();
+  stack = null;
+});
+
+describe('ConfirmOrderPage', () => {
+  it('a plan that needs no payment shows its dialog once; only "立即学习" closes it, with true', async () => {
+    srv.answer({ body: JSON.stringify({ code: '0', msg: '', data: 'noplay' }) });
+    stack = renderWithStack();
+    const result = stack.push(<ConfirmOrderPage id="TP7" isBatch={false} orderType={OrderType.train} />, {
+      name: 'confirmOrder',
+    });
+    await screen.findByText('该商品不需要支付，已为您激活！');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByText('该商品不需要支付，已为您激活！')).toHaveLength(1);
+    stack.back();
+    expect(screen.getByText('该商品不需要支付，已为您激活！')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '立即学习' }));
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(stack?.names()).toEqual(['/']));
+  });
+});
