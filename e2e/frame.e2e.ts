@@ -84,18 +84,23 @@ for (const c of [
 ]) {
   test(`upgrade: ${c.name}`, async ({ page, fake, consoleErrors }) => {
     await fake.script(VERSION_PATH, c.answer, c.answer);
+    const checked = page.waitForResponse(
+      (r) => r.url().includes(VERSION_PATH) && r.url().includes('system='),
+    );
     await openApp(page, fake);
     await expect.poll(() => fake.count(VERSION_PATH)).toBe(2);
     const check = (await fake.requests(VERSION_PATH))[1];
     expect(fieldOf(check, 'system')).toBe('051002');
     const dialog = page.getByTestId('upgrade-dialog');
     if (!c.shows) {
-      await page.waitForTimeout(300);
+      await checked;
+      await page.evaluate(() => new Promise(requestAnimationFrame));
       await expect(dialog).toHaveCount(0);
       expect(consoleErrors).toEqual([]);
       return;
     }
     await expect(dialog).toBeVisible();
+    expect(await dialog.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/);
     await expect(dialog.getByText('V2.3.0更新提示')).toBeVisible();
     await expect(dialog.getByText('1. 新增课程笔记')).toBeVisible();
     await expect(dialog.getByRole('button', { name: '下次提醒' })).toHaveCount(c.forced ? 0 : 1);
@@ -112,6 +117,12 @@ for (const c of [
       await dialog.getByRole('button', { name: '立即更新' }).click();
       await (await popup).close();
       expect(opened).toEqual(['https://download.norvane.cn/app/norvane.apk']);
+      // A forced upgrade stays: after opening the address and after a back press.
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await expect(dialog).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+      return;
     } else {
       await dialog.getByRole('button', { name: '下次提醒' }).click();
     }
@@ -120,9 +131,8 @@ for (const c of [
     await mainTab(page, '我的培训').click();
     await page.goBack();
     await mainTab(page, '首页').click();
-    await page.waitForTimeout(200);
-    await expect(dialog).toHaveCount(0);
     expect(await fake.requests(VERSION_PATH)).toHaveLength(2);
+    await expect(dialog).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 }

@@ -165,16 +165,20 @@ export class Network {
 
   private async send(url: string, init: RequestInit, opts: RequestOptions): Promise<NetResponse> {
     const { signal } = opts;
-    const timeout = AbortSignal.timeout(this.opts.timeoutMs);
-    const combined = signal ? AbortSignal.any([signal, timeout]) : timeout;
+    // The page's own timer (not AbortSignal.timeout), so that a test's clock can move it.
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), this.opts.timeoutMs);
+    const combined = signal ? AbortSignal.any([signal, limit.signal]) : limit.signal;
     const credentials = this.signedIn || opts.withCookies ? 'include' : 'omit';
     try {
       const res = await fetch(url, { ...init, signal: combined, credentials });
       if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
       return { status: res.status, data: await readBody(res) };
     } catch (e) {
-      if (timeout.aborted && !signal?.aborted) throw new RequestTimeoutError(this.opts.timeoutMs);
+      if (limit.signal.aborted && !signal?.aborted) throw new RequestTimeoutError(this.opts.timeoutMs);
       throw e;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

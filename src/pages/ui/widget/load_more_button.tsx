@@ -14,7 +14,7 @@ export function LoadMoreButton({ status, hasMore, onTap }: LoadMoreButtonProps) 
   if (status === LoadStatus.LOADING) content = <SpinLoading color="primary" style={{ '--size': '20px' }} />;
   else if (hasMore)
     content = (
-      <button type="button" className={styles.more} onClick={() => onTap()}>
+      <button type="button" className={`${styles.more} tap-target`} onClick={() => onTap()}>
         查看更多
         <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
           <path

@@ -2,7 +2,7 @@
 // older; at or below the minimum build the offer cannot be postponed.
 
 import { UpgradeViewModel } from '@/pages/view_model/app/upgrade_view_model';
-import { RouteHelper, useRoute } from '@/utils/route_helper';
+import { RouteHelper, useRoute, useWillPop } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
 import { assetUrl } from './default_image';
 import styles from './upgrade_dialog.module.css';
@@ -17,11 +17,15 @@ interface DialogProps {
   model: UpgradeViewModel;
 }
 
+const refuse = () => false;
+
 function UpgradeDialogView({ versionName, description, forced, downUrl, model }: DialogProps) {
   const { close } = useRoute();
+  // A forced upgrade cannot be left: not by a back press, nor once the address has opened.
+  useWillPop(forced ? refuse : undefined);
   const update = async () => {
-    if (await model.openDownload(downUrl)) close();
-    else showToast('无法跳转');
+    if (!(await model.openDownload(downUrl))) showToast('无法跳转');
+    else if (!forced) close();
   };
   return (
     <div className={styles.alert} role="dialog" aria-label="更新提示" data-testid="upgrade-dialog">

@@ -147,10 +147,31 @@ describe('UpgradeDialog', () => {
     expect(open).not.toHaveBeenCalled();
     expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();
 
+    // Opened, it stays; a back press leaves it too.
     openable = true;
     await act(async () => fireEvent.click(screen.getByText('立即更新')));
     expect(open).toHaveBeenCalledWith('https://d.cn/a.apk');
-    expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
+    expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();
+    act(() => RouteHelper.handleBack());
+    expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();
+    installPlatform(browserPlatform());
+  });
+
+  it.each([
+    ['an optional offer closes once its address opens', false, 'https://d.cn/a.apk', true, false],
+    ['an address that is not http(s) is never opened', false, 'javascript:alert(1)', false, true],
+    ['nor a file address', true, 'file:///sdcard/a.apk', false, true],
+  ])('%s', async (_n, forced, url, opens, stays) => {
+    render(<RouteHost />);
+    const open = vi.fn(async () => {});
+    installPlatform({ ...platform(), externalUrl: { canOpen: async () => true, open } });
+    act(() => {
+      void RouteHelper.push(<span>page</span>, { name: '/' });
+      void UpgradeDialog._showUpdateDialog('2.3.0', '说明', forced, url);
+    });
+    await act(async () => fireEvent.click(screen.getByText('立即更新')));
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(screen.queryByTestId('upgrade-dialog') !== null).toBe(stays);
     installPlatform(browserPlatform());
   });
 });

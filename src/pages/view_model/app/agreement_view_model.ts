@@ -2,6 +2,7 @@
 import { serviceBaseUrl } from '@/pages/model/service/system_service';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { agreeMainEntryProtocol } from '@/utils/app_setting';
+import { Log } from '@/utils/log';
 import { settings } from '@/utils/settings';
 
 /** The host of the agreement pages: the static host over HTTPS when set, else the API's own address. */
@@ -20,8 +21,8 @@ export class AgreementViewModel extends BaseViewModel {
     return `${protocolHost()}${settings.privacyPath}`;
   }
 
-  /** Records the consent for this version of the app. */
+  /** Records the consent for this version of the app; agreed all the same when it cannot be stored. */
   agree(): Promise<void> {
-    return agreeMainEntryProtocol();
+    return agreeMainEntryProtocol().catch((e) => Log.e('agreement not stored', e));
   }
 }

@@ -5,7 +5,7 @@ import type { UserViewModel } from '../user/user_view_model';
 export interface GateSteps {
   /** Has the learner agreed for this version of the app? */
   isAgreed: () => Promise<boolean>;
-  /** Shows the agreement dialog; resolves when it closes, whatever the result. */
+  /** Shows the agreement dialog; resolves with its result when it closes (true: agreed). */
   askAgreement: () => Promise<unknown>;
   openMainPage: () => void;
 }
@@ -23,7 +23,7 @@ export class SessionViewModel extends BaseViewModel {
    * (renewed, else signed in again with the stored credential), then the main page in every case.
    */
   static async checkProtocol(userViewModel: UserViewModel, steps: GateSteps): Promise<void> {
-    while (!(await steps.isAgreed())) await steps.askAgreement();
+    while (!(await steps.isAgreed())) if ((await steps.askAgreement()) === true) break;
     if (!(await userViewModel.isSign())) {
       steps.openMainPage();
       return;

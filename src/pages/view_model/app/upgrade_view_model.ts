@@ -26,6 +26,13 @@ export class UpgradeViewModel {
 
   /** Opens the download address outside the app; false when it cannot be opened. */
   async openDownload(url: string): Promise<boolean> {
+    let scheme = '';
+    try {
+      scheme = new URL(url).protocol;
+    } catch {
+      return false;
+    }
+    if (scheme !== 'http:' && scheme !== 'https:') return false;
     const { externalUrl } = platform();
     if (!(await externalUrl.canOpen(url))) return false;
     await externalUrl.open(url);

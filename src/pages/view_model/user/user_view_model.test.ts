@@ -215,7 +215,14 @@ describe('session requests', () => {
 });
 
 describe('the gate and session sequence', () => {
-  async function run(opts: { agreedAfter: number; stored: boolean; session: boolean; login: boolean }) {
+  async function run(opts: {
+    agreedAfter: number;
+    stored: boolean;
+    session: boolean;
+    login: boolean;
+    /** What the dialog closes with once asked this often. */
+    agreesAt?: number;
+  }) {
     if (opts.stored) {
       const vm = new UserViewModel();
       await vm.isSign();
@@ -232,6 +239,7 @@ describe('the gate and session sequence', () => {
       isAgreed: async () => asked >= opts.agreedAfter,
       askAgreement: async () => {
         asked++;
+        return asked === opts.agreesAt;
       },
       openMainPage: () => opened.resolve(true),
     });
@@ -242,6 +250,12 @@ describe('the gate and session sequence', () => {
   it.each([
     ['agreed, nobody stored', { agreedAfter: 0, stored: false, session: true, login: true }, 0, []],
     ['asked twice, nobody stored', { agreedAfter: 2, stored: false, session: true, login: true }, 2, []],
+    [
+      'agreed twice where nothing is stored: the second agreement goes on',
+      { agreedAfter: Number.POSITIVE_INFINITY, agreesAt: 2, stored: false, session: true, login: true },
+      2,
+      [],
+    ],
     [
       'stored user with a live session',
       { agreedAfter: 0, stored: true, session: true, login: true },

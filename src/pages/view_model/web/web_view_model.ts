@@ -3,8 +3,9 @@
 import { serviceBaseUrl } from '@/pages/model/service/system_service';
 import type { Cookie } from '@/platform/cookies';
 import { platform } from '@/platform/platform';
+import { pageOrigin } from '@/platform/page';
 import { originOf } from '@/platform/web_view';
-import { BaseViewModel } from '@/provider/view_model/base_view_model';
+import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { Log } from '@/utils/log';
 
 /** Cookies from a "name=value; name2=value2" string: trimmed, split at the first "=", pieces without "=" dropped. */
@@ -21,12 +22,26 @@ export function configCookie(cookieString: string): Cookie[] {
 
 export const USER_AGENT_SUFFIX = ' MicroMessenger';
 
+/** What a service page may do in the app's frame when it would share the app's origin: no same-origin access. */
+export const SHARED_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups allow-downloads';
+
 export class WebViewModel extends BaseViewModel {
   /** The cookies preset for the page (empty for other hosts). */
   cookies: Cookie[] = [];
 
   constructor(readonly url: string) {
     super();
+    // The frame waits for the cookies: drawn before them, its first load would be cut off and sent again.
+    this.status = LoadStatus.LOADING;
+  }
+
+  /**
+   * The frame's sandbox: a page of the app's own origin could reach the app's window, storage and keys, so it
+   * runs with an opaque origin; a page of another origin is kept apart by the browser and runs as it is.
+   */
+  get sandbox(): string | undefined {
+    const app = pageOrigin();
+    return app === null || originOf(this.url) !== app ? undefined : SHARED_ORIGIN_SANDBOX;
   }
 
   get userAgent(): string {

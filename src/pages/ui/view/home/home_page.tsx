@@ -45,7 +45,7 @@ function HomeContent({ model }: { model: HomeViewModel }) {
         >
           {firstNotice?.title ?? '暂无公告'}
         </button>
-        <button type="button" className={styles.noticeMore} onClick={() => void openHomeFeed('notice')}>
+        <button type="button" className={`${styles.noticeMore} tap-target`} onClick={() => void openHomeFeed('notice')}>
           更多
         </button>
       </div>
@@ -120,7 +120,7 @@ function SectionHead({ title, onMore }: { title: string; onMore: () => void }) {
   return (
     <div className={styles.sectionHead}>
       <span className={styles.sectionTitle}>{title}</span>
-      <button type="button" className={styles.more} onClick={onMore}>
+      <button type="button" className={`${styles.more} tap-target`} onClick={onMore}>
         查看更多
         <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
           <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />

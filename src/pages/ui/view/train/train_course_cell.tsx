@@ -44,7 +44,7 @@ export function TrainCourseCell(p: TrainCourseCellProps) {
         {!p.hideStudy && (
           <div className={styles.line}>
             <span className={styles.progress}>{p.progressStr}</span>
-            <button type="button" className={styles.study} onClick={() => p.onTap(p.index)}>
+            <button type="button" className={`${styles.study} tap-target`} onClick={() => p.onTap(p.index)}>
               去学习
             </button>
           </div>

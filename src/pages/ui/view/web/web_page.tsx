@@ -24,6 +24,7 @@ export function WebPage({ title, url }: WebPageProps) {
             src={initial.url}
             title={initial.title}
             allow="fullscreen"
+            sandbox={model.sandbox}
             data-testid="web-page-frame"
           />
         )}

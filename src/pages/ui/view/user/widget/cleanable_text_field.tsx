@@ -51,7 +51,7 @@ export function CleanableTextField(props: CleanableTextFieldProps) {
         {showLookButton && (
           <button
             type="button"
-            className={styles.eye}
+            className={`${styles.eye} tap-target`}
             aria-label={revealed ? '隐藏密码' : '显示密码'}
             aria-pressed={revealed}
             onMouseDown={(e) => e.preventDefault()}

@@ -13,7 +13,7 @@ export function ClearButton({ className, onClear }: { className?: string; onClea
   return (
     <button
       type="button"
-      className={className}
+      className={`${className ?? ''} tap-target`}
       aria-label="清除"
       onMouseDown={(e) => e.preventDefault()}
       onClick={(e) => {
