@@ -2,8 +2,8 @@
 // the service's own origin.
 import { serviceBaseUrl } from '@/pages/model/service/system_service';
 import type { Cookie } from '@/platform/cookies';
-import { platform } from '@/platform/platform';
 import { pageOrigin } from '@/platform/page';
+import { platform } from '@/platform/platform';
 import { originOf } from '@/platform/web_view';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { Log } from '@/utils/log';

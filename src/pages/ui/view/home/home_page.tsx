@@ -45,7 +45,11 @@ function HomeContent({ model }: { model: HomeViewModel }) {
         >
           {firstNotice?.title ?? '暂无公告'}
         </button>
-        <button type="button" className={`${styles.noticeMore} tap-target`} onClick={() => void openHomeFeed('notice')}>
+        <button
+          type="button"
+          className={`${styles.noticeMore} tap-target`}
+          onClick={() => void openHomeFeed('notice')}
+        >
           更多
         </button>
       </div>
