@@ -1,13 +1,15 @@
-// Start-up timings in Chromium against the fake service (in this process).
+// Start-up timings and tap latency in Chromium against the fake service (in this process).
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { chromium } from '@playwright/test';
 import { createFakeService } from '../fake-service/app';
+import { appTaps, bareTaps, percentile } from './bench_taps';
 import { chromiumPath } from './chromium.mjs';
 
 const appDir = resolve(process.argv[2] ?? 'dist');
-const app = createFakeService({ appDir });
+const bareDir = resolve(process.argv[3] ?? '.tmp/bench-bare');
+const app = createFakeService({ appDir, testControl: true });
 const server = await new Promise<ReturnType<typeof serve>>((ok) => {
   const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ok(s));
 });
@@ -87,5 +89,17 @@ console.log(
     ? 'main page: no agreement dialog shown'
     : `main page ready after navigation (agreed before): ${main.ms.toFixed(0)} ms (budget ${(1000 + 2 * main.rtt + 200).toFixed(0)} ms: 1 s fade + two round trips of ${main.rtt.toFixed(0)} ms + 200 ms)`,
 );
+const appFigures = await appTaps(browser, url);
+const bareFigures = await bareTaps(browser, bareDir);
+const p98 = percentile(appFigures.taps, 98);
+const floor = percentile(bareFigures.taps, 98);
+console.log(
+  `tap p98 (4x CPU slow-down, ${appFigures.taps.length} taps: tabs, a feed open and closed, a plan opened and back over 200 rows): ${p98.toFixed(0)} ms; bare React page ${floor.toFixed(0)} ms (goal: at most ${Math.min(100, 2 * floor).toFixed(0)} ms)`,
+);
+console.log(
+  `  back over 200 rows, longest: ${appFigures.backMax.toFixed(0)} ms; bare ${bareFigures.backMax.toFixed(0)} ms`,
+);
+if (process.env.BENCH_TAPS)
+  console.log('  app', appFigures.taps.join(' '), '\n  bare', bareFigures.taps.join(' '));
 await browser.close();
 server.close();

@@ -53,6 +53,14 @@ function Detail() {
   );
 }
 
+let showLate: (shown: boolean) => void = () => {};
+/** A page that binds its model only when told to (as a tab built under a covering page does). */
+function Late() {
+  const [shown, setShown] = useState(false);
+  showLate = setShown;
+  return shown ? <Detail /> : <span>waiting</span>;
+}
+
 let innerShown: (shown: boolean) => void = () => {};
 function Inner() {
   useWillPop(() => true);
@@ -146,6 +154,22 @@ describe('view-model lifetimes on the stack', () => {
     expect([second.disposed, main.disposed]).toEqual([true, false]);
     act(() => RouteHelper.stack.reset());
     expect(main.disposed).toBe(true);
+  });
+
+  it('a covered page stays mounted but inert; a model first bound there inits once it shows', () => {
+    stack = renderWithStack(<Late />);
+    stack.push(<Counter label="cover" />, { name: 'cover' });
+    const slot = () => pageEl('/').parentElement as HTMLElement;
+    expect(slot().hasAttribute('inert')).toBe(true);
+    act(() => showLate(true));
+    expect(screen.getByText('model 0')).toBeTruthy();
+    expect(PageModel.made).toEqual([]);
+    stack.pop();
+    expect(slot().hasAttribute('inert')).toBe(false);
+    expect(PageModel.made.map((m) => m.inits)).toEqual([1]);
+    stack.push(<Counter label="cover" />, { name: 'cover' });
+    stack.pop();
+    expect(PageModel.made.map((m) => m.inits)).toEqual([1]);
   });
 
   it('going to a detail page and back 20 times leaves nothing behind', () => {

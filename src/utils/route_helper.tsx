@@ -1,9 +1,9 @@
-// Navigation over our own page stack. Covered pages stay mounted (hidden, state kept); modal routes draw over
-// the entry beneath. One guard entry in the browser history turns each back press into closing the top route.
-import { Activity, createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+// Navigation over our own page stack. Covered pages stay mounted and laid out (not drawn, state kept); modal
+// routes draw over the entry beneath. One guard entry in the browser history turns each back press into closing the top route.
+import { createContext, memo, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import { listenForBack } from '@/platform/page';
 import { ChangeNotifier } from '@/provider/view_model/base_view_model';
-import { ModelOwnerContext, ModelSet } from '@/provider/widget/model_owner';
+import { ModelOwnerContext, ModelSet, OwnerCoveredContext } from '@/provider/widget/model_owner';
 import styles from './route_helper.module.css';
 
 export interface RouteEntry {
@@ -227,6 +227,11 @@ function useBrowserBack(): void {
   }, []);
 }
 
+/** Whether the calling component's page is covered by another page (e.g. to pause a carousel). */
+export function useRouteCovered(): boolean {
+  return useContext(OwnerCoveredContext);
+}
+
 /** Renders the whole stack. */
 export function RouteHost() {
   const entries = useStack();
@@ -238,44 +243,60 @@ export function RouteHost() {
   return (
     <div className={styles.host}>
       {entries.map((entry, i) => {
-        const visible = i >= lastPage;
-        // A hidden page restarts its CSS animation when shown again: only a page that has not yet been
-        // covered or finished its slide-in plays it.
-        if (!visible) entry.entered = true;
-        const sliding = i > 0 && !entry.entered;
-        const body = (
-          <RouteContext.Provider value={stack.contextOf(entry)}>
-            <ModelOwnerContext.Provider value={entry.models}>
-              {entry.modal ? (
-                <div
-                  className={styles.modal}
-                  onClick={(ev) => {
-                    if (ev.target === ev.currentTarget && entry.barrierDismissible) stack.remove(entry.key);
-                  }}
-                >
-                  {entry.element}
-                </div>
-              ) : (
-                <div
-                  className={`${styles.page} ${sliding ? styles.slideIn : ''}`}
-                  data-route={entry.name ?? ''}
-                  data-entering={sliding || undefined}
-                  onAnimationEnd={(ev) => {
-                    if (ev.target === ev.currentTarget) entry.entered = true;
-                  }}
-                >
-                  {entry.element}
-                </div>
-              )}
-            </ModelOwnerContext.Provider>
-          </RouteContext.Provider>
-        );
+        const covered = i < lastPage;
+        // A covered page has played its slide-in (or given it up): uncovering it never plays it again.
+        if (covered) entry.entered = true;
         return (
-          <Activity key={entry.key} mode={visible ? 'visible' : 'hidden'}>
-            {body}
-          </Activity>
+          <EntryView key={entry.key} entry={entry} covered={covered} sliding={i > 0 && !entry.entered} />
         );
       })}
     </div>
   );
 }
+
+/**
+ * One entry. A covered page stays mounted and laid out; its slot is only skipped by rendering
+ * (content-visibility), so that uncovering it costs no new style or layout of its rows, and it is inert while
+ * covered. Memoised: a push or pop re-renders only the entries whose covering changed.
+ */
+const EntryView = memo(function EntryView({
+  entry,
+  covered,
+  sliding,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  sliding: boolean;
+}) {
+  return (
+    <RouteContext.Provider value={stack.contextOf(entry)}>
+      <ModelOwnerContext.Provider value={entry.models}>
+        <OwnerCoveredContext.Provider value={covered}>
+          <div className={covered ? `${styles.slot} ${styles.covered}` : styles.slot} inert={covered}>
+            {entry.modal ? (
+              <div
+                className={styles.modal}
+                onClick={(ev) => {
+                  if (ev.target === ev.currentTarget && entry.barrierDismissible) stack.remove(entry.key);
+                }}
+              >
+                {entry.element}
+              </div>
+            ) : (
+              <div
+                className={`${styles.page} ${sliding ? styles.slideIn : ''}`}
+                data-route={entry.name ?? ''}
+                data-entering={sliding || undefined}
+                onAnimationEnd={(ev) => {
+                  if (ev.target === ev.currentTarget) entry.entered = true;
+                }}
+              >
+                {entry.element}
+              </div>
+            )}
+          </div>
+        </OwnerCoveredContext.Provider>
+      </ModelOwnerContext.Provider>
+    </RouteContext.Provider>
+  );
+});

@@ -11,6 +11,12 @@ export interface ModelOwner {
 
 export const ModelOwnerContext = createContext<ModelOwner | null>(null);
 
+/**
+ * Whether the owner's page is covered by another page. A covered page stays mounted; a model first bound
+ * there waits with its init until the page shows (e.g. a tab built under the sign-in page asks nothing).
+ */
+export const OwnerCoveredContext = createContext(false);
+
 /** Models adopted by an owner, disposed together. */
 export class ModelSet implements ModelOwner {
   private readonly models = new Set<Disposable>();

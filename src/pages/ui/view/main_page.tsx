@@ -1,5 +1,5 @@
 // The app's home after start-up: three tabs kept alive, switched only by the tab bar.
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { useCartViewModel } from '@/pages/view_model/app/app_models';
 import { MainPageViewModel } from '@/pages/view_model/main/main_page_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -70,6 +70,20 @@ function BottomBar({ model }: { model: MainPageViewModel }) {
   );
 }
 
+/**
+ * One built tab. A tab out of sight keeps its layout and is only skipped by rendering, like a covered page.
+ * Memoised, so that a tap re-renders only the two tabs it swaps.
+ */
+const TabSlot = memo(function TabSlot({ index, hidden }: { index: number; hidden: boolean }) {
+  return (
+    <div className={hidden ? `${styles.slot} ${styles.hidden}` : styles.slot} inert={hidden}>
+      <section className={styles.tab} data-tab={index}>
+        {TABS[index].page()}
+      </section>
+    </div>
+  );
+});
+
 export function MainPage() {
   const cart = useCartViewModel();
   const model = useViewModel(() => new MainPageViewModel(cart));
@@ -81,16 +95,7 @@ export function MainPage() {
     <div className={styles.page} data-testid="main-page">
       <div className={styles.body}>
         {TABS.map((tab, i) =>
-          model.built.has(i) ? (
-            <section
-              key={tab.label}
-              className={styles.tab}
-              style={{ display: i === model.currentIndex ? 'flex' : 'none' }}
-              data-tab={i}
-            >
-              {tab.page()}
-            </section>
-          ) : null,
+          model.built.has(i) ? <TabSlot key={tab.label} index={i} hidden={i !== model.currentIndex} /> : null,
         )}
       </div>
       <BottomBar model={model} />

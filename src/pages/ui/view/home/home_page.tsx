@@ -6,6 +6,7 @@ import { articleDetailUrl, bannerUrl, noticeDetailUrl } from '@/pages/view_model
 import { homeFeeds } from '@/pages/view_model/home/home_feed_view_model';
 import { HomeViewModel, trainingPeriod } from '@/pages/view_model/home/home_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
+import { useRouteCovered } from '@/utils/route_helper';
 import { openHomeFeed, openWebPage } from '../routes';
 import { DiscoverCell, Divider } from './home_list_cell';
 import styles from './home_page.module.css';
@@ -71,12 +72,14 @@ function HomeContent({ model }: { model: HomeViewModel }) {
 
 function BannerCarousel({ banners }: { banners: BannerListModel[] }) {
   const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+  // A covered page stays mounted: its carousel rests until the page shows again.
+  const covered = useRouteCovered();
   if (banners.length === 0) return <div className={styles.banner} data-testid="banner-empty" />;
   return (
     <div className={styles.banner} data-testid="banner">
       <Swiper
         loop
-        autoplay
+        autoplay={!covered}
         autoplayInterval={3000}
         indicator={(total, current) => (
           <div className={styles.dots}>

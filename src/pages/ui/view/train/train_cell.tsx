@@ -1,5 +1,5 @@
 // One plan row of the training tab.
-
+import { memo } from 'react';
 import { ActivateTag } from '@/pages/ui/widget/activate_tag';
 import { GradientLinearProgressBar } from '@/pages/ui/widget/gradient_linear_progress_bar';
 import { NetImage } from '@/pages/ui/widget/net_image';
@@ -25,7 +25,8 @@ export interface TrainCellProps {
   onTap: (index: number) => void;
 }
 
-export function TrainCell({ index, viewModel, onTap }: TrainCellProps) {
+/** Memoised: a list load re-renders only the rows whose plan changed. */
+export const TrainCell = memo(function TrainCell({ index, viewModel, onTap }: TrainCellProps) {
   const m = viewModel.model;
   return (
     <div className={styles.cell} data-testid="train-cell" onClick={() => onTap(index)}>
@@ -56,4 +57,4 @@ export function TrainCell({ index, viewModel, onTap }: TrainCellProps) {
       </div>
     </div>
   );
-}
+});

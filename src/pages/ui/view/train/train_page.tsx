@@ -1,4 +1,5 @@
 // The "我的培训" tab: the learner's plans, page by page; a row opens the plan after a sign-in check.
+import { useCallback } from 'react';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useThemeViewModel } from '@/pages/view_model/app/app_models';
@@ -18,16 +19,22 @@ export function TrainPage() {
   const categoryList = useViewModel(() => new TrainCategoryListViewModel());
   const model = useViewModel(() => new TrainListViewModel(categoryList, new TrainEndStatusListViewModel()));
 
-  const openPlan = async (index: number) => {
-    const train = model.trains[index];
-    if (!train) return;
-    if (!(await new UserViewModel().isSign())) {
-      void openSignIn();
-      return;
-    }
-    const changed = await openTrainDetail(train.model.id, !train.unActivated);
-    if (changed === true) model.getTrainList({ reset: true });
-  };
+  // One handler for every row, so that a memoised row re-renders only when its own plan changes.
+  const openPlan = useCallback(
+    (index: number) => {
+      void (async () => {
+        const train = model.trains[index];
+        if (!train) return;
+        if (!(await new UserViewModel().isSign())) {
+          void openSignIn();
+          return;
+        }
+        const changed = await openTrainDetail(train.model.id, !train.unActivated);
+        if (changed === true) model.getTrainList({ reset: true });
+      })();
+    },
+    [model],
+  );
 
   const keys = rowKeys(model.trains.map((t) => t.model.id));
   return (
@@ -36,7 +43,7 @@ export function TrainPage() {
       {model.trains.length > 0 ? (
         <div className={styles.list} data-testid="train-list" onScrollEnd={() => model.getTrainList()}>
           {model.trains.map((t, i) => (
-            <TrainCell key={keys[i]} index={i} viewModel={t} onTap={(idx) => void openPlan(idx)} />
+            <TrainCell key={keys[i]} index={i} viewModel={t} onTap={openPlan} />
           ))}
         </div>
       ) : (

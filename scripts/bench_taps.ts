@@ -1,0 +1,169 @@
+// Tap latency as the Event Timing API reports it (the longest 'event' entry of each interaction, which
+// runs to the next paint), at 4x CPU slow-down: one scripted flow in the app, the same taps on a bare
+// React page as the floor.
+import { readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 6;
+const LIST_ROWS = 200;
+
+// Entries under 16 ms are not reported; a tap without one counts as 16 ms.
+const OBSERVE = `(() => {
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) window.__events.push(e.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})()`;
+
+type EventsWindow = Window & { __events: number[] };
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** Taps, waits until `done` shows, and gives back the interaction's duration. */
+async function tap(page: Page, target: Locator, done: Locator): Promise<number> {
+  const before = await page.evaluate(() => (window as unknown as EventsWindow).__events.length);
+  await target.click();
+  await done.waitFor();
+  // Entries are reported after the next paint, from a task of their own.
+  await page.evaluate(
+    () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ok, 100)))),
+  );
+  const durations = await page.evaluate((n) => (window as unknown as EventsWindow).__events.slice(n), before);
+  return Math.max(16, ...durations);
+}
+
+/** The nearest-rank percentile. */
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+export interface TapFigures {
+  taps: number[];
+  /** The longest "back over the list" tap. */
+  backMax: number;
+}
+
+/** One flow per round: the plan tab, a plan and back over its 200 rows, the other tabs, a feed and back. */
+async function flow(
+  page: Page,
+  steps: {
+    planTab: () => [Locator, Locator];
+    openRow: () => [Locator, Locator];
+    back: () => [Locator, Locator];
+    otherTabs: () => [Locator, Locator][];
+    openFeed: () => [Locator, Locator];
+    closeFeed: () => [Locator, Locator];
+  },
+): Promise<TapFigures> {
+  const taps: number[] = [];
+  const backs: number[] = [];
+  // The first round warms up (chunks, images, the engine's caches) and is not counted.
+  for (let r = -1; r < ROUNDS; r++) {
+    if (r === 0) {
+      taps.length = 0;
+      backs.length = 0;
+    }
+    taps.push(await tap(page, ...steps.planTab()));
+    taps.push(await tap(page, ...steps.openRow()));
+    const back = await tap(page, ...steps.back());
+    taps.push(back);
+    backs.push(back);
+    for (const t of steps.otherTabs()) taps.push(await tap(page, ...t));
+    taps.push(await tap(page, ...steps.openFeed()));
+    taps.push(await tap(page, ...steps.closeFeed()));
+  }
+  return { taps, backMax: Math.max(...backs) };
+}
+
+/** The app, signed in, with a plan list of 200 rows (scripted through the fake's control API). */
+export async function appTaps(browser: Browser, appUrl: string): Promise<TapFigures> {
+  const origin = new URL(appUrl).origin;
+  const plans = seedPlans();
+  const rows = Array.from({ length: LIST_ROWS }, (_, i) => {
+    const p = plans[i % plans.length];
+    return { ...planRow(p), logo_url: p.logo === null ? null : `${origin}/${p.logo}` };
+  });
+  await fetch(`${origin}/__control/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'vueapi/trainplan/list', answers: [{ data: planListData(rows) }] }),
+  });
+
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript(OBSERVE);
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  const main = page.locator('[data-route="mainPage"]');
+  const tab = (name: string) => main.getByRole('tab', { name, exact: true });
+  await tab('我的培训').click();
+  const signIn = page.getByTestId('sign-in-page');
+  await signIn.getByPlaceholder('请输入您的用户名').fill('zhangwei');
+  await signIn.getByPlaceholder('请输入密码').fill('Train@2026');
+  await signIn.getByRole('button', { name: '登录' }).click();
+  await signIn.waitFor({ state: 'detached' });
+  // Every tab built once, the plan list at its 200 rows.
+  await tab('我的培训').click();
+  const cells = main.getByTestId('train-cell');
+  await cells.nth(LIST_ROWS - 1).waitFor({ state: 'attached' });
+  await tab('个人中心').click();
+  await main.getByText('退出登录').waitFor();
+  await tab('首页').click();
+  await main.getByText('查看更多').first().waitFor();
+
+  await throttle(page);
+  const planPage = page.locator('[data-route="trainDetail"]');
+  const feedPage = page.getByTestId('feed-list');
+  const trainList = main.getByTestId('train-list');
+  const figures = await flow(page, {
+    planTab: () => [tab('我的培训'), trainList],
+    openRow: () => [cells.first(), planPage.getByRole('button', { name: '返回' })],
+    back: () => [planPage.getByRole('button', { name: '返回' }), trainList],
+    otherTabs: () => [
+      [tab('个人中心'), main.getByText('退出登录')],
+      [tab('首页'), main.getByText('查看更多').first()],
+    ],
+    openFeed: () => [main.getByText('查看更多').first(), feedPage],
+    closeFeed: () => [page.getByRole('button', { name: '返回' }).last(), main.getByText('查看更多').first()],
+  });
+  await context.close();
+  return figures;
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+/** The bare React page (scripts/bench_bare, built into dir), served from memory. */
+export async function bareTaps(browser: Browser, dir: string): Promise<TapFigures> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await context.route('http://bare.bench/**', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'text/plain' });
+  });
+  const page = await context.newPage();
+  await page.addInitScript(OBSERVE);
+  await page.goto('http://bare.bench/');
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  const mainPage = page.getByTestId('main');
+  await throttle(page);
+  const back = page.getByRole('button', { name: '返回' });
+  const figures = await flow(page, {
+    planTab: () => [tab('我的培训'), page.getByTestId('row').nth(LIST_ROWS - 1)],
+    openRow: () => [page.getByTestId('row').first(), page.getByTestId('detail')],
+    back: () => [back, page.getByTestId('row').nth(LIST_ROWS - 1)],
+    otherTabs: () => [
+      [tab('个人中心'), mainPage.getByText('个人中心', { exact: true }).first()],
+      [tab('首页'), page.getByText('查看更多')],
+    ],
+    openFeed: () => [page.getByText('查看更多'), page.getByTestId('feed')],
+    closeFeed: () => [back, page.getByText('查看更多')],
+  });
+  await context.close();
+  return figures;
+}
