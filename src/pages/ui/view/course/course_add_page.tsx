@@ -59,12 +59,12 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
   let body: ReactNode;
   if (vm.courses.length > 0)
     body = (
-      <PullToRefresh onRefresh={async () => void vm.loadData({ reset: true })}>
-        <div className={styles.scroll} data-testid="course-add-list" {...end}>
+      <div className={styles.scroll} data-testid="course-add-list" {...end}>
+        <PullToRefresh onRefresh={async () => void vm.loadData({ reset: true })}>
           <CourseListWidget courses={vm.courses} onTap={select} />
           {!hideNoMore && <NoMoreData offstage={false} />}
-        </div>
-      </PullToRefresh>
+        </PullToRefresh>
+      </div>
     );
   else if (vm.status === LoadStatus.FAILED)
     body = <ApiErrorButton text="请求失败、点击重试" onTap={() => void vm.loadData()} />;

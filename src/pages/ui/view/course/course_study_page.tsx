@@ -205,7 +205,12 @@ function PlayerArea({
     <div className={className} data-testid="player-area">
       <div className={styles.row}>
         {ppt.isShowPPT && (
-          <div className={styles.panel} style={{ width: ppt.pptWidth }} data-testid="ppt-panel">
+          <div
+            className={styles.panel}
+            style={{ width: ppt.pptWidth }}
+            data-testid="ppt-panel"
+            data-width={ppt.pptWidth}
+          >
             <PPTView
               controller={ppt.pptController}
               itemBuilder={(url) => <img className={styles.slide} src={url} alt="" />}
@@ -217,9 +222,9 @@ function PlayerArea({
           {!video.isCenterPlayButtonHidden && course.course && (
             <NetImage
               url={course.course.logo_url_normal}
-              className={styles.cover}
               width="100%"
               height="100%"
+              style={{ position: 'absolute', inset: 0 }}
             />
           )}
         </div>
