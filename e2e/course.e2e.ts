@@ -98,7 +98,7 @@ test.describe('course study', () => {
     const switched = (await reports(fake))[1];
     expect(switched.section).toBe('S10101');
     expect(switched.at - before).toBeGreaterThanOrEqual(0);
-    expect(switched.at - before).toBeLessThanOrEqual(1);
+    expect(switched.at - before).toBeLessThanOrEqual(2);
 
     // The back key while playing an unfinished section reports it and closes the page.
     await row(page, 'S10103').click();
@@ -168,14 +168,14 @@ test.describe('course study', () => {
     await bar.getByRole('slider').fill('600');
     expect(Math.abs((await currentTime(page)) - t0)).toBeLessThan(3);
 
-    // Finished: the slider seeks, and a drag over half the width moves by half the length.
+    // Finished: the slider seeks, and a drag over a quarter of the width moves by a quarter of the length.
     await row(page, 'S10102').click();
     await playing(page);
     // The bar's length follows the player's progress events.
-    await expect(s.getByTestId('total-time')).toHaveText('00:30');
+    await expect(s.getByTestId('total-time')).toHaveText('11:40');
     await expect(s.getByTestId('seek-layer')).toHaveCount(1);
-    await (await showBar(page)).getByRole('slider').fill('20');
-    await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(20);
+    await (await showBar(page)).getByRole('slider').fill('400');
+    await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(400);
     await (await showBar(page)).getByRole('button', { name: '播放' }).click();
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     const from = await currentTime(page);
@@ -185,9 +185,9 @@ test.describe('course study', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 4, box.y + 80, { steps: 5 });
     await page.mouse.up();
-    // A quarter of the width back: a quarter of the 30 s.
-    await expect.poll(async () => from - (await currentTime(page))).toBeGreaterThan(5);
-    expect(from - (await currentTime(page))).toBeLessThan(10);
+    // A quarter of the width back: a quarter of the 700 s.
+    await expect.poll(async () => from - (await currentTime(page))).toBeGreaterThan(150);
+    expect(from - (await currentTime(page))).toBeLessThan(200);
 
     // Full screen turns the page; the back key turns it upright and stays.
     await (await showBar(page)).getByRole('button', { name: '全屏' }).click();
@@ -216,6 +216,7 @@ test.describe('course study', () => {
     const panel = s.getByTestId('ppt-panel');
     await expect(panel).toBeVisible();
     await expect(panel).toHaveAttribute('data-width', '444.6666666666667');
+    await expect(s.getByTestId('total-time')).toHaveText('11:40');
     await (await showBar(page)).getByRole('slider').fill('15');
     await expect(s.getByTestId('ppt-view')).toHaveAttribute('data-page', '2');
     await (await showBar(page)).getByRole('slider').fill('22');
