@@ -40,10 +40,11 @@ export class MyOrderService extends BaseService {
     onSuccess: (orderNo: string) => void,
   ): Promise<void> {
     const cart = orderType === OrderType.cart;
+    // The cart form's "courseIds" has no value: sent empty, as a form body can sign and carry it.
     const params: [string, ParamValue][] = cart
       ? [
           ['trainplanId', id],
-          ['courseIds', null],
+          ['courseIds', ''],
         ]
       : [['trainplanId', id]];
     return this.call(
