@@ -1,7 +1,6 @@
 // The exam search: a name or course text, the results as exam cards, their actions through the list.
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { AppBar } from '@/pages/ui/widget/app_bar';
 import type { ExamListViewModel } from '@/pages/view_model/mine/exam/exam_list_view_model';
 import { ExamSearchViewModel } from '@/pages/view_model/mine/exam/exam_search_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -28,56 +27,51 @@ export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewM
   };
   return (
     <div className={styles.page}>
-      <AppBar
-        showBack={false}
-        title={
-          <form
-            className={styles.box}
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
-            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" className={styles.magnifier}>
-              <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
-              <path d="m16 16 4.5 4.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-            </svg>
-            <input
-              ref={input}
-              className={styles.field}
-              type="search"
-              enterKeyHint="search"
-              placeholder="请输入考试名称或课程名称"
-              aria-label="搜索考试"
-              value={text}
-              disabled={loading}
-              onChange={(e) => setText(e.target.value)}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-            />
-            {focused && text !== '' && (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="清除"
-                // Keeps the focus in the field.
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={() => setText('')}
-              >
-                <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                  <circle cx="12" cy="12" r="10" fill="#c8c8c8" />
-                  <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-                </svg>
-              </button>
-            )}
-          </form>
-        }
-        actions={
-          <button type="button" className={styles.cancel} onClick={() => route.close()}>
-            取消
-          </button>
-        }
-      />
+      <header className={styles.bar}>
+        <form
+          className={styles.box}
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" className={styles.magnifier}>
+            <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+            <path d="m16 16 4.5 4.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+          <input
+            ref={input}
+            className={styles.field}
+            type="search"
+            enterKeyHint="search"
+            placeholder="请输入考试名称或课程名称"
+            aria-label="搜索考试"
+            value={text}
+            disabled={loading}
+            onChange={(e) => setText(e.target.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+          />
+          {focused && text !== '' && (
+            <button
+              type="button"
+              className={styles.clear}
+              aria-label="清除"
+              // Keeps the focus in the field.
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => setText('')}
+            >
+              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+                <circle cx="12" cy="12" r="10" fill="#c8c8c8" />
+                <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+              </svg>
+            </button>
+          )}
+        </form>
+        <button type="button" className={styles.cancel} onClick={() => route.close()}>
+          取消
+        </button>
+      </header>
       <div className={styles.body}>
         {showEmpty && <NoExams />}
         {vm.searched && (
