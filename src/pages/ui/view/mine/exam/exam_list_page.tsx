@@ -1,5 +1,6 @@
 // "我的考试": the learner's exams under two filters, paged, with the notice over them and the search.
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { ExamListModel } from '@/pages/model/entity/mine/exam/exam_list_model';
 import {
   openExamDescription,
   openExamPaper,
@@ -69,19 +70,7 @@ export function ExamListPage() {
               vm.update();
             }}
           >
-            <div className={styles.list} data-testid="exam-list">
-              {vm.items.map((exam) => (
-                <ExamListItem
-                  key={exam.id ?? `no-id ${exam.name}`}
-                  exam={exam}
-                  onLastResult={() => vm.viewExamResult(exam.last_record_id)}
-                  onMain={() => vm.goExam(exam)}
-                />
-              ))}
-              {vm.hasMore && (
-                <LoadMoreRow loading={vm.listStatus === LoadStatus.LOADING} onTap={() => vm.loadMore()} />
-              )}
-            </div>
+            <ExamCards vm={vm} />
           </PullToRefresh>
           {openRows && (
             <div className={styles.veil} onClick={() => vm.closeFilters()} data-testid="filter-veil">
@@ -142,7 +131,36 @@ export function NoExams() {
   );
 }
 
-export function LoadMoreRow({ loading, onTap }: { loading: boolean; onTap: () => void }) {
+/** What the exam cards of the list and the search are drawn from. */
+export interface ExamCardsModel {
+  items: ExamListModel[];
+  hasMore: boolean;
+  listStatus: LoadStatus;
+  loadMore(): void;
+  goExam(exam: ExamListModel): void;
+  viewExamResult(recordId: string): void;
+}
+
+/** The cards, 10 apart, and the load-more row while more remain. */
+export function ExamCards({ vm }: { vm: ExamCardsModel }) {
+  return (
+    <div className={styles.list} data-testid="exam-list">
+      {vm.items.map((exam) => (
+        <ExamListItem
+          key={exam.id ?? `no-id ${exam.name}`}
+          exam={exam}
+          onLastResult={() => vm.viewExamResult(exam.last_record_id)}
+          onMain={() => vm.goExam(exam)}
+        />
+      ))}
+      {vm.hasMore && (
+        <LoadMoreRow loading={vm.listStatus === LoadStatus.LOADING} onTap={() => vm.loadMore()} />
+      )}
+    </div>
+  );
+}
+
+function LoadMoreRow({ loading, onTap }: { loading: boolean; onTap: () => void }) {
   return (
     <div className={styles.more}>
       {loading ? (

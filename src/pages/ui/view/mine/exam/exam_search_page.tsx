@@ -6,8 +6,7 @@ import { ExamSearchViewModel } from '@/pages/view_model/mine/exam/exam_search_vi
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute } from '@/utils/route_helper';
-import { ExamListItem } from './exam_list_item';
-import { LoadMoreRow, NoExams } from './exam_list_page';
+import { ExamCards, NoExams } from './exam_list_page';
 import listStyles from './exam_list_page.module.css';
 import styles from './exam_search_page.module.css';
 
@@ -85,19 +84,7 @@ export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewM
                 <span className={styles.heading}>搜索结果</span>
                 <span className={styles.count}>共搜索到{vm.total}个相关的考试</span>
               </div>
-              <div className={listStyles.list} data-testid="exam-list">
-                {vm.items.map((exam) => (
-                  <ExamListItem
-                    key={exam.id ?? `no-id ${exam.name}`}
-                    exam={exam}
-                    onLastResult={() => vm.viewExamResult(exam.last_record_id)}
-                    onMain={() => vm.goExam(exam)}
-                  />
-                ))}
-                {vm.hasMore && (
-                  <LoadMoreRow loading={vm.listStatus === LoadStatus.LOADING} onTap={() => vm.loadMore()} />
-                )}
-              </div>
+              <ExamCards vm={vm} />
             </div>
           </PullToRefresh>
         )}
