@@ -19,7 +19,7 @@ export function ExamNoticeWidget({ notice, onFile, onClose }: ExamNoticeWidgetPr
           <button
             key={`${f.file_name}${f.file_url ?? ''}`}
             type="button"
-            className={styles.noticeFile}
+            className={`${styles.noticeFile} tap-target`}
             onClick={() => onFile(f.file_name, noticeFileUrl(f))}
           >
             {f.file_name}

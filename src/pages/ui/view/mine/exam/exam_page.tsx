@@ -54,7 +54,7 @@ export function ExamPage({ viewModel: vm }: { viewModel: ExamViewModel }) {
             <span className={styles.nav}>
               <button
                 type="button"
-                className={styles.cardButton}
+                className={`${styles.cardButton} tap-target`}
                 aria-label="答题卡"
                 onClick={() => void openExamCard(vm, (index) => vm.updateIndex(index))}
               >

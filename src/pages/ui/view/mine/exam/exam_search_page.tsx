@@ -54,7 +54,7 @@ export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewM
           {focused && text !== '' && (
             <button
               type="button"
-              className={styles.clear}
+              className={`${styles.clear} tap-target`}
               aria-label="清除"
               // Keeps the focus in the field.
               onMouseDown={(e) => e.preventDefault()}
