@@ -76,8 +76,8 @@ test.describe('the agreement gate', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     await page.reload();
+    // The main page opens only after the gate: the dialog was not asked again.
     await expect(main(page)).toBeVisible();
-    await page.waitForTimeout(300);
     await expect(dialog(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -157,7 +157,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
     // Signed in now: the training tab opens without the sign-in page.
     await mainTab(page, '我的培训').click();
-    await page.waitForTimeout(200);
+    await expect(main(page).getByTestId('train-cell').first()).toBeVisible();
     await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });

@@ -16,18 +16,26 @@ async function feedRequests(fake: Fake, categoryId: string) {
   return (await fake.requests(FEED)).filter((r) => fieldOf(r, 'categoryId') === categoryId);
 }
 
-/** Scrolls the full list to its end until no further page is asked. */
-async function scrollToEnd(page: Page, fake: Fake, categoryId: string) {
+/** The feed list asks its next page once a scroll has rested this long (on the page's clock). */
+const SCROLL_REST_MS = 120;
+
+/**
+ * Scrolls the full list to its end, page after page, until `pages` pages were asked; then once more at the
+ * end. The page's clock (installed by the test) moves the scroll's rest on.
+ */
+async function scrollToEnd(page: Page, fake: Fake, categoryId: string, pages: number) {
   const list = page.getByTestId('feed-list');
-  let asked = -1;
-  for (let i = 0; i < 10; i++) {
+  const scroll = async () => {
     await expect(page.getByTestId('loading')).toHaveCount(0);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
-    const now = (await feedRequests(fake, categoryId)).length;
-    if (now === asked) return;
-    asked = now;
+    await page.clock.runFor(SCROLL_REST_MS + 10);
+  };
+  for (let asked = 1; asked < pages; asked++) {
+    await scroll();
+    await expect.poll(async () => (await feedRequests(fake, categoryId)).length).toBe(asked + 1);
   }
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 50));
+  await scroll();
 }
 
 test('home: the four requests, the carousel, the latest notice and both short feeds', async ({
@@ -39,6 +47,7 @@ test('home: the four requests, the carousel, the latest notice and both short fe
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
+  await page.clock.install();
   const home = await openHome(page, fake);
   // The tab arrives as a chunk of its own.
   expect(scripts.some((s) => /\/assets\/home_page-[^/]+\.js$/.test(s))).toBe(true);
@@ -80,23 +89,25 @@ test('home: the four requests, the carousel, the latest notice and both short fe
     )
     .toBeGreaterThan(0);
 
-  // The carousel turns every 3 s and loops from the last banner to the first.
+  // The carousel turns every 3 s and loops from the last banner to the first (on the page's clock).
   const dots = home.getByTestId('banner-dot');
   await expect(dots).toHaveCount(3);
   const current = () => dots.evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-on') === 'true'));
   await expect.poll(current).toBe(0);
-  const turns: { at: number; index: number }[] = [];
-  const start = Date.now();
-  while (turns.length < 4 && Date.now() - start < 14_000) {
-    const index = await current();
-    if (turns.length === 0 || turns[turns.length - 1].index !== index) turns.push({ at: Date.now(), index });
-    await page.waitForTimeout(100);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  // Find the first turn, then each later one comes 3 s after the one before.
+  for (let waited = 0; (await current()) === 0 && waited < 3100; waited += 100) await page.clock.runFor(100);
+  // The turn came within the last 100 ms: each later one is due 3 s after it.
+  const turns = [await current()];
+  let sinceTurn = 0;
+  for (let k = 1; k <= 2; k++) {
+    await page.clock.runFor(3000 * k - 150 - sinceTurn);
+    expect(await current()).toBe(turns[turns.length - 1]);
+    await page.clock.runFor(200);
+    sinceTurn = 3000 * k + 50;
+    turns.push(await current());
   }
-  expect(turns.map((t) => t.index)).toEqual([0, 1, 2, 0]);
-  for (let i = 2; i < turns.length; i++) {
-    expect(turns[i].at - turns[i - 1].at).toBeGreaterThan(2600);
-    expect(turns[i].at - turns[i - 1].at).toBeLessThan(3500);
-  }
+  expect([0, ...turns]).toEqual([0, 1, 2, 0]);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -115,12 +126,15 @@ test('home: nothing before the first answer; a failed section leaves the others 
       await route.continue();
     }
   });
+  const lastAnswer = page.waitForResponse((r) => (r.request().postData() ?? '').includes('7432'));
   const home = await openHome(page, fake);
   // No indicator and no section while every request is on its way.
   expect(await home.getByTestId('loading').count()).toBe(0);
   expect(await home.getByTestId('latest-notice').count()).toBe(0);
   await expect(home.getByTestId('banner-empty')).toBeVisible();
-  await page.waitForTimeout(900);
+  await lastAnswer;
+  // The failure that answers last has been drawn.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(home.getByTestId('unit-rows').getByTestId('discover-cell')).toHaveCount(4);
   await expect(home.getByTestId('artisan-rows').getByTestId('discover-cell')).toHaveCount(0);
   await expect(home.getByTestId('latest-notice')).not.toHaveText('暂无公告');
@@ -162,6 +176,7 @@ for (const feed of [
     page,
     fake,
   }) => {
+    await page.clock.install();
     const home = await openHome(page, fake);
     await fake.clearLog();
     const head = home.getByText(feed.more, { exact: true }).locator('..');
@@ -169,7 +184,7 @@ for (const feed of [
     const list = page.getByTestId('feed-list');
     await expect(list.getByTestId('discover-cell')).toHaveCount(10);
     await expect(list.getByTestId('discover-cell').first()).toContainText('考核学习：');
-    await scrollToEnd(page, fake, feed.category);
+    await scrollToEnd(page, fake, feed.category, feed.pages.length);
     const cells = list.getByTestId('discover-cell');
     await expect(cells).toHaveCount(feed.total);
     const titles = await cells.evaluateAll((cs) => cs.map((c) => c.textContent));
@@ -195,13 +210,14 @@ test('notices: "更多" lists every notice in pages of 20 and a notice opens at 
   page,
   fake,
 }) => {
+  await page.clock.install();
   const home = await openHome(page, fake);
   await fake.clearLog();
   await home.getByRole('button', { name: '更多', exact: true }).click();
   const list = page.getByTestId('feed-list');
   await expect(page.getByRole('heading', { name: '公告' })).toBeVisible();
   await expect(list.getByRole('button')).toHaveCount(20);
-  await scrollToEnd(page, fake, '9248');
+  await scrollToEnd(page, fake, '9248', 2);
   await expect(list.getByRole('button')).toHaveCount(27);
   const asked = await feedRequests(fake, '9248');
   expect(asked.map((r) => [fieldOf(r, 'curPage'), fieldOf(r, 'pageSize')])).toEqual([

@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { agreementDialog, expect, test } from './support/test';
 
 test('the splash logo fades in and one unsigned probe reaches the service', async ({
   page,
@@ -15,7 +15,8 @@ test('the splash logo fades in and one unsigned probe reaches the service', asyn
   const [probe] = await fake.requests('vueapi/app_version/check_update');
   expect(probe.method).toBe('GET');
   expect(probe.query).toEqual([]);
-  await page.waitForTimeout(300);
+  // Once the agreement is asked, start-up has gone past the probe.
+  await expect(agreementDialog(page)).toBeVisible();
   expect(await fake.requests('vueapi/app_version/check_update')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });

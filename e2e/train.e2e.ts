@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { courseListData, planInfo, planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
 import { type Fake, fieldOf } from './support/fake';
 import { expect, mainTab, openApp, signIn, test } from './support/test';
@@ -16,12 +16,26 @@ async function openTrainTab(page: Page) {
   await expect(page.getByTestId('train-page')).toBeVisible();
 }
 
-/** Scrolls a list to its end and lets the scroll settle. */
-async function scrollToEnd(page: Page, testId: string) {
+/** Scrolls a list with the wheel by dy and waits for the scroll to end (where the list asks its next page). */
+async function scrollBy(page: Page, testId: string, dy: number) {
   const list = page.getByTestId(testId);
+  await list.evaluate((el) => {
+    (el as HTMLElement & { ended?: Promise<unknown> }).ended = new Promise((r) =>
+      el.addEventListener('scrollend', r, { once: true }),
+    );
+  });
   await list.hover();
-  await page.mouse.wheel(0, 20000);
-  await page.waitForTimeout(400);
+  await page.mouse.wheel(0, dy);
+  await list.evaluate((el) => (el as HTMLElement & { ended?: Promise<unknown> }).ended);
+}
+
+/** Scrolls a list to its end; a list already at its end is first moved up a little. */
+async function scrollToEnd(page: Page, testId: string) {
+  const atEnd = await page
+    .getByTestId(testId)
+    .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  if (atEnd) await scrollBy(page, testId, -300);
+  await scrollBy(page, testId, 20000);
 }
 
 const pages = async (fake: Fake, path = LIST) =>
@@ -50,8 +64,6 @@ test.describe('training tab', () => {
     await expect(cells).toHaveCount(12);
     await expect(cells.last()).toContainText('培训时间 2026-05-01~2026-05-31');
     await scrollToEnd(page, 'train-list');
-    await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(300);
     await scrollToEnd(page, 'train-list');
     expect(await pages(fake)).toEqual(['1', '2']);
     expect(await fake.requests(CATEGORIES)).toHaveLength(1);
@@ -67,8 +79,6 @@ test.describe('training tab', () => {
     await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible();
     await expect(page.getByTestId('train-cell')).toHaveCount(10);
     await expect(page.getByText('服务器繁忙，请稍后再试')).toHaveCount(0);
-    await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(300);
     await scrollToEnd(page, 'train-list');
     await expect(page.getByTestId('train-cell')).toHaveCount(12);
     expect(await pages(fake)).toEqual(['1', '2', '2']);
@@ -85,6 +95,10 @@ test.describe('training tab', () => {
       { delay: 1500, data: listData(plans.slice(0, 1)) },
       { delay: 300, data: listData(plans.slice(1, 3)) },
     );
+    const asked: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(LIST)) asked.push(r);
+    });
     await openTrainTab(page);
     const empty = page.getByText('暂无培训计划，请点击刷新');
     await expect(empty).toBeVisible();
@@ -96,7 +110,9 @@ test.describe('training tab', () => {
     const cells = page.getByTestId('train-cell');
     await expect(cells).toHaveCount(2);
     await expect(cells.first()).toContainText(plans[1].name);
-    await page.waitForTimeout(1500);
+    // The older request has ended (answered or abandoned) and changed nothing.
+    await asked[1].response();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(cells).toHaveCount(2);
     await expect(page.getByText(plans[0].name)).toHaveCount(0);
   });
@@ -122,7 +138,6 @@ test.describe('training tab', () => {
     await page.getByTestId('train-cell').first().click();
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await expect(page.getByText('用户登录').first()).toBeVisible();
-    await page.waitForTimeout(300);
     expect(await fake.requests(SELECTED)).toHaveLength(0);
     expect(await fake.requests(ABLE)).toHaveLength(0);
   });
@@ -273,7 +288,8 @@ test.describe('plan detail', () => {
     await fake.clearLog();
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByTestId('train-detail')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // Back on the tab, whose list would reload at once if it were told of a change.
+    await expect(page.getByTestId('train-page')).toBeVisible();
     expect(await fake.requests(LIST)).toHaveLength(0);
   });
 });
