@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET_BYTES = 200 * 1024;
+// What the splash needs (React, the page stack, the splash) is about 70 KB; the rest loads behind it.
+export const BUDGET_BYTES = 75 * 1024;
 
 export function firstScreenSize(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');

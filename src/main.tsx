@@ -1,53 +1,24 @@
-// Start-up: the root component with the app-wide view models, the toast host, and the splash page.
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type CSSProperties, StrictMode, useEffect, useRef, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { pageLoaders, preloadMainPage } from './pages/ui/view/page_loaders';
-import { installPages, openAgreement, openMainPage } from './pages/ui/view/routes';
-import { drawToast } from './pages/ui/widget/toast';
-import { AppModelsProvider, appModels, useThemeViewModel } from './pages/view_model/app/app_models';
-import { SessionViewModel } from './pages/view_model/app/session_view_model';
+// Start-up: the splash page on the page stack, with React and nothing else. The rest of the app loads as its
+// own chunk while the splash fades in (start/app_start.tsx), and the session starts once both are done.
+import { type CSSProperties, StrictMode, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { bootElapsedMs } from './platform/boot';
 import { appRootElement, setDocumentTitle } from './platform/page';
-import { setUpNetwork } from './start/network_setup';
-import { setUpPlatform } from './start/platform_setup';
-import { isAgreeMainEntryProtocol } from './utils/app_setting';
 import { RouteHelper, RouteHost } from './utils/route_helper';
-import { installToast } from './utils/toast';
 import { sw } from './utils/ui_adapter';
 import './global.css';
 
-setUpPlatform();
-setUpNetwork();
-installPages(pageLoaders);
-installToast(drawToast);
-if (import.meta.env.VITE_TEST_HOOKS === 'true')
-  void import('./start/test_hooks').then((m) => m.installTestHooks());
-
-// antd-mobile's imperative Toast and Dialog render through this under React 19.
-unstableSetRender((node, container) => {
-  const host = container as (Element | DocumentFragment) & { _root?: Root };
-  host._root ??= createRoot(container);
-  host._root.render(node);
-  return async () => {
-    await Promise.resolve();
-    host._root?.unmount();
-    delete host._root;
-  };
-});
+const app = import('./start/app_start');
 
 export function WelcomePage() {
   // The logo fades in over 1 s from the first frame on; the page's own splash started that fade before the
   // script arrived, so this one continues it from where it stands.
   const [elapsed] = useState(bootElapsedMs);
   const started = useRef(false);
-  useEffect(preloadMainPage, []);
   const onFaded = () => {
     if (started.current) return;
     started.current = true;
-    const session = new SessionViewModel();
-    void session.init().then(() => checkProtocol());
+    void app.then((m) => m.startSession());
   };
   return (
     <div className="boot-splash">
@@ -63,29 +34,10 @@ export function WelcomePage() {
   );
 }
 
-/** The gate and session sequence; the splash stays until it leaves. */
-function checkProtocol(): void {
-  void SessionViewModel.checkProtocol(appModels().userViewModel, {
-    isAgreed: isAgreeMainEntryProtocol,
-    askAgreement: openAgreement,
-    openMainPage,
-  });
-}
-
-function MyApp() {
+/** The app's frame around the page stack; its theme arrives with the app chunk. */
+function AppFrame({ style }: { style?: CSSProperties }) {
   return (
-    <AppModelsProvider>
-      <ConfigProvider locale={zhCN}>
-        <ThemedFrame />
-      </ConfigProvider>
-    </AppModelsProvider>
-  );
-}
-
-function ThemedFrame() {
-  const theme = useThemeViewModel();
-  return (
-    <div className="app-frame" style={{ '--app-primary': theme.primaryCss } as CSSProperties}>
+    <div className="app-frame" style={style}>
       <RouteHost />
     </div>
   );
@@ -94,8 +46,12 @@ function ThemedFrame() {
 setDocumentTitle('norvane公共培训');
 // The splash is on the stack before the first render, so it replaces the page's own splash in place.
 void RouteHelper.push(<WelcomePage />, { name: '/' });
-createRoot(appRootElement()).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+const root = createRoot(appRootElement());
+const render = (style?: CSSProperties) =>
+  root.render(
+    <StrictMode>
+      <AppFrame style={style} />
+    </StrictMode>,
+  );
+render();
+void app.then((m) => m.startApp(render));

@@ -1,5 +1,4 @@
-// The three app-wide view models, made once at the root and living for the whole process.
-import { createContext, type ReactNode, useContext } from 'react';
+// The three app-wide view models, made once on first use and living for the whole process.
 import { useListen } from '@/provider/widget/use_view_model';
 import { CartViewModel } from '../cart/cart_view_model';
 import { UserViewModel } from '../user/user_view_model';
@@ -24,14 +23,8 @@ export function appModels(): AppModels {
   return shared;
 }
 
-const AppModelsContext = createContext<AppModels | null>(null);
-
-export function AppModelsProvider({ children }: { children: ReactNode }) {
-  return <AppModelsContext.Provider value={appModels()}>{children}</AppModelsContext.Provider>;
-}
-
 function useAppModels(): AppModels {
-  return useContext(AppModelsContext) ?? appModels();
+  return appModels();
 }
 
 /** The app-wide user view model, as a plain value: reading it does not rebuild on its changes. */
