@@ -12,7 +12,7 @@ import { MyOrderFilterWidget } from './my_order_filter_widget';
 import { MyOrderListItem } from './my_order_list_item';
 import styles from './my_order_page.module.css';
 import { CustomResultWidget, confirmDialog } from './order_dialogs';
-import { MoreFooter, OrderTabBar, scrollTop } from './order_tab_bar';
+import { MoreFooter, OrderPullToRefresh, OrderTabBar, scrollTop } from './order_tab_bar';
 
 export function MyOrderPage() {
   const vm = useViewModel(() => new MyOrderViewModel());
@@ -57,21 +57,23 @@ export function MyOrderPage() {
         )}
         <OrderTabBar tabs={vm.statusTabs} tabIndex={vm.tabIndex} onTap={(i) => vm.updateIndex(i)} />
         <div className={styles.list} ref={listRef}>
-          {vm.orders.map((o) => (
-            <MyOrderListItem
-              key={o.orderNo}
-              order={o}
-              onCancel={() => void cancel(o.orderNo)}
-              onPay={() => void pay(o.orderNo)}
-              onRefund={(i) => {
-                const line = o.detailList[i];
-                if (line) void refund(line.id);
-              }}
-            />
-          ))}
-          {vm.hasMore && vm.orders.length > 0 && (
-            <MoreFooter loading={vm.listStatus === LoadStatus.LOADING} onTap={() => void vm.loadMore()} />
-          )}
+          <OrderPullToRefresh onRefresh={() => void vm.update()}>
+            {vm.orders.map((o) => (
+              <MyOrderListItem
+                key={o.orderNo}
+                order={o}
+                onCancel={() => void cancel(o.orderNo)}
+                onPay={() => void pay(o.orderNo)}
+                onRefund={(i) => {
+                  const line = o.detailList[i];
+                  if (line) void refund(line.id);
+                }}
+              />
+            ))}
+            {vm.hasMore && vm.orders.length > 0 && (
+              <MoreFooter loading={vm.listStatus === LoadStatus.LOADING} onTap={() => void vm.loadMore()} />
+            )}
+          </OrderPullToRefresh>
         </div>
         {vm.showFilter && (
           <MyOrderFilterWidget

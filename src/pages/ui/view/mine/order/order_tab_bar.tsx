@@ -1,4 +1,7 @@
-// The status tabs over an order list: equal cells, the chosen one blue over a blue bar.
+// The status tabs over an order list: equal cells, the chosen one blue over a blue bar; the list's pull to
+// refresh and its footer.
+import { PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import type { MyOrderTypeModel } from '@/pages/view_model/mine/order/order_list_view_model';
 import styles from './my_order_page.module.css';
 
@@ -57,4 +60,19 @@ export function MoreFooter({ loading, onTap }: { loading: boolean; onTap: () => 
 /** Scrolls a list back to its top. */
 export function scrollTop(el: HTMLElement | null): void {
   if (el) el.scrollTop = 0;
+}
+
+/** Pulling the list down reloads page 1 (the page-wide spinner shows the load). */
+export function OrderPullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  return (
+    <PullToRefresh
+      onRefresh={async () => onRefresh()}
+      pullingText="下拉刷新"
+      canReleaseText="释放立即刷新"
+      refreshingText="加载中..."
+      completeText="刷新完成"
+    >
+      {children}
+    </PullToRefresh>
+  );
 }

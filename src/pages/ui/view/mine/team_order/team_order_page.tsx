@@ -11,7 +11,7 @@ import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import styles from '../order/my_order_page.module.css';
 import { CustomResultWidget, confirmDialog } from '../order/order_dialogs';
-import { MoreFooter, OrderTabBar, scrollTop } from '../order/order_tab_bar';
+import { MoreFooter, OrderPullToRefresh, OrderTabBar, scrollTop } from '../order/order_tab_bar';
 import { TeamOrderListItem } from './team_order_list_item';
 import own from './team_order_page.module.css';
 
@@ -55,26 +55,28 @@ export function TeamOrderPage() {
         )}
         <OrderTabBar tabs={vm.statusTabs} tabIndex={vm.tabIndex} onTap={(i) => vm.updateIndex(i)} />
         <div className={styles.list} ref={listRef}>
-          {vm.orders.map((o) => (
-            <div
-              key={o.batchNo}
-              className={own.row}
-              data-testid="team-order-item"
-              onClick={() => void openTeamOrderDetail(o.batchNo)}
-            >
-              <TeamOrderListItem
-                order={o}
-                refundEnabled={vm.ifRefundBatchPurchaseOrder}
-                onCancel={() => void cancel(o.batchNo)}
-                onPay={() => void pay(o.batchNo)}
-                onRefund={() => void refund(o.batchNo)}
-                onInvoice={() => void invoice(o.batchNo)}
-              />
-            </div>
-          ))}
-          {vm.hasMore && vm.orders.length > 0 && (
-            <MoreFooter loading={vm.listStatus === LoadStatus.LOADING} onTap={() => void vm.loadMore()} />
-          )}
+          <OrderPullToRefresh onRefresh={() => void vm.update()}>
+            {vm.orders.map((o) => (
+              <div
+                key={o.batchNo}
+                className={own.row}
+                data-testid="team-order-item"
+                onClick={() => void openTeamOrderDetail(o.batchNo)}
+              >
+                <TeamOrderListItem
+                  order={o}
+                  refundEnabled={vm.ifRefundBatchPurchaseOrder}
+                  onCancel={() => void cancel(o.batchNo)}
+                  onPay={() => void pay(o.batchNo)}
+                  onRefund={() => void refund(o.batchNo)}
+                  onInvoice={() => void invoice(o.batchNo)}
+                />
+              </div>
+            ))}
+            {vm.hasMore && vm.orders.length > 0 && (
+              <MoreFooter loading={vm.listStatus === LoadStatus.LOADING} onTap={() => void vm.loadMore()} />
+            )}
+          </OrderPullToRefresh>
         </div>
         {(vm.actionStatus === LoadStatus.LOADING || vm.isFirstPageLoading) && (
           <div className={styles.spin}>
