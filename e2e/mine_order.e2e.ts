@@ -27,6 +27,18 @@ async function answer(page: Page, text: string, button: '确定' | '取消') {
   await expect(dialog).toHaveCount(0);
 }
 
+/** Pulls a list down by touch, past the point where letting go refreshes it. */
+async function pullDown(page: Page, from: Locator) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + 100, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) });
+  for (let i = 1; i <= 15; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 20 + i * 14) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 const row = (list: Locator, orderNo: string) => list.getByTestId('order-item').filter({ hasText: orderNo });
 const orderPages = async (fake: Fake) =>
   (await fake.requests(ORDER_LIST)).map((r) => [
@@ -102,6 +114,9 @@ test.describe('personal orders', () => {
     await expect(list.getByTestId('order-empty')).toHaveText('订单获取失败');
     await list.getByRole('tab', { name: '全部' }).click();
     await expect(items).toHaveCount(20);
+    await fake.clearLog();
+    await pullDown(page, items.first());
+    await expect.poll(() => orderPages(fake)).toEqual([['', '3', '1']]);
     expect(consoleErrors).toEqual([]);
   });
 
