@@ -150,11 +150,11 @@ test.describe('the paper', () => {
     await openExams(page, fake);
     await startExam(page, '2026年度公需科目在线考试');
     const paper = examPage(page);
-    await paper.getByRole('radio', { name: 'B. 年度考核' }).click();
+    await paper.getByRole('radio', { name: '年度考核' }).click();
     await paper.getByRole('button', { name: '标记' }).click();
     await next(page);
-    for (const code of ['B', 'A', 'D'])
-      await paper.getByRole('checkbox', { name: new RegExp(`^${code}\\.`) }).click();
+    for (const name of ['发文机关标志', '份号', '签发人'])
+      await paper.getByRole('checkbox', { name }).click();
     await next(page);
     await paper.getByRole('radio', { name: '错误' }).click();
     await next(page);
@@ -198,10 +198,10 @@ test.describe('the paper', () => {
     await card(page, '继续教育专业课程结业考试').getByRole('button', { name: '继续考试' }).click();
     const paper = examPage(page);
     // The resumed paper comes back with its answers and marks.
-    await expect(paper.getByRole('radio', { name: 'B. 年度考核' })).toHaveAttribute('aria-checked', 'true');
+    await expect(paper.getByRole('radio', { name: '年度考核' })).toHaveAttribute('aria-checked', 'true');
     await expect(paper.getByRole('button', { name: '标记' })).toHaveAttribute('aria-pressed', 'true');
     await next(page);
-    await paper.getByRole('checkbox', { name: /^C\./ }).click();
+    await paper.getByRole('checkbox', { name: '标题' }).click();
     const lists = (await fake.requests(LIST)).length;
     await paper.getByRole('button', { name: '返回' }).click();
     await expect(paper).toHaveCount(0);

@@ -65,9 +65,7 @@ export function ExamChoiceWidget({
                 </svg>
               )}
             </span>
-            <span className={styles.optionText}>
-              {type === 'Judge' ? o.choice : `${o.code}. ${o.choice}`}
-            </span>
+            <span className={styles.optionText}>{o.choice}</span>
           </button>
         );
       })}

@@ -55,10 +55,10 @@ describe('ExamQuestionWidget', () => {
       },
       true,
     );
-    fireEvent.click(screen.getByRole('radio', { name: 'B. 乙' }));
+    fireEvent.click(screen.getByRole('radio', { name: '乙' }));
     expect(vm.getModel()?.my_answer).toBe('A');
     expect(screen.getByText('回答错误')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'A. 甲' }).innerHTML).toContain('wrong');
+    expect(screen.getByRole('radio', { name: '甲' }).innerHTML).toContain('wrong');
   });
 });
 
