@@ -5,10 +5,10 @@ import styles from './ppt_widget.module.css';
 
 export interface PPTViewProps {
   controller: PPTController;
-  itemBuilder: (url: string) => ReactNode;
+  renderItem: (url: string) => ReactNode;
 }
 
-export function PPTView({ controller, itemBuilder }: PPTViewProps) {
+export function PPTView({ controller, renderItem }: PPTViewProps) {
   const pc = controller.pageController;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -32,7 +32,7 @@ export function PPTView({ controller, itemBuilder }: PPTViewProps) {
       >
         {pages.map((i) => (
           <div className={styles.page} key={i}>
-            {itemBuilder(controller.getPPTImageUrl(i))}
+            {renderItem(controller.getPPTImageUrl(i))}
           </div>
         ))}
       </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StringExtesin } from './string_extension';
+import { StringExtension } from './string_extension';
 
-describe('StringExtesin', () => {
+describe('StringExtension', () => {
   it.each([
     ['zhang.wei@example.com', true],
     ['a_b+c%d-e@mail.gov.cn', true],
@@ -13,7 +13,7 @@ describe('StringExtesin', () => {
     ['zhang.example.com', false],
     ['', false],
   ])('checkEmail(%j) is %s', (text, ok) => {
-    expect(StringExtesin.checkEmail(text)).toBe(ok);
+    expect(StringExtension.checkEmail(text)).toBe(ok);
   });
 
   it.each([
@@ -30,7 +30,7 @@ describe('StringExtesin', () => {
     ['13812345678 ', false],
     ['138123456789', false],
   ])('checkPhone(%j) is %s', (text, ok) => {
-    expect(StringExtesin.checkPhone(text)).toBe(ok);
+    expect(StringExtension.checkPhone(text)).toBe(ok);
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('StringExtesin', () => {
     ['020102198506123315', false],
     ['32010219850612331Y', false],
   ])('checkIdCard(%j) is %s', (text, ok) => {
-    expect(StringExtesin.checkIdCard(text)).toBe(ok);
+    expect(StringExtension.checkIdCard(text)).toBe(ok);
   });
 
   it.each([
@@ -57,6 +57,6 @@ describe('StringExtesin', () => {
     ['no slashes here', 'no slashes here'],
     ['a//b///c', 'a/b/c'],
   ])('httpOrHttpsUrl(%j) is %j', (text, cleaned) => {
-    expect(StringExtesin.httpOrHttpsUrl(text)).toBe(cleaned);
+    expect(StringExtension.httpOrHttpsUrl(text)).toBe(cleaned);
   });
 });

@@ -5,7 +5,7 @@ const ID_LAYOUT = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([0-2]\d)|(3[0-1]))\d{3
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const ID_CHECK = '10X98765432';
 
-export const StringExtesin = {
+export const StringExtension = {
   /** An e-mail address, the whole text. */
   checkEmail(text: string): boolean {
     return EMAIL.test(text);

@@ -87,8 +87,8 @@ const cases: [string, (navigate: () => void) => [BaseViewModel, () => Promise<vo
     'sign-in',
     (navigate) => {
       const vm = new SignInViewModel(new UserViewModel());
-      vm.nameController.text = 'zhangwei';
-      vm.passwordController.text = 'Train@2026';
+      vm.nameInput.text = 'zhangwei';
+      vm.passwordInput.text = 'Train@2026';
       return [vm, () => vm.signIn(navigate)];
     },
     signInAnswers,

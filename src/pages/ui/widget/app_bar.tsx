@@ -1,4 +1,4 @@
-// The app bar every page uses (iOS look: centred title, back chevron, hairline under it) and a page scaffold.
+// The app bar every page uses (iOS look: centred title, back chevron, hairline under it) and the page layout under it.
 import type { CSSProperties, ReactNode } from 'react';
 import { useOptionalRoute } from '@/utils/route_helper';
 import styles from './app_bar.module.css';
@@ -18,7 +18,7 @@ export interface AppBarProps {
   backgroundColor?: string;
   color?: string;
   /** The hairline under the bar (default true). */
-  elevation?: boolean;
+  divider?: boolean;
 }
 
 export function AppBar({
@@ -30,7 +30,7 @@ export function AppBar({
   bottom,
   backgroundColor,
   color,
-  elevation = true,
+  divider = true,
 }: AppBarProps) {
   const route = useOptionalRoute();
   const back = onBack ?? (() => route?.close());
@@ -38,7 +38,7 @@ export function AppBar({
   if (backgroundColor) style.background = backgroundColor;
   if (color) style.color = color;
   return (
-    <header className={`${styles.bar} ${elevation ? styles.hairline : ''}`} style={style}>
+    <header className={`${styles.bar} ${divider ? styles.hairline : ''}`} style={style}>
       <div className={styles.row}>
         <div className={styles.left}>
           {leading}
@@ -65,7 +65,7 @@ export function AppBar({
   );
 }
 
-export interface ScaffoldProps extends AppBarProps {
+export interface PageLayoutProps extends AppBarProps {
   children?: ReactNode;
   /** A bar fixed under the body. */
   bottomBar?: ReactNode;
@@ -76,9 +76,9 @@ export interface ScaffoldProps extends AppBarProps {
 }
 
 /** A full page: the app bar, a body filling the remaining height, and an optional bottom bar. */
-export function Scaffold({ children, bottomBar, bodyColor, scroll = true, ...bar }: ScaffoldProps) {
+export function PageLayout({ children, bottomBar, bodyColor, scroll = true, ...bar }: PageLayoutProps) {
   return (
-    <div className={styles.scaffold}>
+    <div className={styles.layout}>
       <AppBar {...bar} />
       <main
         className={`${styles.body} ${scroll ? styles.scroll : ''}`}

@@ -1,9 +1,9 @@
-// A rounded raised button; without onPressed it shows disabled.
+// A rounded raised button; without onClick it shows disabled.
 import styles from './widgets.module.css';
 
 export interface RoundRaisedButtonProps {
   text: string;
-  onPressed?: () => void;
+  onClick?: () => void;
   color?: string;
   borderColor?: string;
   brightness?: 'dark' | 'light';
@@ -14,7 +14,7 @@ export interface RoundRaisedButtonProps {
 
 export function RoundRaisedButton({
   text,
-  onPressed,
+  onClick,
   color = '#149EE7',
   borderColor = 'transparent',
   brightness = 'dark',
@@ -26,8 +26,8 @@ export function RoundRaisedButton({
     <button
       type="button"
       className={`${styles.raised} ${className ?? ''}`}
-      disabled={!onPressed}
-      onClick={() => onPressed?.()}
+      disabled={!onClick}
+      onClick={() => onClick?.()}
       style={{
         background: color,
         border: `1px solid ${borderColor}`,

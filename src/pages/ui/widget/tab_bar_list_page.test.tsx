@@ -12,11 +12,11 @@ function setup() {
   render(
     <TabBarListPage
       title="我的档案"
-      tabTittles={['进行中', '历史']}
+      tabTitles={['进行中', '历史']}
       lists={lists}
       onTabChange={onTabChange}
-      getListTop={(tab) => (tab === 1 ? <div>筛选</div> : null)}
-      buildListItem={(tab, k, item) => <div data-testid="row">{`${tab}:${k}:${item}`}</div>}
+      renderListTop={(tab) => (tab === 1 ? <div>筛选</div> : null)}
+      renderItem={(tab, k, item) => <div data-testid="row">{`${tab}:${k}:${item}`}</div>}
     />,
   );
   return { lists, onTabChange, tab: (i: number) => screen.getByTestId(`tab-list-${i}`) };

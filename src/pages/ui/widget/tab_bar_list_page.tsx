@@ -1,34 +1,36 @@
 // A page with a tab bar under its title and one list per tab. The caller supplies the titles, one
-// ListValueNotifier per tab, the row builder and the decorations; an empty tab shows one placeholder row.
+// ListValueNotifier per tab, the row renderer and the decorations; an empty tab shows one placeholder row.
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { EMPTY_ROW_TEXT, type ListValueNotifier } from '@/provider/view_model/list_value_notifier';
 import { useListen } from '@/provider/widget/use_view_model';
-import { Scaffold } from './app_bar';
+import { PageLayout } from './app_bar';
 import styles from './tab_bar_list_page.module.css';
 
 export interface TabBarListPageProps<T> {
   /** The app bar's title. */
   title: ReactNode;
   /** The tab titles in tab order, each shown by its text form. */
-  tabTittles: readonly unknown[];
+  tabTitles: readonly unknown[];
   /** One list per tab, in tab order. */
   lists: readonly ListValueNotifier<T>[];
   /** One row of tab `tab` at `index`. */
-  buildListItem: (tab: number, index: number, item: T) => ReactNode;
+  renderItem: (tab: number, index: number, item: T) => ReactNode;
   /** The row an empty tab shows; by default the text "暂无数据". */
-  buildPlaceholder?: (tab: number) => ReactNode;
-  getAppBarActions?: () => ReactNode;
-  bottomNavigationBar?: () => ReactNode;
+  placeholder?: ReactNode;
+  /** Actions at the right end of the app bar. */
+  actions?: ReactNode;
+  /** A bar fixed under the lists. */
+  bottomBar?: ReactNode;
   /** Above a tab's list, or nothing. */
-  getListTop?: (tab: number) => ReactNode;
+  renderListTop?: (tab: number) => ReactNode;
   /** Told every change of the current tab, by a tap or a swipe. */
   onTabChange?: (index: number) => void;
   initialIndex?: number;
 }
 
 export function TabBarListPage<T>(props: TabBarListPageProps<T>) {
-  const { title, tabTittles, lists, getAppBarActions, bottomNavigationBar, onTabChange } = props;
+  const { title, tabTitles, lists, actions, bottomBar, onTabChange } = props;
   const [index, setIndex] = useState(props.initialIndex ?? 0);
   // The tab bar and the swiped view both report a change; the ref keeps them to one report.
   const current = useRef(index);
@@ -40,10 +42,10 @@ export function TabBarListPage<T>(props: TabBarListPageProps<T>) {
     onTabChange?.(i);
   };
   return (
-    <Scaffold
+    <PageLayout
       title={title}
       scroll={false}
-      actions={getAppBarActions?.()}
+      actions={actions}
       bottom={
         <Tabs
           activeKey={String(index)}
@@ -53,12 +55,12 @@ export function TabBarListPage<T>(props: TabBarListPageProps<T>) {
             swiper.current?.swipeTo(i);
           }}
         >
-          {tabTittles.map((t, i) => (
+          {tabTitles.map((t, i) => (
             <Tabs.Tab key={String(i)} title={String(t)} />
           ))}
         </Tabs>
       }
-      bottomBar={bottomNavigationBar?.()}
+      bottomBar={bottomBar}
     >
       <Swiper
         ref={swiper}
@@ -74,30 +76,30 @@ export function TabBarListPage<T>(props: TabBarListPageProps<T>) {
           </Swiper.Item>
         ))}
       </Swiper>
-    </Scaffold>
+    </PageLayout>
   );
 }
 
 function TabList<T>({
   tab,
   list,
-  buildListItem,
-  buildPlaceholder,
-  getListTop,
+  renderItem,
+  placeholder,
+  renderListTop,
 }: { tab: number; list: ListValueNotifier<T> } & TabBarListPageProps<T>) {
   useListen(list);
   const rows = list.value;
   return (
     <div className={styles.tab} data-testid={`tab-list-${tab}`}>
-      {getListTop?.(tab)}
+      {renderListTop?.(tab)}
       <div className={styles.list}>
         {list.showsPlaceholder
-          ? (buildPlaceholder?.(tab) ?? <div className={styles.placeholder}>{EMPTY_ROW_TEXT}</div>)
+          ? (placeholder ?? <div className={styles.placeholder}>{EMPTY_ROW_TEXT}</div>)
           : rows.map((item, k) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn by position
               <Fragment key={k}>
                 {k > 0 && <div className={styles.separator} />}
-                {buildListItem(tab, k, item)}
+                {renderItem(tab, k, item)}
               </Fragment>
             ))}
       </div>

@@ -12,10 +12,7 @@ import { progressLines } from './gradient_linear_progress_bar';
 import { sanitizeHtml } from './html_view';
 import { CustomBottomSheetWidget, showBottomSheet } from './ios_bottom_sheet';
 import { NetImage } from './net_image';
-import {
-  buildSeparated,
-  SeparatedSliverChildBuilderDelegate,
-} from './separated_sliver_child_builder_delegate';
+import { SeparatedList } from './separated_list';
 import { UpgradeDialog, upgradeDecision } from './upgrade_dialog';
 
 vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
@@ -25,29 +22,22 @@ afterEach(() => {
   cleanup();
 });
 
-describe('SeparatedSliverChildBuilderDelegate', () => {
+describe('SeparatedList', () => {
   it.each([
     [0, ''],
     [1, 'i0'],
-    [3, 'i0 s0 i1 s1 i2'],
-  ])('%i items give %j', (n, expected) => {
+    [3, 'i0 | i1 | i2'],
+  ])('%i rows give %j', (n, expected) => {
     const { container } = render(
       <div>
-        <SeparatedSliverChildBuilderDelegate
-          childCount={n}
-          itemBuilder={(k) => <b>{`i${k} `}</b>}
-          separatorBuilder={(k) => <i>{`s${k} `}</i>}
-        />
+        <SeparatedList separator={<i>{'| '}</i>}>
+          {Array.from({ length: n }, (_, k) => `i${k}`).map((t) => (
+            <b key={t}>{`${t} `}</b>
+          ))}
+        </SeparatedList>
       </div>,
     );
     expect(container.textContent?.trim()).toBe(expected);
-    expect(
-      buildSeparated(
-        n,
-        () => null,
-        () => null,
-      ),
-    ).toHaveLength(Math.max(0, 2 * n - 1));
   });
 });
 

@@ -3,7 +3,7 @@
 import { parseDecimalInt } from '@/pages/base/base_model';
 import { PackageService } from '@/pages/model/service/package_service';
 import { platform } from '@/platform/platform';
-import { StringExtesin } from '@/utils/string_extension';
+import { StringExtension } from '@/utils/string_extension';
 
 export interface UpgradeDecision {
   forced: boolean;
@@ -49,7 +49,12 @@ export class UpgradeViewModel {
           if (local === null) return;
           const decision = upgradeDecision(local, build, minBuild);
           if (!decision) return;
-          onOffer({ ...decision, versionName, description, downUrl: StringExtesin.httpOrHttpsUrl(downUrl) });
+          onOffer({
+            ...decision,
+            versionName,
+            description,
+            downUrl: StringExtension.httpOrHttpsUrl(downUrl),
+          });
         });
     });
   }

@@ -111,9 +111,9 @@ describe('ApplyInvoiceViewModel', () => {
   it('hides the mail inputs for an electronic invoice and saves them empty with no invoice type', async () => {
     const vm = await loaded(ApplyInvoiceViewModel.apply('N1,N2'));
     const mail = vm.inputs.filter((i) => i.key === 'invoiceAddress' || i.key === 'codeNum');
-    expect(mail.map((i) => i.offstage)).toEqual([true, true]);
+    expect(mail.map((i) => i.hidden)).toEqual([true, true]);
     vm.isSpecialInvoice = true;
-    expect(mail.map((i) => i.offstage)).toEqual([false, false]);
+    expect(mail.map((i) => i.hidden)).toEqual([false, false]);
     vm.isSpecialInvoice = false;
     srv.answer({ body: '{"code":"0","msg":"申请成功"}' });
     const done = vi.fn();

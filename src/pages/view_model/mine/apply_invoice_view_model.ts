@@ -141,7 +141,7 @@ export class ApplyInvoiceViewModel extends BaseViewModel {
                 spec.key === 'taxpayerNum'
                   ? detail.iftaxpayerReq
                   : ['invoiceTitle', 'invoiceAddress', 'codeNum', 'realName', 'phone'].includes(spec.key),
-              offstage: spec.key === 'remark' && !detail.ifShowInvoiceRemark,
+              hidden: spec.key === 'remark' && !detail.ifShowInvoiceRemark,
             },
           );
         });
@@ -156,7 +156,7 @@ export class ApplyInvoiceViewModel extends BaseViewModel {
     const hidden = this.isApplyingEInvoice;
     for (const key of ['invoiceAddress', 'codeNum'] as const) {
       const i = this.input(key);
-      if (i) i.offstage = hidden;
+      if (i) i.hidden = hidden;
     }
   }
 

@@ -13,18 +13,18 @@ export interface InvoiceInputSpec {
 export class InvoiceInputEntity extends ChangeNotifier {
   private _text: string;
   isRequired: boolean;
-  offstage: boolean;
+  hidden: boolean;
 
   constructor(
     readonly spec: InvoiceInputSpec,
     readonly editable: boolean,
     text: string,
-    opts: { isRequired?: boolean; offstage?: boolean } = {},
+    opts: { isRequired?: boolean; hidden?: boolean } = {},
   ) {
     super();
     this._text = text;
     this.isRequired = opts.isRequired ?? false;
-    this.offstage = opts.offstage ?? false;
+    this.hidden = opts.hidden ?? false;
   }
 
   get key(): string {
@@ -50,7 +50,7 @@ export class InvoiceInputEntity extends ChangeNotifier {
   copy(): InvoiceInputEntity {
     return new InvoiceInputEntity(this.spec, this.editable, this._text, {
       isRequired: this.isRequired,
-      offstage: this.offstage,
+      hidden: this.hidden,
     });
   }
 }

@@ -1,8 +1,8 @@
 // The input of one text field of the profile form (or of the password tab).
-import { TextEditingController } from '@/utils/text_controller';
+import { TextInputModel } from '@/provider/view_model/text_input_model';
 
 export class RegisterSecondInputModel {
-  readonly controller: TextEditingController;
+  readonly textInput: TextInputModel;
 
   constructor(
     readonly regname: string,
@@ -10,6 +10,6 @@ export class RegisterSecondInputModel {
     readonly hint: string | undefined,
     text = '',
   ) {
-    this.controller = new TextEditingController(text);
+    this.textInput = new TextInputModel(text);
   }
 }

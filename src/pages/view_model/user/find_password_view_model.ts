@@ -2,8 +2,8 @@
 
 import { UserService } from '@/pages/model/service/user_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { StringExtesin } from '@/utils/string_extension';
-import { TextEditingController } from '@/utils/text_controller';
+import { TextInputModel } from '@/provider/view_model/text_input_model';
+import { StringExtension } from '@/utils/string_extension';
 import { showToast } from '@/utils/toast';
 
 export type FindType = 'direct' | 'email' | 'phone';
@@ -45,8 +45,8 @@ export function directResultText(data: string): string {
 
 export class FindPasswordViewModel extends BaseViewModel {
   readonly userService = new UserService(this.signal);
-  readonly firstController = new TextEditingController();
-  readonly secondController = new TextEditingController();
+  readonly firstInput = new TextInputModel();
+  readonly secondInput = new TextInputModel();
   findTypes: FindWay[] = [];
   selectedIndex = 0;
   findStatus: LoadStatus = LoadStatus.NONE;
@@ -79,8 +79,8 @@ export class FindPasswordViewModel extends BaseViewModel {
   select(index: number): void {
     if (this.findStatus === LoadStatus.FAILED || index === this.selectedIndex) return;
     this.selectedIndex = index;
-    this.firstController.clear();
-    this.secondController.clear();
+    this.firstInput.clear();
+    this.secondInput.clear();
     this.notifyListeners();
   }
 
@@ -95,29 +95,30 @@ export class FindPasswordViewModel extends BaseViewModel {
   }
 
   configDirectData(): Promise<void> {
-    const realName = this.firstController.text;
-    const idcard = this.secondController.text;
+    const realName = this.firstInput.text;
+    const idcard = this.secondInput.text;
     if (this.failsCheck(realName === '', '请输入您的姓名')) return Promise.resolve();
     if (this.failsCheck(idcard === '', '请输入您的身份证号')) return Promise.resolve();
-    if (this.failsCheck(!StringExtesin.checkIdCard(idcard), '请输入正确的身份证号')) return Promise.resolve();
+    if (this.failsCheck(!StringExtension.checkIdCard(idcard), '请输入正确的身份证号'))
+      return Promise.resolve();
     return this.getFindPassword(request('direct', { realName, idcard }));
   }
 
   configEmailData(): Promise<void> {
-    const userName = this.firstController.text;
-    const email = this.secondController.text;
+    const userName = this.firstInput.text;
+    const email = this.secondInput.text;
     if (this.failsCheck(userName === '', '请输入您的用户名')) return Promise.resolve();
     if (this.failsCheck(email === '', '请输入您的邮箱地址')) return Promise.resolve();
-    if (this.failsCheck(!StringExtesin.checkEmail(email), '请输入正确的邮箱地址')) return Promise.resolve();
+    if (this.failsCheck(!StringExtension.checkEmail(email), '请输入正确的邮箱地址')) return Promise.resolve();
     return this.getFindPassword(request('email', { userName, email }));
   }
 
   configPhoneData(): Promise<void> {
-    const userName = this.firstController.text;
-    const phone = this.secondController.text;
+    const userName = this.firstInput.text;
+    const phone = this.secondInput.text;
     if (this.failsCheck(userName === '', '请输入您的用户名')) return Promise.resolve();
     if (this.failsCheck(phone === '', '请输入您的手机号码')) return Promise.resolve();
-    if (this.failsCheck(!StringExtesin.checkPhone(phone), '请输入正确的手机号码')) return Promise.resolve();
+    if (this.failsCheck(!StringExtension.checkPhone(phone), '请输入正确的手机号码')) return Promise.resolve();
     return this.getFindPassword(request('phone', { userName, phone }));
   }
 
@@ -153,8 +154,8 @@ export class FindPasswordViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.firstController.dispose();
-    this.secondController.dispose();
+    this.firstInput.dispose();
+    this.secondInput.dispose();
     super.dispose();
   }
 }

@@ -29,8 +29,8 @@ describe('SignInViewModel', () => {
     ['zhangwei', '', '请输入密码'],
   ])('name %j and password %j: toast %s and no request', (name, password, text) => {
     const vm = new SignInViewModel(new UserViewModel());
-    vm.nameController.text = name;
-    vm.passwordController.text = password;
+    vm.nameInput.text = name;
+    vm.passwordInput.text = password;
     vm.signIn(() => {});
     expect(showToast).toHaveBeenCalledWith(text);
     expect(sent).toEqual([]);
@@ -42,8 +42,8 @@ describe('SignInViewModel', () => {
     answers['vueapi/user/getSession'] = { code: '0', msg: '', data: userJson() };
     const user = new UserViewModel();
     const vm = new SignInViewModel(user);
-    vm.nameController.text = ' zhangwei ';
-    vm.passwordController.text = 'Train@2026';
+    vm.nameInput.text = ' zhangwei ';
+    vm.passwordInput.text = 'Train@2026';
     const done = vi.fn();
     const run = vm.signIn(done);
     expect(vm.status).toBe(LoadStatus.LOADING);
@@ -64,8 +64,8 @@ describe('SignInViewModel', () => {
     answers['vueapi/user/getSession'] = session;
     const user = new UserViewModel();
     const vm = new SignInViewModel(user);
-    vm.nameController.text = 'zhangwei';
-    vm.passwordController.text = 'bad';
+    vm.nameInput.text = 'zhangwei';
+    vm.passwordInput.text = 'bad';
     const done = vi.fn();
     await vm.signIn(done);
     expect(showToast).toHaveBeenCalledWith(text);
@@ -77,8 +77,8 @@ describe('SignInViewModel', () => {
   it('an answer arriving after the page closed does nothing', async () => {
     answers['loginValid/vuelogin'] = { code: '1', msg: '用户名或密码错误' };
     const vm = new SignInViewModel(new UserViewModel());
-    vm.nameController.text = 'a';
-    vm.passwordController.text = 'b';
+    vm.nameInput.text = 'a';
+    vm.passwordInput.text = 'b';
     const run = vm.signIn(() => {});
     vm.dispose();
     await run;
@@ -106,8 +106,8 @@ describe('FindPasswordViewModel', () => {
   it('offers the ways in order and sends all six keys of the chosen one', async () => {
     const vm = await loaded({ direct: false, email: true, phone: true });
     expect(vm.findTypes.map((w) => w.type)).toEqual(['email', 'phone']);
-    vm.firstController.text = 'zhangwei';
-    vm.secondController.text = 'zw@example.com';
+    vm.firstInput.text = 'zhangwei';
+    vm.secondInput.text = 'zw@example.com';
     answers['vueapi/user/findPassword'] = { code: '0', msg: '', data: 'whatever' };
     const run = vm.findPassword();
     expect(vm.findStatus).toBe(LoadStatus.LOADING);
@@ -139,8 +139,8 @@ describe('FindPasswordViewModel', () => {
   ])('%s with %j / %j: toast %s, no request', async (_w, index, first, second, text) => {
     const vm = await loaded({ direct: true, email: true, phone: true });
     vm.select(index);
-    vm.firstController.text = first;
-    vm.secondController.text = second;
+    vm.firstInput.text = first;
+    vm.secondInput.text = second;
     vm.findPassword();
     expect(showToast).toHaveBeenLastCalledWith(text);
     expect(sent.filter(([p]) => p === 'vueapi/user/findPassword')).toEqual([]);
@@ -148,13 +148,13 @@ describe('FindPasswordViewModel', () => {
 
   it('a refusal or a null data fills the error; switching ways empties the inputs', async () => {
     const vm = await loaded({ direct: true, email: true, phone: false });
-    vm.firstController.text = 'x';
+    vm.firstInput.text = 'x';
     vm.select(0);
-    expect(vm.firstController.text).toBe('x');
+    expect(vm.firstInput.text).toBe('x');
     vm.select(1);
-    expect(vm.firstController.text).toBe('');
-    vm.firstController.text = 'zhangwei';
-    vm.secondController.text = 'zw@example.com';
+    expect(vm.firstInput.text).toBe('');
+    vm.firstInput.text = 'zhangwei';
+    vm.secondInput.text = 'zw@example.com';
     answers['vueapi/user/findPassword'] = { code: '0', msg: '邮件发送失败', data: null };
     await vm.findPassword();
     expect(vm.errorMessage).toBe('邮件发送失败');

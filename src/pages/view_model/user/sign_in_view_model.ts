@@ -2,13 +2,13 @@
 
 import { UserService } from '@/pages/model/service/user_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { TextEditingController } from '@/utils/text_controller';
+import { TextInputModel } from '@/provider/view_model/text_input_model';
 import { showToast } from '@/utils/toast';
 import type { UserViewModel } from './user_view_model';
 
 export class SignInViewModel extends BaseViewModel {
-  readonly nameController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
+  readonly nameInput = new TextInputModel();
+  readonly passwordInput = new TextInputModel();
   readonly userService = new UserService(this.signal);
 
   constructor(readonly userViewModel: UserViewModel) {
@@ -18,8 +18,8 @@ export class SignInViewModel extends BaseViewModel {
   /** Settles once the sequence has ended (with its last callback run). */
   async signIn(onDone: () => void): Promise<void> {
     if (this.status === LoadStatus.LOADING) return;
-    const name = this.nameController.text;
-    const password = this.passwordController.text;
+    const name = this.nameInput.text;
+    const password = this.passwordInput.text;
     if (name === '') {
       showToast('请输入用户名');
       return;
@@ -53,8 +53,8 @@ export class SignInViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.nameController.dispose();
-    this.passwordController.dispose();
+    this.nameInput.dispose();
+    this.passwordInput.dispose();
     super.dispose();
   }
 }

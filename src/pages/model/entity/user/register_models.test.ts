@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { toJson } from '@/pages/base/base_model';
 import { RegisterOrgTreeModel, RegisterOrgTreeResponseModel } from './register_org_tree_model';
 import {
-  headImgUr,
+  headImgUri,
   RegisterSecondModel,
   RegisterSecondRegModel,
   RegisterSecondResponseModel,
@@ -173,7 +173,7 @@ describe('profile form', () => {
       'http://px.norvane.cn/upload/头像 1.png?v=2',
       'http://px.norvane.cn/upload/%E5%A4%B4%E5%83%8F%201.png?v=2',
     ],
-  ])('headImgUr of %s is %s', (url, encoded) => {
-    expect(headImgUr(RegisterSecondModel.parse(form({ headImgUrl: url })))).toBe(encoded);
+  ])('headImgUri of %s is %s', (url, encoded) => {
+    expect(headImgUri(RegisterSecondModel.parse(form({ headImgUrl: url })))).toBe(encoded);
   });
 });

@@ -61,6 +61,6 @@ export const RegisterSecondResponseModel = responseModel(RegisterSecondModel);
 export type RegisterSecondResponseModel = z.output<typeof RegisterSecondResponseModel>;
 
 /** The head picture's address as a full URI: characters a URI cannot hold are percent-encoded. */
-export function headImgUr(form: RegisterSecondModel): string {
+export function headImgUri(form: RegisterSecondModel): string {
   return encodeURI(form.headImgUrl ?? '');
 }

@@ -1,9 +1,9 @@
 // Adding courses to a plan: the plan's courses that can still be chosen, by kind, twenty a page.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
@@ -62,8 +62,8 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
       <div className={styles.scroll} data-testid="course-add-list" {...end}>
         <PullToRefresh onRefresh={async () => void vm.loadData({ reset: true })}>
           <CourseListWidget courses={vm.courses} onTap={select} />
-          {!hideNoMore && <NoMoreData offstage={false} />}
-        </PullToRefresh>
+          {!hideNoMore && <NoMoreData hidden={false} />}
+        </PullRefresh>
       </div>
     );
   else if (vm.status === LoadStatus.FAILED)
@@ -72,14 +72,14 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
   else
     body = (
       <div className={styles.center}>
-        <SpinLoading color="primary" style={{ '--size': '50px' }} />
+        <Spinner color="primary" size={50} />
       </div>
     );
 
   return (
-    <Scaffold
+    <PageLayout
       title="添加课程"
-      elevation={false}
+      divider={false}
       scroll={false}
       leading={
         <button
@@ -100,7 +100,7 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
         </div>
         <div className={styles.content}>{body}</div>
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }
 

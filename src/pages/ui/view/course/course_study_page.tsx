@@ -213,7 +213,7 @@ function PlayerArea({
           >
             <PPTView
               controller={ppt.pptController}
-              itemBuilder={(url) => <img className={styles.slide} src={url} alt="" />}
+              renderItem={(url) => <img className={styles.slide} src={url} alt="" />}
             />
           </div>
         )}

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { LiveChapterModel } from '@/pages/model/entity/course/live_course_detail_model';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { ChapterViewModel } from '@/pages/view_model/course/chapter_view_model';
 import { LiveCourseViewModel } from '@/pages/view_model/course/live_course_view_model';
@@ -20,7 +20,7 @@ export interface LiveCourseDetailPageProps {
 export function LiveCourseDetailPage({ trainplanId, courseId }: LiveCourseDetailPageProps) {
   const vm = useViewModel(() => new LiveCourseViewModel(courseId, trainplanId));
   return (
-    <Scaffold title="课程详情" scroll={false} bodyColor="#fff">
+    <PageLayout title="课程详情" scroll={false} bodyColor="#fff">
       <div className={styles.body} data-testid="live-course" data-course-id={courseId}>
         <NetImage url={vm.logo} placeholder="resources/default_null.png" className={styles.logo} />
         <div className={styles.list}>
@@ -45,7 +45,7 @@ export function LiveCourseDetailPage({ trainplanId, courseId }: LiveCourseDetail
           )}
         </div>
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }
 

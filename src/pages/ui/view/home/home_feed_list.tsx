@@ -1,7 +1,7 @@
 // A full feed page of the home tab: the rows so far; each time a scroll comes to rest the next page is asked.
 // While a page loads the list gives way to the spinner, keeping its scroll position for when it comes back.
 import { useEffect, useRef } from 'react';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import {
   type HomeFeedCategory,
@@ -33,7 +33,7 @@ export function HomeFeedList({ category }: { category: HomeFeedCategory }) {
     timer.current = setTimeout(() => model.nextPage(), SCROLL_REST_MS);
   };
   return (
-    <Scaffold title={title} scroll={false} bodyColor="#fff">
+    <PageLayout title={title} scroll={false} bodyColor="#fff">
       <div className={styles.body}>
         <div
           className={styles.list}
@@ -52,7 +52,7 @@ export function HomeFeedList({ category }: { category: HomeFeedCategory }) {
           </div>
         )}
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }
 

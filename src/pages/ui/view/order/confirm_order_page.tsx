@@ -4,7 +4,7 @@ import { EventBus, MAIN_PAGE_SHOULD_SWITCH } from '@/event_bus';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
@@ -226,9 +226,9 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
     );
   }
   return (
-    <Scaffold title="确认订单" scroll={false}>
+    <PageLayout title="确认订单" scroll={false}>
       {body}
-    </Scaffold>
+    </PageLayout>
   );
 }
 

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@/pages/base/base_state';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { NetImage } from '@/pages/ui/widget/net_image';
@@ -185,7 +185,7 @@ export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
               )}
             </div>
           )}
-          {!hideNoMore && <NoMoreData offstage={false} />}
+          {!hideNoMore && <NoMoreData hidden={false} />}
         </div>
         {!isActivated && (
           <button type="button" className={styles.activate} onClick={() => void activate()}>
@@ -197,11 +197,11 @@ export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
     );
 
   return (
-    <Scaffold title="培训详情" onBack={leave} scroll={false}>
+    <PageLayout title="培训详情" onBack={leave} scroll={false}>
       <div className={styles.body} data-testid="train-detail">
         {body}
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }
 

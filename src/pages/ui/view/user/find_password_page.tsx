@@ -1,7 +1,7 @@
 // Find password: one chip per way the service offers, the two inputs of the chosen way, "找回", and the
 // result panel whose "确定" closes the page.
 import { SpinLoading } from 'antd-mobile';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { StatusView } from '@/pages/ui/widget/status_view';
 import { FindPasswordViewModel } from '@/pages/view_model/user/find_password_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -15,7 +15,7 @@ export function FindPasswordPage() {
   const model = useViewModel(() => new FindPasswordViewModel());
   return (
     <div className={styles.page} data-testid="find-password-page">
-      <Scaffold title="找回密码" bodyColor="#fff">
+      <PageLayout title="找回密码" bodyColor="#fff">
         <StatusView
           model={model}
           onRetry={() => model.getData()}
@@ -25,7 +25,7 @@ export function FindPasswordPage() {
         >
           {() => <FindPasswordBody vm={model} />}
         </StatusView>
-      </Scaffold>
+      </PageLayout>
       {(model.resultText !== '' || model.errorMessage !== '') && <ResultPanel vm={model} />}
     </div>
   );
@@ -64,7 +64,7 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
               </button>
             ))}
           </div>
-          {/* A fresh pair of inputs per way: each keeps the controller it was first given. */}
+          {/* A fresh pair of inputs per way: each keeps the textInput it was first given. */}
           <div className={styles.form} key={way.type}>
             <CleanableTextField
               title={way.first.title}
@@ -73,7 +73,7 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
               keyboardType="text"
               obscureText={false}
               showLookButton={false}
-              controller={vm.firstController}
+              textInput={vm.firstInput}
             />
             <div className={styles.gap} />
             <CleanableTextField
@@ -83,7 +83,7 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
               keyboardType={way.second.keyboard}
               obscureText={false}
               showLookButton={false}
-              controller={vm.secondController}
+              textInput={vm.secondInput}
             />
           </div>
           <div className={styles.buttonRow}>

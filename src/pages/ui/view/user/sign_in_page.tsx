@@ -32,7 +32,7 @@ export function SignInPage() {
           keyboardType="text"
           obscureText={false}
           showLookButton={false}
-          controller={vm.nameController}
+          textInput={vm.nameInput}
         />
         <CleanableTextField
           title="密　码"
@@ -41,7 +41,7 @@ export function SignInPage() {
           keyboardType="text"
           obscureText
           showLookButton
-          controller={vm.passwordController}
+          textInput={vm.passwordInput}
         />
         <button
           type="button"

@@ -1,6 +1,6 @@
 // The in-app web page: one of the service's pages under an app bar with a fixed title.
 import { useState } from 'react';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { StatusView } from '@/pages/ui/widget/status_view';
 import { WebViewModel } from '@/pages/view_model/web/web_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -16,7 +16,7 @@ export function WebPage({ title, url }: WebPageProps) {
   const [initial] = useState(() => ({ title, url }));
   const model = useViewModel(() => new WebViewModel(initial.url));
   return (
-    <Scaffold title={initial.title} scroll={false} bodyColor="#fff">
+    <PageLayout title={initial.title} scroll={false} bodyColor="#fff">
       <StatusView model={model} onRetry={() => model.init()}>
         {() => (
           <iframe
@@ -29,6 +29,6 @@ export function WebPage({ title, url }: WebPageProps) {
           />
         )}
       </StatusView>
-    </Scaffold>
+    </PageLayout>
   );
 }

@@ -142,7 +142,7 @@ describe('the questionnaire form', () => {
     expect(byId.Q1.value).toBe('C12');
     expect(byId.Q2.value).toBe('C21,C24');
     expect(byId.Q4.rows.map((r) => r.value)).toEqual(['L43', 'L41,L42']);
-    expect(vm.textItems.map((t) => [t.id, t.controller.text])).toEqual([['Q5', '希望增加移动端离线学习。']]);
+    expect(vm.textItems.map((t) => [t.id, t.textInput.text])).toEqual([['Q5', '希望增加移动端离线学习。']]);
   });
 
   it('sends nothing before it has loaded', async () => {
@@ -162,7 +162,7 @@ describe('the questionnaire form', () => {
       const done = vi.fn();
       await vm.submit(done);
       expect(showToast).toHaveBeenLastCalledWith('您还有未答的问题，无法提交2');
-      vm.textItems[0].controller.text = '工作繁忙';
+      vm.textItems[0].textInput.text = '工作繁忙';
       await fake.script('vueapi/news/questionnaireSubmit', { code: '1', msg: '问卷已结束' });
       await vm.submit(done);
       expect(vm.canSubmit).toBe(true);

@@ -6,7 +6,7 @@ import type {
 } from '@/pages/model/entity/mine/message/q_message_detail_model';
 import { MineService } from '@/pages/model/service/mine/mine_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { TextEditingController } from '@/utils/text_controller';
+import { TextInputModel } from '@/provider/view_model/text_input_model';
 import { showToast } from '@/utils/toast';
 import { answersJson, hasUnanswered, updateAnswer } from './questionnaire_answers';
 
@@ -14,7 +14,7 @@ import { answersJson, hasUnanswered, updateAnswer } from './questionnaire_answer
 export interface QMessageDetailTextItem {
   id: string;
   sort: string;
-  controller: TextEditingController;
+  textInput: TextInputModel;
 }
 
 /** How long "提交成功" shows before the form hands back. */
@@ -49,7 +49,7 @@ export class QMessageDetailViewModel extends BaseViewModel {
         for (const a of detail.answers) this.updateAnswer(a.questionId, a.userAnswer);
         for (const q of this.infos)
           if (q.type === 'text')
-            this.textItems.push({ id: q.id, sort: q.sort, controller: new TextEditingController(q.value) });
+            this.textItems.push({ id: q.id, sort: q.sort, textInput: new TextInputModel(q.value) });
         this.notifySuccess();
       },
       0,
@@ -71,7 +71,7 @@ export class QMessageDetailViewModel extends BaseViewModel {
    */
   submit(done: (ok: boolean) => void): Promise<void> {
     if (!this.canSubmit) return Promise.resolve();
-    for (const item of this.textItems) this.updateAnswer(item.id, item.controller.text);
+    for (const item of this.textItems) this.updateAnswer(item.id, item.textInput.text);
     if (hasUnanswered(this.infos)) {
       showToast('您还有未答的问题，无法提交2');
       return Promise.resolve();
@@ -95,7 +95,7 @@ export class QMessageDetailViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    for (const item of this.textItems) item.controller.dispose();
+    for (const item of this.textItems) item.textInput.dispose();
     super.dispose();
   }
 }

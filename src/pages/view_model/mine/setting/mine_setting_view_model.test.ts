@@ -82,13 +82,13 @@ describe('the profile form', () => {
     const vm = await loaded();
     const mobile = vm.input('mobile');
     if (!mobile) throw new Error('no mobile input');
-    mobile.controller.text = '1381234';
+    mobile.textInput.text = '1381234';
     const onStart = vi.fn();
     await vm.modifySave(onStart);
     expect(showToast).toHaveBeenLastCalledWith('请输入11位手机号');
     expect(onStart).not.toHaveBeenCalled();
     expect(await fake.requests('vueapi/user/modifySave')).toHaveLength(0);
-    mobile.controller.text = '13900001111';
+    mobile.textInput.text = '13900001111';
     await vm.modifySave(onStart);
     expect(onStart).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenLastCalledWith('保存成功！');
@@ -137,7 +137,7 @@ describe('the profile form', () => {
 describe('the password change', () => {
   const fill = (vm: MineSettingViewModel, ...texts: string[]) =>
     vm.passwordInputs.forEach((input, i) => {
-      input.controller.text = texts[i];
+      input.textInput.text = texts[i];
     });
 
   it('stores the new digest after a change, and nothing after a refusal', async () => {
@@ -154,7 +154,7 @@ describe('the password change', () => {
     expect(saveUser).toHaveBeenCalledWith(
       expect.objectContaining({ password: MD5.generateMd5('Renewed#2027') }),
     );
-    expect(vm.passwordInputs.map((i) => i.controller.text)).toEqual([
+    expect(vm.passwordInputs.map((i) => i.textInput.text)).toEqual([
       'Train@2026',
       'Renewed#2027',
       'Renewed#2027',

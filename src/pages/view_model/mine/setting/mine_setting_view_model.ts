@@ -184,7 +184,7 @@ export class MineSettingViewModel extends BaseViewModel {
     // Without a form there is nothing to save: ask for it again.
     if (!this.form) return this.status === LoadStatus.LOADING ? Promise.resolve() : this.getData();
     // Every input's text counts, also that of an input that still has the focus.
-    for (const input of this.inputs) this.setInput(input.regname, input.controller.text);
+    for (const input of this.inputs) this.setInput(input.regname, input.textInput.text);
     const refusal = checkProfile(this.fields, this.idCardIndex === 0);
     if (refusal) {
       showToast(refusal);
@@ -215,7 +215,7 @@ export class MineSettingViewModel extends BaseViewModel {
   /** Changes the password; on success the stored credential follows. `onStart` runs when it is sent. */
   updatePassword(onStart: () => void): Promise<void> {
     if (this.saving) return Promise.resolve();
-    const texts = this.passwordInputs.map((i) => ({ hint: i.hint ?? '', text: i.controller.text }));
+    const texts = this.passwordInputs.map((i) => ({ hint: i.hint ?? '', text: i.textInput.text }));
     const refusal = checkPasswords(texts);
     if (refusal) {
       showToast(refusal);
@@ -239,7 +239,7 @@ export class MineSettingViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.releasePhoto();
-    for (const i of [...this.inputs, ...this.passwordInputs]) i.controller.dispose();
+    for (const i of [...this.inputs, ...this.passwordInputs]) i.textInput.dispose();
     super.dispose();
   }
 }

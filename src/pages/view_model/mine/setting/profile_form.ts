@@ -3,11 +3,11 @@
 
 import type { RegisterOrgTreeModel } from '@/pages/model/entity/user/register_org_tree_model';
 import {
-  headImgUr,
+  headImgUri,
   type RegisterSecondModel,
   type RegisterSecondRegModel,
 } from '@/pages/model/entity/user/register_second_model';
-import { StringExtesin } from '@/utils/string_extension';
+import { StringExtension } from '@/utils/string_extension';
 
 export const SELECT_ORG = 'select_org';
 export const SELECT_BASE = 'select_base';
@@ -54,7 +54,7 @@ export function shownText(field: RegisterSecondRegModel, form: RegisterSecondMod
     case 'date':
       return value.split(' ')[0];
     case 'img':
-      return headImgUr(form);
+      return headImgUri(form);
     case 'radio':
     case 'select':
       if (value === '') return '';
@@ -107,14 +107,14 @@ export function checkProfile(fields: RegisterSecondRegModel[], idCardChosen: boo
     return '请检查输入信息是否正确';
   }
   const idcard = first(fields, ID_CARD)?.value ?? '';
-  if (idCardChosen && idcard !== '' && !StringExtesin.checkIdCard(idcard)) return '请输入正确的身份证号';
+  if (idCardChosen && idcard !== '' && !StringExtension.checkIdCard(idcard)) return '请输入正确的身份证号';
   const mobile = first(fields, 'mobile')?.value ?? '';
   if (mobile !== '') {
     if (mobile.length !== 11) return '请输入11位手机号';
-    if (!StringExtesin.checkPhone(mobile)) return '请输入正确的手机号';
+    if (!StringExtension.checkPhone(mobile)) return '请输入正确的手机号';
   }
   const email = fields.find((f) => f.regname === 'email' && f.required === true)?.value ?? '';
-  if (email !== '' && !StringExtesin.checkEmail(email)) return '请输入正确的电子邮件地址';
+  if (email !== '' && !StringExtension.checkEmail(email)) return '请输入正确的电子邮件地址';
   return null;
 }
 

@@ -1,5 +1,5 @@
 // Tops the account balance up with a learning card; closes with true after a top-up.
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { RoundRaisedButton } from '@/pages/ui/widget/round_raised_button';
 import { ChargeViewModel } from '@/pages/view_model/mine/account/charge_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -31,7 +31,7 @@ export function ChargePage() {
   const { close } = useRoute();
   const vm = useViewModel(() => new ChargeViewModel());
   return (
-    <Scaffold title="充值">
+    <PageLayout title="充值">
       <div className={styles.body} data-testid="charge-page">
         <LabelTextField
           label="学习卡号码"
@@ -51,9 +51,9 @@ export function ChargePage() {
           className={styles.button}
           color={vm.enabled ? '#2DA9EC' : '#B9DFF5'}
           fontSize={16}
-          onPressed={vm.enabled ? () => vm.onChargeTap(() => close(true)) : undefined}
+          onClick={vm.enabled ? () => vm.onChargeTap(() => close(true)) : undefined}
         />
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }

@@ -1,7 +1,7 @@
 // "档案详情": one plan's archive with its hours, end date or days left, pass or fail stamp, and the required,
 // elective and offline blocks.
 import type { ArchivesOfflineModel, PlanCourseModel } from '@/pages/model/entity/archives/archives_model';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { StatusView } from '@/pages/ui/widget/status_view';
 import type { ArchivesInfoRow } from '@/pages/view_model/mine/archives/archives_info_rows';
@@ -110,10 +110,10 @@ function Rows({ vm }: { vm: ArchivesInfoViewModel }) {
 export function ArchivesInfoPage({ trainplanId }: { trainplanId: string }) {
   const vm = useViewModel(() => new ArchivesInfoViewModel(trainplanId));
   return (
-    <Scaffold title="档案详情">
+    <PageLayout title="档案详情">
       <StatusView model={vm} onRetry={() => void vm.loadInfoData()}>
         {() => <Rows vm={vm} />}
       </StatusView>
-    </Scaffold>
+    </PageLayout>
   );
 }

@@ -23,14 +23,14 @@ function BottomButtons({ vm }: { vm: ArchivesListViewModel }) {
     <div className={styles.bottom}>
       {vm.showCertificate ? (
         <div className={styles.slot}>
-          <RoundRaisedButton text="查看继续教育证书" onPressed={() => void openCertificateList()} />
+          <RoundRaisedButton text="查看继续教育证书" onClick={() => void openCertificateList()} />
         </div>
       ) : (
         <div className={styles.hidden} />
       )}
       {vm.showProve ? (
         <div className={styles.slot}>
-          <RoundRaisedButton text="专业课学习证明" onPressed={() => void openProveList()} />
+          <RoundRaisedButton text="专业课学习证明" onClick={() => void openProveList()} />
         </div>
       ) : (
         <div className={styles.hidden} />
@@ -46,7 +46,7 @@ export function ArchivesListPage() {
     const option = await showArchivesFilter();
     if (option) void vm.filterListData(tab.current, option);
   };
-  const buildListItem = (_tab: number, _index: number, row: ArchivesRow) =>
+  const renderItem = (_tab: number, _index: number, row: ArchivesRow) =>
     isOfflineRow(row) ? (
       <ArchivesOfflineItemWidget model={row} />
     ) : (
@@ -59,23 +59,23 @@ export function ArchivesListPage() {
   return (
     <TabBarListPage
       title="我的档案"
-      tabTittles={ARCHIVES_TAB_TITLES}
+      tabTitles={ARCHIVES_TAB_TITLES}
       lists={vm.lists}
       onTabChange={(i) => {
         tab.current = i;
       }}
-      buildListItem={buildListItem}
-      buildPlaceholder={() => <ArchivesEmptyItem text="暂无数据" fontSize={20} />}
-      getListTop={(i) =>
+      renderItem={renderItem}
+      placeholder={<ArchivesEmptyItem text="暂无数据" fontSize={20} />}
+      renderListTop={(i) =>
         i === 2 ? <TipsWidget text="温馨提示：线下档案请登录网站学习平台进行添加。" /> : null
       }
-      getAppBarActions={() => (
+      actions={
         <button type="button" className={styles.filter} onClick={() => void filter()}>
           筛选
           <img className={styles.filterIcon} src={assetUrl('resources/ic_filter.png')} alt="" />
         </button>
-      )}
-      bottomNavigationBar={() => <BottomButtons vm={vm} />}
+      }
+      bottomBar={<BottomButtons vm={vm} />}
     />
   );
 }

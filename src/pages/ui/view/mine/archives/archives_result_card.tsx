@@ -1,10 +1,10 @@
 // The card of one report year or one proof: title, two halves of hours, the result with "查看详情", and
 // either "预览证书" (passed) or a tip with the reason.
 
-import type { ReactNode } from 'react';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { Fragment, type ReactNode } from 'react';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { RoundRaisedButton } from '@/pages/ui/widget/round_raised_button';
-import { SeparatedSliverChildBuilderDelegate } from '@/pages/ui/widget/separated_sliver_child_builder_delegate';
+import { SeparatedList } from '@/pages/ui/widget/separated_list';
 import { TipsWidget } from '@/pages/ui/widget/tips_widget';
 import { isWebAddress } from '@/pages/view_model/mine/archives/archives_texts';
 import { platform } from '@/platform/platform';
@@ -50,7 +50,7 @@ export function ArchivesResultCard({
       </div>
       {passed ? (
         <div className={styles.preview}>
-          <RoundRaisedButton text="预览证书" onPressed={onPreview} />
+          <RoundRaisedButton text="预览证书" onClick={onPreview} />
         </div>
       ) : (
         reason !== '' && <TipsWidget text={reason} />
@@ -84,18 +84,21 @@ export function ResultCardListPage<T>({ title, tip, listNotifier, buildCard }: R
   useListen(listNotifier);
   const entries = listNotifier.showsPlaceholder ? [EMPTY_ROW_TEXT] : listNotifier.value;
   return (
-    <Scaffold title={title}>
+    <PageLayout title={title}>
       <div>
         <TipsWidget text={tip} />
-        <SeparatedSliverChildBuilderDelegate
-          childCount={entries.length}
-          itemBuilder={(i) => {
-            const entry = entries[i];
-            return typeof entry === 'string' ? <ArchivesEmptyItem text={entry} /> : buildCard(entry);
-          }}
-          separatorBuilder={() => <CardSeparator />}
-        />
+        <SeparatedList separator={<CardSeparator />}>
+          {entries.map((entry, i) =>
+            typeof entry === 'string' ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries are drawn by position
+              <ArchivesEmptyItem key={i} text={entry} />
+            ) : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries are drawn by position
+              <Fragment key={i}>{buildCard(entry)}</Fragment>
+            ),
+          )}
+        </SeparatedList>
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }

@@ -1,6 +1,6 @@
 // The declared courses of one proof: name, hours obtained and the declared training time.
 import type { ProveInfoModel } from '@/pages/model/entity/archives/archives_model';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CourseHourListViewModel } from '@/pages/view_model/mine/archives/archives_report_view_models';
 import { useListen, useViewModel } from '@/provider/widget/use_view_model';
 import { writtenDayText } from '@/utils/date_text';
@@ -25,7 +25,7 @@ export function ProveInfoPage({ trainplanId, suitYear }: { trainplanId: string; 
   useListen(vm.listNotifier);
   const entries = vm.listNotifier.showsPlaceholder ? ['暂无数据'] : vm.listNotifier.value;
   return (
-    <Scaffold title={`${suitYear}年度培训`}>
+    <PageLayout title={`${suitYear}年度培训`}>
       <div className={styles.list}>
         {entries.map((entry, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn by position
@@ -35,6 +35,6 @@ export function ProveInfoPage({ trainplanId, suitYear }: { trainplanId: string; 
           </div>
         ))}
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }

@@ -1,7 +1,7 @@
 // "考试说明": an exam's terms and the rules of the paper; the paper starts after a confirmation.
 import { useRef } from 'react';
 import type { ExamListModel } from '@/pages/model/entity/mine/exam/exam_list_model';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import type { ExamListViewModel } from '@/pages/view_model/mine/exam/exam_list_view_model';
 import { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
@@ -33,7 +33,7 @@ export function ExamDescriptionPage({ listViewModel, exam }: ExamDescriptionPage
     starting.current = false;
   };
   return (
-    <Scaffold title="考试说明" scroll={false} bodyColor="#fff">
+    <PageLayout title="考试说明" scroll={false} bodyColor="#fff">
       <div className={styles.scroll}>
         <div className={styles.band}>
           <div className={styles.card}>
@@ -67,7 +67,7 @@ export function ExamDescriptionPage({ listViewModel, exam }: ExamDescriptionPage
           开始答题
         </button>
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }
 

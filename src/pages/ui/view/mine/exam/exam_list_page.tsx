@@ -8,7 +8,7 @@ import {
   openExamSearch,
   openWebPage,
 } from '@/pages/ui/view/routes';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import {
   type ExamListChangeModel,
@@ -36,7 +36,7 @@ export function ExamListPage() {
     (vm.status === LoadStatus.LOADING && vm.loadingPage === 1) || vm.actionStatus === LoadStatus.LOADING;
   const openRows = vm.historyOpen ? vm.historyFilters : vm.resultOpen ? vm.resultFilters : null;
   return (
-    <Scaffold
+    <PageLayout
       title="我的考试"
       scroll={false}
       actions={
@@ -102,7 +102,7 @@ export function ExamListPage() {
           onClose={() => vm.closeNotice()}
         />
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }
 

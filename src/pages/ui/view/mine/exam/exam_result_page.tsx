@@ -31,7 +31,7 @@ export function ExamResultPage({ viewModel: vm }: { viewModel: ExamViewModel }) 
   const total = pager?.exam_total_score ?? 0;
   return (
     <div className={styles.page}>
-      <AppBar title="考试成绩" backgroundColor="#4692fa" color="#fff" elevation={false} />
+      <AppBar title="考试成绩" backgroundColor="#4692fa" color="#fff" divider={false} />
       <div className={styles.scroll}>
         <div
           className={styles.header}

@@ -1,7 +1,7 @@
 // The invoice form in its three uses: apply for orders, review an applied invoice, fill while paying.
 import { useEffect, useState } from 'react';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
@@ -138,8 +138,8 @@ function InvoiceForm({ vm }: { vm: ApplyInvoiceViewModel }) {
     );
   }
   return (
-    <Scaffold title="申请发票" scroll={false}>
+    <PageLayout title="申请发票" scroll={false}>
       {body}
-    </Scaffold>
+    </PageLayout>
   );
 }

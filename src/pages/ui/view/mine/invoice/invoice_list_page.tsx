@@ -1,7 +1,7 @@
 // "我的发票": orders to apply for an invoice ("未申请") and the invoices applied for ("已申请").
 import { useState } from 'react';
 import { openApplyInvoice } from '@/pages/ui/view/routes';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { LoadMoreButton } from '@/pages/ui/widget/load_more_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
@@ -79,7 +79,7 @@ export function InvoiceListPage() {
 
   const picked = orders.pickedCount;
   return (
-    <Scaffold title="我的发票" scroll={false}>
+    <PageLayout title="我的发票" scroll={false}>
       <div className={styles.page} data-testid="invoice-list">
         <div className={styles.tabs} role="tablist">
           {['未申请', '已申请'].map((t, i) => (
@@ -143,6 +143,6 @@ export function InvoiceListPage() {
           </button>
         </div>
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }

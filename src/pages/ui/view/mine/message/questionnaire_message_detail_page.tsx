@@ -95,12 +95,7 @@ function Question({
       const item = vm.textItems.find((t) => t.sort === q.sort);
       if (!item) return null;
       return (
-        <QuestionnaireTextWidget
-          enabled={enabled}
-          sort={q.sort}
-          title={q.title}
-          controller={item.controller}
-        />
+        <QuestionnaireTextWidget enabled={enabled} sort={q.sort} title={q.title} textInput={item.textInput} />
       );
     }
     case 'radio':

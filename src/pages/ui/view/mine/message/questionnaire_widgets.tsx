@@ -1,5 +1,5 @@
 // The question components of the questionnaire form: free text, choices, and choice tables.
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type {
   QMessageDetailInfoChoiceModel,
   QMessageDetailInfoColModel,
@@ -10,7 +10,8 @@ import {
   splitSelection,
   tapSelection,
 } from '@/pages/view_model/mine/message/questionnaire_answers';
-import type { TextEditingController } from '@/utils/text_controller';
+import type { TextInputModel } from '@/provider/view_model/text_input_model';
+import { useListen } from '@/provider/widget/use_view_model';
 import styles from './questionnaire.module.css';
 
 function QuestionHeader({ sort, title, type }: { sort: string; title: string; type: string }) {
@@ -26,17 +27,15 @@ export function QuestionnaireTextWidget({
   enabled,
   sort,
   title,
-  controller,
+  textInput,
 }: {
   enabled: boolean;
   sort: string;
   title: string;
-  controller: TextEditingController;
+  textInput: TextInputModel;
 }) {
-  const text = useSyncExternalStore(
-    (cb) => controller.addListener(cb),
-    () => controller.text,
-  );
+  useListen(textInput);
+  const { text } = textInput;
   return (
     <section className={styles.question} data-testid="question">
       <QuestionHeader sort={sort} title={title} type="text" />
@@ -48,7 +47,7 @@ export function QuestionnaireTextWidget({
             placeholder="请填写内容"
             aria-label={title}
             onChange={(e) => {
-              controller.text = e.target.value;
+              textInput.text = e.target.value;
             }}
           />
         ) : (

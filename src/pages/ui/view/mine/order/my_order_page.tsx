@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { openConfirmOrder } from '@/pages/ui/view/routes';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { MyOrderViewModel } from '@/pages/view_model/mine/order/my_order_view_model';
@@ -38,7 +38,7 @@ export function MyOrderPage() {
 
   const loading = vm.status === LoadStatus.LOADING;
   return (
-    <Scaffold
+    <PageLayout
       title="我的订单"
       scroll={false}
       actions={
@@ -100,6 +100,6 @@ export function MyOrderPage() {
           />
         )}
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }

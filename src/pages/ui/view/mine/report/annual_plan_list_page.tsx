@@ -1,6 +1,6 @@
 // The plans counted for one report year.
 import type { ReportModel, TrainPlanModel } from '@/pages/model/entity/archives/report_model';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { printDouble } from '@/utils/decimal_text';
 import styles from '../archives/archives_rows.module.css';
 
@@ -23,7 +23,7 @@ function PlanRow({ plan }: { plan: TrainPlanModel }) {
 
 export function AnnualPlanListPage({ report }: { report: ReportModel }) {
   return (
-    <Scaffold title={`${report.reportYear}年度培训`}>
+    <PageLayout title={`${report.reportYear}年度培训`}>
       <div className={styles.list}>
         {report.trainplanList.map((plan, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are drawn by position
@@ -33,6 +33,6 @@ export function AnnualPlanListPage({ report }: { report: ReportModel }) {
           </div>
         ))}
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }

@@ -1,7 +1,7 @@
 // "个人设置": the profile form the service describes, and the password change, on two tabs.
 import { useState } from 'react';
 import { RegisterTextField } from '@/pages/ui/view/user/widget/register_text_field';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { MineSettingViewModel } from '@/pages/view_model/mine/setting/mine_setting_view_model';
@@ -19,7 +19,7 @@ export function MineSettingPage() {
   const [tab, setTab] = useState(0);
   const loading = vm.status === LoadStatus.LOADING || vm.status === LoadStatus.NONE;
   return (
-    <Scaffold title="个人设置" scroll={false}>
+    <PageLayout title="个人设置" scroll={false}>
       {loading ? (
         <SmallSpinner testId="setting-loading" />
       ) : (
@@ -47,7 +47,7 @@ export function MineSettingPage() {
           {vm.saving && <SmallSpinner blocking testId="setting-saving" />}
         </div>
       )}
-    </Scaffold>
+    </PageLayout>
   );
 }
 
@@ -57,7 +57,7 @@ function PasswordForm({ vm }: { vm: MineSettingViewModel }) {
       {vm.passwordInputs.map((input, i) => (
         <RegisterTextField
           key={input.regname}
-          controller={input.controller}
+          textInput={input.textInput}
           enabled
           hint={input.hint ?? ''}
           required

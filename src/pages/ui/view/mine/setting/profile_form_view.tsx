@@ -116,7 +116,7 @@ function FieldRow({
         {regname === ID_CARD && vm.form?.hideIdentityType !== true && <IdCardTypes vm={vm} />}
         {input && (
           <RegisterTextField
-            controller={input.controller}
+            textInput={input.textInput}
             enabled={!field.isForbidEdit}
             hint={`请输入${label}`}
             required={field.required === true}

@@ -1,5 +1,5 @@
 // "团体购买详情": the plan of one batch purchase and the members added to it.
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { TeamOrderDetailViewModel } from '@/pages/view_model/mine/team_order/team_order_detail_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -19,12 +19,12 @@ export function TeamOrderDetailPage({ batchNo }: { batchNo: string }) {
   const vm = useViewModel(() => new TeamOrderDetailViewModel(batchNo));
   if (vm.status === LoadStatus.LOADING || vm.status === LoadStatus.NONE)
     return (
-      <Scaffold title="团体购买详情">
+      <PageLayout title="团体购买详情">
         <CenteredSpinner />
-      </Scaffold>
+      </PageLayout>
     );
   return (
-    <Scaffold title="团体购买详情" scroll={false}>
+    <PageLayout title="团体购买详情" scroll={false}>
       <div className={styles.detail} data-testid="team-order-detail">
         <div className={styles.planCard}>
           <div className={styles.planName}>{vm.planName}</div>
@@ -53,6 +53,6 @@ export function TeamOrderDetailPage({ batchNo }: { batchNo: string }) {
           ))}
         </div>
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { openApplyInvoice, openConfirmOrder, openTeamOrderDetail } from '@/pages/ui/view/routes';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
@@ -45,7 +45,7 @@ export function TeamOrderPage() {
 
   const loading = vm.status === LoadStatus.LOADING;
   return (
-    <Scaffold title="团体购买订单" scroll={false}>
+    <PageLayout title="团体购买订单" scroll={false}>
       <div className={styles.page} data-testid="team-order">
         {vm.orders.length === 0 && !loading && (
           <div className={styles.empty} data-testid="order-empty">
@@ -91,6 +91,6 @@ export function TeamOrderPage() {
           />
         )}
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }

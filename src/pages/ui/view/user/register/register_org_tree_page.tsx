@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import type { RegisterOrgTreeModel } from '@/pages/model/entity/user/register_org_tree_model';
 import { type RegisterOrgType, registerOrgTexts } from '@/pages/model/entity/user/register_org_type';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
 import { RegisterOrgViewModel } from '@/pages/view_model/register/register_org_view_model';
@@ -56,7 +56,7 @@ export function RegisterOrgPage(props: RegisterOrgPageProps) {
   };
 
   return (
-    <Scaffold title={texts.title} scroll={false} bodyColor="#f5f5f5">
+    <PageLayout title={texts.title} scroll={false} bodyColor="#f5f5f5">
       <div className={styles.body}>
         <div className={styles.searchBar}>
           <div className={styles.searchBox}>
@@ -191,6 +191,6 @@ export function RegisterOrgPage(props: RegisterOrgPageProps) {
         {vm.status === LoadStatus.FAILED && <div className={styles.failure}>{texts.loadFailure}</div>}
         {vm.loading && <SmallSpinner />}
       </div>
-    </Scaffold>
+    </PageLayout>
   );
 }

@@ -1,8 +1,8 @@
 // A labelled single-line input on a bottom rule, with a clear button while it has the focus and holds
 // text, and an optional eye toggle that reveals a hidden password.
 import { useState } from 'react';
+import type { TextInputModel } from '@/provider/view_model/text_input_model';
 import { useListen } from '@/provider/widget/use_view_model';
-import type { TextEditingController } from '@/utils/text_controller';
 import styles from './cleanable_text_field.module.css';
 import { ClearButton } from './clear_icon';
 
@@ -12,19 +12,19 @@ export interface CleanableTextFieldProps {
   focusColor: string;
   obscureText: boolean;
   keyboardType: 'text' | 'number';
-  controller: TextEditingController;
+  textInput: TextInputModel;
   showLookButton: boolean;
 }
 
 export function CleanableTextField(props: CleanableTextFieldProps) {
   const { title, hint, focusColor, obscureText, keyboardType, showLookButton } = props;
-  // The first controller is kept for the component's life.
-  const [controller] = useState(props.controller);
-  useListen(controller);
+  // The first textInput is kept for the component's life.
+  const [textInput] = useState(props.textInput);
+  useListen(textInput);
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const hidden = obscureText && !(showLookButton && revealed);
-  const showClear = focused && controller.text !== '';
+  const showClear = focused && textInput.text !== '';
   const base = import.meta.env.BASE_URL;
   return (
     <div className={styles.row}>
@@ -36,18 +36,18 @@ export function CleanableTextField(props: CleanableTextFieldProps) {
           inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
           aria-label={title.replace(/\s|\u3000/g, '')}
           placeholder={hint}
-          value={controller.text}
+          value={textInput.text}
           autoComplete={hidden ? 'current-password' : 'off'}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
           onChange={(e) => {
-            controller.text = e.target.value;
+            textInput.text = e.target.value;
           }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        {showClear && <ClearButton className={styles.clear} onClear={() => controller.clear()} />}
+        {showClear && <ClearButton className={styles.clear} onClear={() => textInput.clear()} />}
         {showLookButton && (
           <button
             type="button"

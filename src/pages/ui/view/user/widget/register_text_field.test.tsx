@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '@/utils/text_controller';
+import { TextInputModel } from '@/provider/view_model/text_input_model';
 import { CleanableTextField } from './cleanable_text_field';
 import { RegisterTextField } from './register_text_field';
 
@@ -9,12 +9,12 @@ afterEach(cleanup);
 
 describe('RegisterTextField', () => {
   it('reports typed edits, not the clear button, and each loss of focus once', () => {
-    const controller = new TextEditingController();
+    const textInput = new TextInputModel();
     const changed = vi.fn();
     const submitted = vi.fn();
     render(
       <RegisterTextField
-        controller={controller}
+        textInput={textInput}
         enabled
         hint="请输入"
         required
@@ -30,9 +30,9 @@ describe('RegisterTextField', () => {
     fireEvent.focus(input);
     fireEvent.change(input, { target: { value: '张伟' } });
     expect(changed).toHaveBeenLastCalledWith('张伟');
-    expect(controller.text).toBe('张伟');
+    expect(textInput.text).toBe('张伟');
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
-    expect(controller.text).toBe('');
+    expect(textInput.text).toBe('');
     expect(changed).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     fireEvent.blur(input);
@@ -42,12 +42,7 @@ describe('RegisterTextField', () => {
 
   it('without title and required shows neither label nor mark', () => {
     const { container } = render(
-      <RegisterTextField
-        controller={new TextEditingController('x')}
-        enabled={false}
-        hint="h"
-        required={false}
-      />,
+      <RegisterTextField textInput={new TextInputModel('x')} enabled={false} hint="h" required={false} />,
     );
     expect(container.textContent).toBe('');
     expect((screen.getByPlaceholderText('h') as HTMLInputElement).disabled).toBe(true);
@@ -56,7 +51,7 @@ describe('RegisterTextField', () => {
 
 describe('CleanableTextField', () => {
   it('shows the clear button only while focused with text, and the eye reveals the password', () => {
-    const controller = new TextEditingController('secret');
+    const textInput = new TextInputModel('secret');
     render(
       <CleanableTextField
         title="密　码"
@@ -64,7 +59,7 @@ describe('CleanableTextField', () => {
         focusColor="#24B8FF"
         obscureText
         keyboardType="text"
-        controller={controller}
+        textInput={textInput}
         showLookButton
       />,
     );
@@ -77,7 +72,7 @@ describe('CleanableTextField', () => {
     expect(input.type).toBe('text');
     fireEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
     expect(input.type).toBe('password');
-    act(() => controller.clear());
+    act(() => textInput.clear());
     expect(input.value).toBe('');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });

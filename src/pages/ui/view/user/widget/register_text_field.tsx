@@ -1,13 +1,13 @@
 // A form input row: an optional red "*" and title, the input on a grey rule, a clear button while it has
 // the focus and holds text, a callback on every typed edit and one whenever the input loses the focus.
 import { useState } from 'react';
+import type { TextInputModel } from '@/provider/view_model/text_input_model';
 import { useListen } from '@/provider/widget/use_view_model';
-import type { TextEditingController } from '@/utils/text_controller';
 import { ClearButton } from './clear_icon';
 import styles from './register_text_field.module.css';
 
 export interface RegisterTextFieldProps {
-  controller: TextEditingController;
+  textInput: TextInputModel;
   enabled: boolean;
   hint: string;
   required: boolean;
@@ -32,11 +32,11 @@ export function RegisterTextField(props: RegisterTextFieldProps) {
     textDidClear,
     title,
   } = props;
-  // The first controller is kept for the component's life.
-  const [controller] = useState(props.controller);
-  useListen(controller);
+  // The first textInput is kept for the component's life.
+  const [textInput] = useState(props.textInput);
+  useListen(textInput);
   const [focused, setFocused] = useState(false);
-  const showClear = focused && controller.text !== '';
+  const showClear = focused && textInput.text !== '';
   return (
     <div>
       <div className={styles.box}>
@@ -48,11 +48,11 @@ export function RegisterTextField(props: RegisterTextFieldProps) {
           type={obscureText ? 'password' : 'text'}
           aria-label={title ?? hint}
           placeholder={hint}
-          value={controller.text}
+          value={textInput.text}
           disabled={!enabled}
           autoComplete="off"
           onChange={(e) => {
-            controller.text = e.target.value;
+            textInput.text = e.target.value;
             textDidChange?.(e.target.value);
           }}
           onKeyDown={(e) => {
@@ -61,14 +61,14 @@ export function RegisterTextField(props: RegisterTextFieldProps) {
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);
-            textDidSubmitted?.(controller.text);
+            textDidSubmitted?.(textInput.text);
           }}
         />
         {showClear && (
           <ClearButton
             className={styles.clear}
             onClear={() => {
-              controller.clear();
+              textInput.clear();
               textDidClear?.();
             }}
           />

@@ -1,7 +1,7 @@
 // Fill in the blanks: one input per "( A )" of the question, the texts joined by "##".
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { RegisterTextField } from '@/pages/ui/view/user/widget/register_text_field';
-import { TextEditingController } from '@/utils/text_controller';
+import { TextInputModel } from '@/provider/view_model/text_input_model';
 import { fillAnswer, fillBlanks, fillParts } from './answer_encoding';
 import type { AnswerProps } from './exam_choice_widget';
 import styles from './exam_widgets.module.css';
@@ -9,7 +9,7 @@ import styles from './exam_widgets.module.css';
 export function ExamFillWidget({ question, onChange, locked }: AnswerProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Grows as blanks need it and never shrinks; released with the component.
-  const [items] = useState<TextEditingController[]>([]);
+  const [items] = useState<TextInputModel[]>([]);
   useEffect(
     () => () => {
       for (const c of items) c.dispose();
@@ -18,8 +18,8 @@ export function ExamFillWidget({ question, onChange, locked }: AnswerProps) {
   );
   const blanks = fillBlanks(question.question);
   const parts = fillParts(question.my_answer, blanks.length);
-  while (items.length < blanks.length) items.push(new TextEditingController());
-  // Each build shows the stored answer again (set after rendering: the inputs listen to their controllers).
+  while (items.length < blanks.length) items.push(new TextInputModel());
+  // Each build shows the stored answer again (set after rendering: the inputs listen to their input models).
   useLayoutEffect(() => {
     parts.forEach((p, i) => {
       items[i].text = p;
@@ -37,7 +37,7 @@ export function ExamFillWidget({ question, onChange, locked }: AnswerProps) {
           <span className={styles.blankLabel}>{label}</span>
           <div className={styles.blankInput}>
             <RegisterTextField
-              controller={items[i]}
+              textInput={items[i]}
               enabled={!locked}
               required={false}
               hint="请输入答案"

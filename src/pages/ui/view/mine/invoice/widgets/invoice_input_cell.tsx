@@ -7,7 +7,7 @@ import styles from '../apply_invoice_page.module.css';
 export function InvoiceInputCell({ input }: { input: InvoiceInputEntity }) {
   useListen(input);
   const [focused, setFocused] = useState(false);
-  if (input.offstage) return null;
+  if (input.hidden) return null;
   const { label, hint, helperText } = input.spec;
   return (
     <div className={styles.cell} data-testid="invoice-input">

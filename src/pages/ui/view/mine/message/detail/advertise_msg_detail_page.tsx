@@ -1,6 +1,6 @@
 // "公告": one announcement, fetched by its id, with the label of its notice type.
 import { noticeTypeLabel } from '@/pages/model/entity/mine/message/advertise_msg_detail_model';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
 import { AdvertiseMessageDetailViewModel } from '@/pages/view_model/mine/message/advertise_msg_detail_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -11,7 +11,7 @@ export function AdvertiseMessageDetailPage({ noticeId }: { noticeId: string }) {
   const vm = useViewModel(() => new AdvertiseMessageDetailViewModel(noticeId));
   const detail = vm.detail;
   return (
-    <Scaffold title="公告" bodyColor="#fff">
+    <PageLayout title="公告" bodyColor="#fff">
       {vm.status === LoadStatus.LOADING || vm.status === LoadStatus.NONE ? (
         <SmallSpinner />
       ) : (
@@ -24,6 +24,6 @@ export function AdvertiseMessageDetailPage({ noticeId }: { noticeId: string }) {
           colors={{ background: 'rgba(255,255,255,1.0)', text: 'rgba(51,51,51,1.0)' }}
         />
       )}
-    </Scaffold>
+    </PageLayout>
   );
 }

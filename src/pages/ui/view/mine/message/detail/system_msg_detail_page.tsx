@@ -1,11 +1,11 @@
 // "系统消息": one system message as the list holds it; nothing is asked of the service.
 import type { SystemMessageModel } from '@/pages/model/entity/mine/message/mine_message_model';
-import { Scaffold } from '@/pages/ui/widget/app_bar';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { MessageDetailBody } from './message_detail_body';
 
 export function SystemMessageDetailPage({ message }: { message: SystemMessageModel }) {
   return (
-    <Scaffold title="系统消息" bodyColor="#fff">
+    <PageLayout title="系统消息" bodyColor="#fff">
       <MessageDetailBody
         title={message.title}
         sender={message.sendName}
@@ -13,6 +13,6 @@ export function SystemMessageDetailPage({ message }: { message: SystemMessageMod
         html={message.content}
         colors={{ background: 'rgba(255,255,255,1.0)', text: 'rgba(117,117,117,1.0)' }}
       />
-    </Scaffold>
+    </PageLayout>
   );
 }

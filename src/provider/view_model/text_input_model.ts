@@ -1,7 +1,7 @@
-// The text of one input, owned by its caller (screen or view model); inputs show and edit it.
-import { ChangeNotifier } from '../provider/view_model/base_view_model';
+// The text of one input, owned by a view model (or a screen): the input shows it and writes it back.
+import { ChangeNotifier } from './base_view_model';
 
-export class TextEditingController extends ChangeNotifier {
+export class TextInputModel extends ChangeNotifier {
   private _text: string;
 
   constructor(text = '') {
