@@ -2,6 +2,7 @@
 // own chunk while the splash fades in (start/app_start.tsx), and the session starts once both are done.
 import { type CSSProperties, StrictMode, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { assetUrl } from './pages/ui/widget/default_image';
 import { bootElapsedMs } from './platform/boot';
 import { appRootElement, setDocumentTitle } from './platform/page';
 import { RouteHelper, RouteHost } from './utils/route_helper';
@@ -23,7 +24,7 @@ export function WelcomePage() {
   return (
     <div className="boot-splash">
       <img
-        src={`${import.meta.env.BASE_URL}resources/splash_logo.png`}
+        src={assetUrl('resources/splash_logo.png')}
         alt="norvane公共培训"
         data-testid="splash-logo"
         className="boot-logo"

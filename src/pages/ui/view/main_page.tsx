@@ -1,5 +1,7 @@
 // The app's home after start-up: three tabs kept alive, switched only by the tab bar.
+
 import { memo, type ReactNode, useEffect, useState } from 'react';
+import { assetUrl } from '@/pages/ui/widget/default_image';
 import { useCartViewModel } from '@/pages/view_model/app/app_models';
 import { MainPageViewModel } from '@/pages/view_model/main/main_page_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -17,8 +19,6 @@ const MinePage = preloadable(() => import('./mine/mine_page').then((m) => m.Mine
 export function preloadHomeTab(): Promise<unknown> {
   return home.preload();
 }
-
-const base = import.meta.env.BASE_URL;
 
 const TABS: { label: string; icon: string; selected: string; page: () => ReactNode }[] = [
   { label: '首页', icon: 'home_normal_icon', selected: 'home_select_icon', page: () => <HomePage /> },
@@ -59,7 +59,7 @@ function BottomBar({ model }: { model: MainPageViewModel }) {
           >
             <img
               className={styles.icon}
-              src={`${base}resources/${selected ? tab.selected : tab.icon}.png`}
+              src={assetUrl(`resources/${selected ? tab.selected : tab.icon}.png`)}
               alt=""
             />
             <span className={styles.label}>{tab.label}</span>

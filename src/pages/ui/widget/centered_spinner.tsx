@@ -1,5 +1,5 @@
 // The spinner of a view that has nothing to show yet, centred in the room it is given.
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './spinner';
 
 export function CenteredSpinner() {
   return (
@@ -7,7 +7,7 @@ export function CenteredSpinner() {
       data-testid="loading"
       style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 }}
     >
-      <SpinLoading color="primary" />
+      <Spinner color="primary" />
     </div>
   );
 }

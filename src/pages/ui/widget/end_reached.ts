@@ -1,5 +1,7 @@
-// The end-of-list trigger of a paged list: pulling on at the end of a scroll view (wheel or touch), or
-// scrolling onto its last pixel.
+// The one end-of-list trigger of every paged list: scrolling onto the last pixel of its scroll view, or
+// pulling on past the end (wheel or touch, also when the content does not scroll at all). A list that asks
+// its next page whenever a scroll comes to rest (the scroll's end event), wherever it stops, says so with
+// `onEveryRest`.
 import type { TouchEvent, UIEvent, WheelEvent } from 'react';
 import { useRef } from 'react';
 
@@ -8,12 +10,20 @@ export function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
 }
 
-/** Handlers for the scroll view; onEnd runs at each pull past its end. */
-export function useEndReached(onEnd: () => void) {
+export interface EndReachedOptions {
+  /** Run onEnd each time a scroll comes to rest, not only at the end. */
+  onEveryRest?: boolean;
+}
+
+/** Handlers for the scroll view; onEnd runs at each arrival at (or pull past) its end. */
+export function useEndReached(onEnd: () => void, { onEveryRest = false }: EndReachedOptions = {}) {
   const touchY = useRef<number | null>(null);
   return {
     onScroll: (e: UIEvent<HTMLElement>) => {
-      if (atEnd(e.currentTarget) && e.currentTarget.scrollTop > 0) onEnd();
+      if (!onEveryRest && atEnd(e.currentTarget) && e.currentTarget.scrollTop > 0) onEnd();
+    },
+    onScrollEnd: () => {
+      if (onEveryRest) onEnd();
     },
     onWheel: (e: WheelEvent<HTMLElement>) => {
       if (e.deltaY > 0 && atEnd(e.currentTarget)) onEnd();

@@ -1,7 +1,8 @@
 // The last row of a paged list: a spinner while a page loads, "查看更多" while pages remain, else the end.
-import { SpinLoading } from 'antd-mobile';
+
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import styles from './load_more_button.module.css';
+import { Spinner } from './spinner';
 
 export interface LoadMoreButtonProps {
   status: LoadStatus;
@@ -11,7 +12,7 @@ export interface LoadMoreButtonProps {
 
 export function LoadMoreButton({ status, hasMore, onTap }: LoadMoreButtonProps) {
   let content: React.ReactNode;
-  if (status === LoadStatus.LOADING) content = <SpinLoading color="primary" style={{ '--size': '20px' }} />;
+  if (status === LoadStatus.LOADING) content = <Spinner color="primary" size={20} />;
   else if (hasMore)
     content = (
       <button type="button" className={`${styles.more} tap-target`} onClick={() => onTap()}>

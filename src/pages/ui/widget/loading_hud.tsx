@@ -1,13 +1,13 @@
 // The modal wait overlay. dismiss takes down the overlay that present put up, and only while it is shown:
 // after a back press has closed it, a late dismiss leaves the page beneath alone.
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { RouteHelper } from '@/utils/route_helper';
 import styles from './loading_hud.module.css';
 
 function LoadingHUDView({ text }: { text?: string }) {
   return (
     <div className={styles.box} data-testid="loading-hud">
-      <SpinLoading color="white" style={{ '--size': '35px' }} />
+      <Spinner color="white" size={35} />
       {text ? <div className={styles.text}>{text}</div> : null}
     </div>
   );

@@ -1,5 +1,5 @@
 // A small spinner (24 x 24) laid over its positioned parent, centred; touches pass through unless it blocks.
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './spinner';
 
 export function SmallSpinner({ blocking = false, testId }: { blocking?: boolean; testId?: string }) {
   return (
@@ -15,7 +15,7 @@ export function SmallSpinner({ blocking = false, testId }: { blocking?: boolean;
         zIndex: 5,
       }}
     >
-      <SpinLoading style={{ '--size': '24px' }} />
+      <Spinner size={24} />
     </div>
   );
 }

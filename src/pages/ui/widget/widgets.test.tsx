@@ -6,7 +6,6 @@ import { installPlatform, platform } from '@/platform/platform';
 import { browserPlatform } from '@/start/platform_setup';
 import { RouteHelper, RouteHost } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
-import { UIAdapter } from '@/utils/ui_adapter';
 import { DefaultImage } from './default_image';
 import { progressLines } from './gradient_linear_progress_bar';
 import { sanitizeHtml } from './html_view';
@@ -185,15 +184,6 @@ describe('sanitizeHtml', () => {
 });
 
 describe('small rules', () => {
-  it('UIAdapter.maxNumByWidthRate: 300 on a 414 window, 256 on a 320 one; measured once', () => {
-    UIAdapter.setInstanceForTests({ width: 414, height: 896 });
-    expect(UIAdapter.instance.maxNumByWidthRate()).toBe(300);
-    UIAdapter.setInstanceForTests({ width: 320, height: 568 });
-    expect(UIAdapter.instance.maxNumByWidthRate()).toBe(256);
-    expect(UIAdapter.instance).toBe(UIAdapter.instance);
-    UIAdapter.setInstanceForTests(null);
-  });
-
   it.each([
     [10, 12, 8, { forced: false }],
     [10, 12, 10, { forced: true }],

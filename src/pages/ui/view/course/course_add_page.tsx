@@ -1,5 +1,5 @@
 // Adding courses to a plan: the plan's courses that can still be chosen, by kind, twenty a page.
-import { Spinner } from '@/pages/ui/widget/spinner';
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
@@ -8,6 +8,8 @@ import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
 import { NoMoreData } from '@/pages/ui/widget/no_more_data';
+import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { useCartViewModel } from '@/pages/view_model/app/app_models';
 import { CourseAddViewModel } from '@/pages/view_model/course/course_add_view_model';
 import type { CourseViewModel } from '@/pages/view_model/train/course_view_model';
@@ -60,7 +62,7 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
   if (vm.courses.length > 0)
     body = (
       <div className={styles.scroll} data-testid="course-add-list" {...end}>
-        <PullToRefresh onRefresh={async () => void vm.loadData({ reset: true })}>
+        <PullRefresh onRefresh={() => vm.loadData({ reset: true })}>
           <CourseListWidget courses={vm.courses} onTap={select} />
           {!hideNoMore && <NoMoreData hidden={false} />}
         </PullRefresh>

@@ -1,9 +1,10 @@
 // The study page of an on-demand course: the player with its controls and slide panel, and (upright) the
 // catalogue and introduction tabs.
-import { SpinLoading } from 'antd-mobile';
+
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { NetImage } from '@/pages/ui/widget/net_image';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { CourseStudyPlayback, type StudyDevice } from '@/pages/view_model/course/course_study_playback';
 import { CourseStudyViewModel } from '@/pages/view_model/course/course_study_view_model';
 import { PPTViewModel } from '@/pages/view_model/course/ppt_view_model';
@@ -96,7 +97,7 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
   if (course.status === LoadStatus.LOADING || course.status === LoadStatus.NONE)
     return (
       <div ref={pageRef} className={styles.loading} data-testid="course-study">
-        <SpinLoading color="primary" style={{ '--size': '30px' }} />
+        <Spinner color="primary" size={30} />
       </div>
     );
 

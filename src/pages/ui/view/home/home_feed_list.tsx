@@ -1,8 +1,8 @@
 // A full feed page of the home tab: the rows so far; each time a scroll comes to rest the next page is asked.
 // While a page loads the list gives way to the spinner, keeping its scroll position for when it comes back.
-import { useEffect, useRef } from 'react';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
+import { useEndReached } from '@/pages/ui/widget/end_reached';
 import {
   type HomeFeedCategory,
   type HomeFeedItem,
@@ -15,30 +15,18 @@ import { openWebPage } from '../routes';
 import styles from './home_feed_list.module.css';
 import { DiscoverCell, Divider } from './home_list_cell';
 
-const SCROLL_REST_MS = 120;
-
 export function HomeFeedList({ category }: { category: HomeFeedCategory }) {
   const model = useViewModel(() => new HomeFeedViewModel(homeFeeds[category]));
   const { title } = model.feed;
   const loading = model.status === LoadStatus.LOADING;
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const onScroll = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => model.nextPage(), SCROLL_REST_MS);
-  };
+  const end = useEndReached(() => void model.nextPage(), { onEveryRest: true });
   return (
     <PageLayout title={title} scroll={false} bodyColor="#fff">
       <div className={styles.body}>
         <div
           className={styles.list}
           style={loading ? { visibility: 'hidden' } : undefined}
-          onScroll={onScroll}
+          {...end}
           data-testid="feed-list"
         >
           {model.rows.map((_, i) => (

@@ -1,7 +1,9 @@
 // The home tab: logo bar, banner carousel, latest notice and the two short article feeds.
+
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import type { BannerListModel } from '@/pages/model/entity/home/home_banner_model';
+import { assetUrl } from '@/pages/ui/widget/default_image';
 import { articleDetailUrl, bannerUrl, noticeDetailUrl } from '@/pages/view_model/home/home_detail_address';
 import { homeFeeds } from '@/pages/view_model/home/home_feed_view_model';
 import { HomeViewModel, trainingPeriod } from '@/pages/view_model/home/home_view_model';
@@ -17,11 +19,7 @@ export function HomePage() {
   return (
     <div className={styles.page} data-testid="home-page">
       <header className={styles.bar}>
-        <img
-          src={`${import.meta.env.BASE_URL}resources/home_top_logo.png`}
-          alt="norvane公共培训"
-          className={styles.logo}
-        />
+        <img src={assetUrl('resources/home_top_logo.png')} alt="norvane公共培训" className={styles.logo} />
       </header>
       <div className={styles.scroll}>
         {/* Nothing under the logo until an answer has arrived. */}

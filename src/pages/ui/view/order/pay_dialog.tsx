@@ -1,7 +1,7 @@
 // The dialog that ends a purchase or a free activation: only its buttons close it.
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { RouteHelper, useRoute, useWillPop } from '@/utils/route_helper';
-import { UIAdapter } from '@/utils/ui_adapter';
+import { sw } from '@/utils/ui_adapter';
 import styles from './pay_dialog.module.css';
 
 export interface PayDialogAction {
@@ -21,7 +21,8 @@ function PayDialogView({ actions, content }: { actions: PayDialogAction[]; conte
       role="dialog"
       aria-label="支付结果"
       data-testid="pay-dialog"
-      style={{ width: UIAdapter.instance.maxNumByWidthRate() }}
+      // 300 points on the 375 reference (900 design units), at most 300 px.
+      style={{ width: `min(300px, ${sw(900)})` }}
     >
       <img className={styles.smile} src={assetUrl('resources/no_data_smile_icon.png')} alt="" />
       <div className={styles.content}>{content}</div>

@@ -6,6 +6,7 @@ import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
+import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { NoMoreData } from '@/pages/ui/widget/no_more_data';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
@@ -28,11 +29,6 @@ export interface TrainDetailPageProps {
 
 const FAILED_TEXT = '请求失败、点击重试';
 
-/** Whether a scroll view shows its last pixel. */
-function atEnd(el: HTMLElement): boolean {
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-}
-
 export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
   const route = useRoute();
   const userViewModel = useUserViewModel();
@@ -48,7 +44,6 @@ export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
   // A new body (and tab bar) each time the detail has loaded again.
   const [bodyKey, setBodyKey] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const touchY = useRef<number | null>(null);
 
   const load = (selected: boolean) => {
     viewModel.loadData(selected);
@@ -77,6 +72,7 @@ export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
     if (courseList.hasMore) courseList.loadData(isActivated, false);
     else setHideNoMore(false);
   };
+  const end = useEndReached(onEndReached);
 
   const onTabChanged = (index: number) => {
     setTabIndex(index);
@@ -123,33 +119,7 @@ export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
   else
     body = (
       <div className={styles.body} key={bodyKey}>
-        <div
-          ref={scrollRef}
-          className={styles.scroll}
-          data-testid="train-detail-scroll"
-          onScroll={(e) => {
-            if (atEnd(e.currentTarget)) onEndReached();
-          }}
-          onWheel={(e) => {
-            // Pulling on past the end (the content may not scroll at all).
-            if (e.deltaY > 0 && atEnd(e.currentTarget)) onEndReached();
-          }}
-          onTouchStart={(e) => {
-            touchY.current = e.touches[0]?.clientY ?? null;
-          }}
-          onTouchMove={(e) => {
-            const y = e.touches[0]?.clientY;
-            if (
-              touchY.current !== null &&
-              y !== undefined &&
-              touchY.current - y > 24 &&
-              atEnd(e.currentTarget)
-            ) {
-              touchY.current = y;
-              onEndReached();
-            }
-          }}
-        >
+        <div ref={scrollRef} className={styles.scroll} data-testid="train-detail-scroll" {...end}>
           <DetailHeader viewModel={viewModel} activated={isActivated} />
           {!isActivated && <p className={styles.name}>{viewModel.name}</p>}
           <PinnedHeaderDelegate

@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
+import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { useThemeViewModel } from '@/pages/view_model/app/app_models';
 import { TrainCategoryListViewModel } from '@/pages/view_model/train/train_category_list_view_model';
 import { TrainEndStatusListViewModel } from '@/pages/view_model/train/train_end_status_list_view_model';
@@ -18,6 +19,8 @@ export function TrainPage() {
   // asked once (its init), not again when a covering page closes.
   const categoryList = useViewModel(() => new TrainCategoryListViewModel());
   const model = useViewModel(() => new TrainListViewModel(categoryList, new TrainEndStatusListViewModel()));
+  // Each scroll that comes to rest asks the next page (nothing once the list has ended).
+  const end = useEndReached(() => void model.getTrainList(), { onEveryRest: true });
 
   // One handler for every row, so that a memoised row re-renders only when its own plan changes.
   const openPlan = useCallback(
@@ -41,7 +44,7 @@ export function TrainPage() {
     <div className={styles.page} data-testid="train-page">
       <AppBar title="我的培训" showBack={false} />
       {model.trains.length > 0 ? (
-        <div className={styles.list} data-testid="train-list" onScrollEnd={() => model.getTrainList()}>
+        <div className={styles.list} data-testid="train-list" {...end}>
           {model.trains.map((t, i) => (
             <TrainCell key={keys[i]} index={i} viewModel={t} onTap={openPlan} />
           ))}

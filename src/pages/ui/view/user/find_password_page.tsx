@@ -1,7 +1,9 @@
 // Find password: one chip per way the service offers, the two inputs of the chosen way, "找回", and the
 // result panel whose "确定" closes the page.
-import { SpinLoading } from 'antd-mobile';
+
 import { PageLayout } from '@/pages/ui/widget/app_bar';
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { StatusView } from '@/pages/ui/widget/status_view';
 import { FindPasswordViewModel } from '@/pages/view_model/user/find_password_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -96,7 +98,7 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
                 if (!finding) vm.findPassword();
               }}
             >
-              {finding ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : '找回'}
+              {finding ? <Spinner color="white" size={20} /> : '找回'}
             </button>
           </div>
         </div>
@@ -107,13 +109,12 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
 
 function ResultPanel({ vm }: { vm: FindPasswordViewModel }) {
   const { close } = useRoute();
-  const base = import.meta.env.BASE_URL;
   return (
     <div className={styles.mask}>
       <div className={styles.panel} role="dialog" aria-label="找回结果">
         {vm.resultText !== '' && (
           <>
-            <img className={styles.icon} src={`${base}resources/find_pwd_success_icon.jpg`} alt="" />
+            <img className={styles.icon} src={assetUrl('resources/find_pwd_success_icon.jpg')} alt="" />
             <div className={styles.successTitle}>密码成功找回啦！</div>
             <div className={styles.resultText}>{vm.resultText}</div>
             <div className={styles.noteRow}>
@@ -125,7 +126,7 @@ function ResultPanel({ vm }: { vm: FindPasswordViewModel }) {
         )}
         {vm.errorMessage !== '' && (
           <>
-            <img className={styles.icon} src={`${base}resources/find_pwd_error_icon.jpg`} alt="" />
+            <img className={styles.icon} src={assetUrl('resources/find_pwd_error_icon.jpg')} alt="" />
             <div className={styles.errorText}>{vm.errorMessage}</div>
           </>
         )}

@@ -1,5 +1,7 @@
 // The sign-in screen: user name, password, the login button and the way to find a lost password.
-import { SpinLoading } from 'antd-mobile';
+
+import { assetUrl } from '@/pages/ui/widget/default_image';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { SignInViewModel } from '@/pages/view_model/user/sign_in_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -13,11 +15,10 @@ export function SignInPage() {
   const userViewModel = useUserViewModel();
   const vm = useViewModel(() => new SignInViewModel(userViewModel));
   const loading = vm.status === LoadStatus.LOADING;
-  const base = import.meta.env.BASE_URL;
   return (
     <div className={styles.page} data-testid="sign-in-page">
-      <img className={styles.bgTop} src={`${base}resources/login_bg_top.jpg`} alt="" />
-      <img className={styles.bgBottom} src={`${base}resources/login_bg_bottom.jpg`} alt="" />
+      <img className={styles.bgTop} src={assetUrl('resources/login_bg_top.jpg')} alt="" />
+      <img className={styles.bgBottom} src={assetUrl('resources/login_bg_bottom.jpg')} alt="" />
       <div
         className={styles.scroll}
         onClick={(e) => {
@@ -54,7 +55,7 @@ export function SignInPage() {
             vm.signIn(openMainPage);
           }}
         >
-          {loading ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : '登录'}
+          {loading ? <Spinner color="white" size={20} /> : '登录'}
         </button>
         <div className={styles.links}>
           <button

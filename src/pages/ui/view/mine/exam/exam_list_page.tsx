@@ -1,5 +1,5 @@
 // "我的考试": the learner's exams under two filters, paged, with the notice over them and the search.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+
 import type { ExamListModel } from '@/pages/model/entity/mine/exam/exam_list_model';
 import {
   openExamDescription,
@@ -10,6 +10,8 @@ import {
 } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import {
   type ExamListChangeModel,
   type ExamListNavigator,
@@ -65,13 +67,9 @@ export function ExamListPage() {
         </div>
         <div className={styles.listArea}>
           {showEmpty && <NoExams />}
-          <PullToRefresh
-            onRefresh={async () => {
-              vm.update();
-            }}
-          >
+          <PullRefresh onRefresh={() => vm.update()}>
             <ExamCards vm={vm} />
-          </PullToRefresh>
+          </PullRefresh>
           {openRows && (
             <div className={styles.veil} onClick={() => vm.closeFilters()} data-testid="filter-veil">
               <ul className={styles.choices} onClick={(e) => e.stopPropagation()}>
@@ -92,7 +90,7 @@ export function ExamListPage() {
           )}
           {spinner && (
             <div className={styles.spinner} data-testid="loading">
-              <SpinLoading color="primary" style={{ '--size': '28px' }} />
+              <Spinner color="primary" size={28} />
             </div>
           )}
         </div>
@@ -164,7 +162,7 @@ function LoadMoreRow({ loading, onTap }: { loading: boolean; onTap: () => void }
   return (
     <div className={styles.more}>
       {loading ? (
-        <SpinLoading color="primary" style={{ '--size': '18px' }} />
+        <Spinner color="primary" size={18} />
       ) : (
         <button type="button" className={styles.moreButton} onClick={onTap}>
           点击加载更多

@@ -1,10 +1,11 @@
 // The paper: one question at a time against the countdown, the final submit with its dialogs, and the
 // read-only review of a submitted paper.
-import { SpinLoading } from 'antd-mobile';
+
 import { useCallback } from 'react';
 import { openExamCard, openExamResult } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import type { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -122,7 +123,7 @@ export function ExamPage({ viewModel: vm }: { viewModel: ExamViewModel }) {
         {vm.dialogVisible && <ExamDialog vm={vm} busy={busy} onLeave={leave} onResult={viewResult} />}
         {busy && (
           <div className={styles.loading} data-testid="loading">
-            <SpinLoading color="#999" style={{ '--size': '24px' }} />
+            <Spinner color="#999" size={24} />
           </div>
         )}
       </div>

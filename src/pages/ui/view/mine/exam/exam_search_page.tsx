@@ -1,6 +1,8 @@
 // The exam search: a name or course text, the results as exam cards, their actions through the list.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+
 import { useRef, useState } from 'react';
+import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import type { ExamListViewModel } from '@/pages/view_model/mine/exam/exam_list_view_model';
 import { ExamSearchViewModel } from '@/pages/view_model/mine/exam/exam_search_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -74,11 +76,7 @@ export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewM
       <div className={styles.body}>
         {showEmpty && <NoExams />}
         {vm.searched && (
-          <PullToRefresh
-            onRefresh={async () => {
-              vm.update();
-            }}
-          >
+          <PullRefresh onRefresh={() => vm.update()}>
             <div className={styles.results}>
               <div className={styles.header}>
                 <span className={styles.heading}>搜索结果</span>
@@ -86,11 +84,11 @@ export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewM
               </div>
               <ExamCards vm={vm} />
             </div>
-          </PullToRefresh>
+          </PullRefresh>
         )}
         {spinner && (
           <div className={listStyles.spinner} data-testid="loading">
-            <SpinLoading color="primary" style={{ '--size': '28px' }} />
+            <Spinner color="primary" size={28} />
           </div>
         )}
       </div>

@@ -1,6 +1,6 @@
 // One message list: system messages, questionnaires or announcements, with pull-to-refresh and a footer
 // for the next page. Opening an item marks it read and lowers its kind's count.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+
 import type {
   AdvertiseMessageModel,
   QuestionnaireMessageModel,
@@ -14,7 +14,9 @@ import {
 } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import {
   type MessageItem,
   MessageListViewModel,
@@ -44,10 +46,8 @@ export function MessageListPage({ type, counts }: MessageListPageProps) {
     <div className={styles.page}>
       <AppBar title={messageListTitle[type]} />
       <div className={styles.body}>
-        <PullToRefresh
-          onRefresh={async () => {
-            void vm.update();
-          }}
+        <PullRefresh
+          onRefresh={() => vm.update()}
           pullingText="下拉刷新"
           canReleaseText="释放立即刷新"
           refreshingText="加载中..."
@@ -66,15 +66,11 @@ export function MessageListPage({ type, counts }: MessageListPageProps) {
             ))}
             {vm.hasMore && (
               <button type="button" className={styles.footer} onClick={() => void vm.loadMore()}>
-                {vm.moreStatus === LoadStatus.LOADING ? (
-                  <SpinLoading style={{ '--size': '24px' }} />
-                ) : (
-                  '点击加载更多'
-                )}
+                {vm.moreStatus === LoadStatus.LOADING ? <Spinner size={24} /> : '点击加载更多'}
               </button>
             )}
           </div>
-        </PullToRefresh>
+        </PullRefresh>
         {empty && (
           <div className={styles.empty}>
             <img src={assetUrl('resources/no_data_icon.png')} alt="" />

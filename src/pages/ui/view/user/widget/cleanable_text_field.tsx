@@ -1,6 +1,8 @@
 // A labelled single-line input on a bottom rule, with a clear button while it has the focus and holds
 // text, and an optional eye toggle that reveals a hidden password.
+
 import { useState } from 'react';
+import { assetUrl } from '@/pages/ui/widget/default_image';
 import type { TextInputModel } from '@/provider/view_model/text_input_model';
 import { useListen } from '@/provider/widget/use_view_model';
 import styles from './cleanable_text_field.module.css';
@@ -25,7 +27,6 @@ export function CleanableTextField(props: CleanableTextFieldProps) {
   const [revealed, setRevealed] = useState(false);
   const hidden = obscureText && !(showLookButton && revealed);
   const showClear = focused && textInput.text !== '';
-  const base = import.meta.env.BASE_URL;
   return (
     <div className={styles.row}>
       <span className={styles.title}>{title}</span>
@@ -60,7 +61,7 @@ export function CleanableTextField(props: CleanableTextFieldProps) {
               setRevealed((r) => !r);
             }}
           >
-            <img src={`${base}resources/${revealed ? 'signin_pwd_show' : 'signin_pwd_hide'}.png`} alt="" />
+            <img src={assetUrl(`resources/${revealed ? 'signin_pwd_show' : 'signin_pwd_hide'}.png`)} alt="" />
           </button>
         )}
       </div>
