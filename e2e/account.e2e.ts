@@ -345,6 +345,20 @@ test.describe('find password', () => {
     );
     await find(page).click({ force: true });
     await expect(panel(page)).toContainText('新密码已经发送到电子邮箱为：zhangwei@example.com');
+    // The text wraps before the address, not inside it.
+    const lines = await panel(page)
+      .getByText('新密码已经发送到电子邮箱为：')
+      .evaluate((el) => {
+        const text = el.firstChild as Text;
+        const lineCount = (from: number) => {
+          const r = document.createRange();
+          r.setStart(text, from);
+          r.setEnd(text, text.length);
+          return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+        };
+        return [lineCount(0), lineCount((text.textContent ?? '').indexOf('zhangwei@'))];
+      });
+    expect(lines).toEqual([2, 1]);
     expect(await fake.requests('vueapi/user/findPassword')).toHaveLength(1);
     const [req] = await fake.requests('vueapi/user/findPassword');
     expect(fieldOf(req, 'type')).toBe('email');

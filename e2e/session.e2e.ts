@@ -102,4 +102,13 @@ test('small controls take a tap 44 px wide and high around their centre', async 
   await password.fill('x');
   expect(await reach(signInPage.getByRole('button', { name: '清除' }))).toEqual([true, true, true, true]);
   expect(await reach(signInPage.getByRole('button', { name: '显示密码' }))).toEqual([true, true, true, true]);
+
+  await signInPage.getByPlaceholder('请输入您的用户名').fill(fixtureUser.userName);
+  await password.fill(fixtureUser.password);
+  await signInPage.getByRole('button', { name: '登录' }).click();
+  await mainTab(page, '我的培训').click();
+  await page.getByTestId('train-cell').first().click();
+  const study = page.getByTestId('course-cell').first().getByRole('button', { name: '去学习' });
+  await expect(study).toBeVisible();
+  expect(await reach(study)).toEqual([true, true, true, true]);
 });
