@@ -41,13 +41,20 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-export function orientation(): OrientationInfo {
-  return compute();
+/** Forcing the orientation (landscape-right, portrait-up) and reading the one the layout should use. */
+export interface OrientationPort {
+  current(): OrientationInfo;
+  subscribe(listener: () => void): () => void;
+  landscapeRight(): void;
+  portraitUp(): void;
+  /** Lets the device turn freely again (the page that forced an orientation has gone). */
+  release(): void;
 }
 
-/** Re-renders on every orientation change. */
-export function useOrientation(): OrientationInfo {
-  return useSyncExternalStore(subscribe, compute, compute);
+/** Keeping the display on. */
+export interface ScreenKeepOnPort {
+  on(): void;
+  off(): void;
 }
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
@@ -59,7 +66,10 @@ function lock(o: 'landscape-primary' | 'portrait-primary'): void {
   so?.lock?.(o).catch(() => {});
 }
 
-export const DeviceOrientationControl = {
+export const browserOrientation = {
+  current: compute,
+  subscribe,
+
   landscapeRight(): void {
     forced = 'landscape';
     const root = typeof document !== 'undefined' ? document.documentElement : null;
@@ -80,7 +90,6 @@ export const DeviceOrientationControl = {
     changed();
   },
 
-  /** Lets the device turn freely again (the page that forced an orientation has gone). */
   release(): void {
     if (forced === null) return;
     forced = null;
@@ -96,13 +105,18 @@ export const DeviceOrientationControl = {
       document.exitFullscreen().catch(() => {});
     changed();
   },
-};
+} satisfies OrientationPort;
+
+/** Re-renders on every change of the port's orientation. */
+export function useOrientation(port: OrientationPort): OrientationInfo {
+  return useSyncExternalStore(port.subscribe, port.current, port.current);
+}
 
 type WakeLock = { release(): Promise<void> };
 let wakeLock: WakeLock | null = null;
 let wanted = false;
 
-export const ScreenKeepOn = {
+export const browserScreenKeepOn = {
   on(): void {
     wanted = true;
     if (wakeLock || typeof navigator === 'undefined') return;
@@ -123,4 +137,4 @@ export const ScreenKeepOn = {
     wakeLock = null;
     void l?.release().catch(() => {});
   },
-};
+} satisfies ScreenKeepOnPort;

@@ -263,9 +263,14 @@ class HtmlVideoPlayer implements NativeVideoPlayer {
   }
 }
 
-export function createNativeVideoPlayer(config: NativePlayerConfig): NativeVideoPlayer {
-  return new HtmlVideoPlayer(config);
+/** Makes a player controller (one per page visit). */
+export interface VideoPlayerPort {
+  create(config: NativePlayerConfig): NativeVideoPlayer;
 }
+
+export const browserVideoPlayer = {
+  create: (config: NativePlayerConfig): NativeVideoPlayer => new HtmlVideoPlayer(config),
+} satisfies VideoPlayerPort;
 
 /** The player's view; the controller plays in it. */
 export function NativeVideoView({

@@ -3,9 +3,11 @@
 import type { AppInfoPort } from './app_info';
 import type { CookiePort } from './cookies';
 import type { DatabaseDriver } from './database';
+import type { OrientationPort, ScreenKeepOnPort } from './device_orientation';
 import type { DocumentStores } from './document_store';
 import type { ExternalUrlPort } from './external_url';
 import type { ImagePickerPort } from './image_picker';
+import type { VideoPlayerPort } from './native_video_player';
 import type { PayChannels } from './pay_channels';
 import type { PreferencesPort } from './preferences';
 import type { SecureStorePort } from './secure_store';
@@ -18,9 +20,12 @@ export interface Platform {
   documents: DocumentStores;
   externalUrl: ExternalUrlPort;
   imagePicker: ImagePickerPort;
+  orientation: OrientationPort;
   payChannels: PayChannels;
   preferences: PreferencesPort;
+  screenKeepOn: ScreenKeepOnPort;
   secureStore: SecureStorePort;
+  videoPlayer: VideoPlayerPort;
   webView: WebViewPort;
 }
 

@@ -2,10 +2,12 @@
 import { browserAppInfo } from '@/platform/app_info';
 import { browserCookies } from '@/platform/cookies';
 import { browserDatabase } from '@/platform/database';
+import { browserOrientation, browserScreenKeepOn } from '@/platform/device_orientation';
 import { DocumentStores, idbDocumentFiles } from '@/platform/document_store';
 import { browserExternalUrl } from '@/platform/external_url';
 import { browserIdb } from '@/platform/idb';
 import { browserImagePicker } from '@/platform/image_picker';
+import { browserVideoPlayer } from '@/platform/native_video_player';
 import { capacitorPayChannels } from '@/platform/pay_channels';
 import { installPlatform, type Platform } from '@/platform/platform';
 import { capacitorPreferences } from '@/platform/preferences';
@@ -27,9 +29,12 @@ export function browserPlatform(s: Settings = settings): Platform {
     documents: new DocumentStores(idbDocumentFiles(db)),
     externalUrl: browserExternalUrl,
     imagePicker: browserImagePicker,
+    orientation: browserOrientation,
     payChannels: capacitorPayChannels(),
     preferences: capacitorPreferences,
+    screenKeepOn: browserScreenKeepOn,
     secureStore: browserSecureStore(db),
+    videoPlayer: browserVideoPlayer,
     webView: browserWebView,
   };
 }

@@ -9,17 +9,9 @@ import { CourseStudyPlayback, type StudyDevice } from '@/pages/view_model/course
 import { CourseStudyViewModel } from '@/pages/view_model/course/course_study_view_model';
 import { PPTViewModel } from '@/pages/view_model/course/ppt_view_model';
 import { VideoPlayerViewModel } from '@/pages/view_model/course/video_player_view_model';
-import {
-  DeviceOrientationControl,
-  orientation,
-  ScreenKeepOn,
-  useOrientation,
-} from '@/platform/device_orientation';
-import {
-  createNativeVideoPlayer,
-  defaultPlayerConfig,
-  NativeVideoView,
-} from '@/platform/native_video_player';
+import { useOrientation } from '@/platform/device_orientation';
+import { defaultPlayerConfig, NativeVideoView } from '@/platform/native_video_player';
+import { platform } from '@/platform/platform';
 import { PPTView } from '@/ppt_view/ppt_widget';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { ModelOwnerContext } from '@/provider/widget/model_owner';
@@ -41,16 +33,19 @@ export interface CourseStudyPageProps {
 
 const TABS = ['目录', '简介'];
 
-const device: StudyDevice = {
-  isPortrait: () => orientation().portrait,
-  landscapeRight: () => DeviceOrientationControl.landscapeRight(),
-  portraitUp: () => DeviceOrientationControl.portraitUp(),
-  keepScreenOn: () => ScreenKeepOn.on(),
-  release: () => {
-    ScreenKeepOn.off();
-    DeviceOrientationControl.release();
-  },
-};
+function studyDevice(): StudyDevice {
+  const { orientation, screenKeepOn } = platform();
+  return {
+    isPortrait: () => orientation.current().portrait,
+    landscapeRight: () => orientation.landscapeRight(),
+    portraitUp: () => orientation.portraitUp(),
+    keepScreenOn: () => screenKeepOn.on(),
+    release: () => {
+      screenKeepOn.off();
+      orientation.release();
+    },
+  };
+}
 
 export function CourseStudyPage(p: CourseStudyPageProps) {
   const route = useRoute();
@@ -59,8 +54,8 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
   const ppt = useViewModel(() => new PPTViewModel());
   const [s] = useState(() => {
     const video = new VideoPlayerViewModel();
-    const player = createNativeVideoPlayer(defaultPlayerConfig({ Referer: settings.videoReferer }));
-    const playback = new CourseStudyPlayback(course, video, ppt, player, device);
+    const player = platform().videoPlayer.create(defaultPlayerConfig({ Referer: settings.videoReferer }));
+    const playback = new CourseStudyPlayback(course, video, ppt, player, studyDevice());
     player.onState((state) => playback.onPlayerState(state));
     player.onEvent((event) => playback.onPlayerEvent(event));
     void player.initialize();
@@ -68,7 +63,7 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
   });
   const { playback, video, player } = s;
   useListen(video);
-  const { portrait, rotated } = useOrientation();
+  const { portrait, rotated } = useOrientation(platform().orientation);
   const pageRef = useRef<HTMLDivElement>(null);
 
   // The page's player, slide panel and device hold end when the page leaves the stack.
@@ -90,8 +85,9 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
   useWillPop(() => playback.onWillPop());
 
   const switchOrientation = () => {
-    if (orientation().portrait) DeviceOrientationControl.landscapeRight();
-    else DeviceOrientationControl.portraitUp();
+    const { orientation } = platform();
+    if (orientation.current().portrait) orientation.landscapeRight();
+    else orientation.portraitUp();
   };
 
   if (course.status === LoadStatus.LOADING || course.status === LoadStatus.NONE)
