@@ -1,11 +1,13 @@
 // A full feed page of the home tab: the rows so far; each time a scroll comes to rest the next page is asked.
-// While a page loads the list gives way to the spinner, keeping its scroll position for when it comes back.
+// The first page loads under a centred spinner; a later page shows its spinner under the rows, which stay in
+// place (and are not drawn again) while the page is appended.
+import { memo } from 'react';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
 import {
   type HomeFeedCategory,
-  type HomeFeedItem,
+  type HomeFeedRow,
   HomeFeedViewModel,
   homeFeeds,
 } from '@/pages/view_model/home/home_feed_view_model';
@@ -20,21 +22,18 @@ export function HomeFeedList({ category }: { category: HomeFeedCategory }) {
   const { title } = model.feed;
   const loading = model.status === LoadStatus.LOADING;
   const end = useEndReached(() => void model.nextPage(), { onEveryRest: true });
+  const firstLoad = loading && model.rows.length === 0;
   return (
     <PageLayout title={title} scroll={false} bodyColor="#fff">
       <div className={styles.body}>
-        <div
-          className={styles.list}
-          style={loading ? { visibility: 'hidden' } : undefined}
-          {...end}
-          data-testid="feed-list"
-        >
-          {model.rows.map((_, i) => (
+        <div className={styles.list} {...end} data-testid="feed-list">
+          {model.rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
-            <FeedRow key={i} item={model.item(i)} title={title} />
+            <FeedRow key={i} model={model} index={i} row={row} title={title} />
           ))}
+          {loading && !firstLoad && <CenteredSpinner />}
         </div>
-        {loading && (
+        {firstLoad && (
           <div className={styles.loading}>
             <CenteredSpinner />
           </div>
@@ -44,7 +43,18 @@ export function HomeFeedList({ category }: { category: HomeFeedCategory }) {
   );
 }
 
-function FeedRow({ item, title }: { item: HomeFeedItem; title: string }) {
+/** One row; memoised on its own row of the answer, so that an appended page draws only its new rows. */
+const FeedRow = memo(function FeedRow({
+  model,
+  index,
+  title,
+}: {
+  model: HomeFeedViewModel;
+  index: number;
+  row: HomeFeedRow;
+  title: string;
+}) {
+  const item = model.item(index);
   return (
     <button type="button" className={styles.tap} onClick={() => void openWebPage(title, item.url)}>
       {item.article ? (
@@ -60,4 +70,4 @@ function FeedRow({ item, title }: { item: HomeFeedItem; title: string }) {
       <Divider />
     </button>
   );
-}
+});

@@ -12,10 +12,17 @@ import { NoMoreData } from '@/pages/ui/widget/no_more_data';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import type { TrainCourseListViewModel } from '@/pages/view_model/train/train_course_list_view_model';
 import { TrainDetailViewModel } from '@/pages/view_model/train/train_detail_view_model';
+import { UserViewModel } from '@/pages/view_model/user/user_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useListen, useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute, useWillPop } from '@/utils/route_helper';
-import { openConfirmOrder, openCourseAdd, openCourseStudy, openLiveCourseDetail } from '../routes';
+import {
+  openConfirmOrder,
+  openCourseAdd,
+  openCourseStudy,
+  openLiveCourseDetail,
+  openSignIn,
+} from '../routes';
 import { PinnedHeaderDelegate } from './pinned_header_delegate';
 import { DEFAULT_COURSE_IMAGE } from './train_cell';
 import { TrainCourseListWidget } from './train_course_list_widget';
@@ -29,7 +36,38 @@ export interface TrainDetailPageProps {
 
 const FAILED_TEXT = '请求失败、点击重试';
 
-export function TrainDetailPage({ trainId, activated }: TrainDetailPageProps) {
+/**
+ * The page opens at once; its guard (a plan is for a signed-in learner) runs inside it. Without a learner it
+ * closes again, asking nothing, and the sign-in page opens instead.
+ */
+export function TrainDetailPage(props: TrainDetailPageProps) {
+  const route = useRoute();
+  const [signedIn, setSignedIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void new UserViewModel().isSign().then((signed) => {
+      if (!live) return;
+      if (signed) setSignedIn(true);
+      else {
+        route.close();
+        void openSignIn();
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [route]);
+  if (signedIn) return <TrainDetailContent {...props} />;
+  return (
+    <PageLayout title="培训详情" scroll={false}>
+      <div className={styles.body} data-testid="train-detail">
+        <CenteredSpinner />
+      </div>
+    </PageLayout>
+  );
+}
+
+function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
   const route = useRoute();
   const userViewModel = useUserViewModel();
   const viewModel = useViewModel(() => TrainDetailViewModel.ofTrainId(trainId));

@@ -1,4 +1,4 @@
-// The "我的培训" tab: the learner's plans, page by page; a row opens the plan after a sign-in check.
+// The "我的培训" tab: the learner's plans, page by page; a row opens the plan (which checks the sign-in).
 import { useCallback } from 'react';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
@@ -7,9 +7,8 @@ import { useThemeViewModel } from '@/pages/view_model/app/app_models';
 import { TrainCategoryListViewModel } from '@/pages/view_model/train/train_category_list_view_model';
 import { TrainEndStatusListViewModel } from '@/pages/view_model/train/train_end_status_list_view_model';
 import { TrainListViewModel } from '@/pages/view_model/train/train_list_view_model';
-import { UserViewModel } from '@/pages/view_model/user/user_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { openSignIn, openTrainDetail } from '../routes';
+import { openTrainDetail } from '../routes';
 import { rowKeys, TrainCell } from './train_cell';
 import styles from './train_page.module.css';
 
@@ -22,19 +21,15 @@ export function TrainPage() {
   // Each scroll that comes to rest asks the next page (nothing once the list has ended).
   const end = useEndReached(() => void model.getTrainList(), { onEveryRest: true });
 
-  // One handler for every row, so that a memoised row re-renders only when its own plan changes.
+  // One handler for every row, so that a memoised row re-renders only when its own plan changes. The plan
+  // page opens at once and checks the sign-in itself.
   const openPlan = useCallback(
     (index: number) => {
-      void (async () => {
-        const train = model.trains[index];
-        if (!train) return;
-        if (!(await new UserViewModel().isSign())) {
-          void openSignIn();
-          return;
-        }
-        const changed = await openTrainDetail(train.model.id, !train.unActivated);
+      const train = model.trains[index];
+      if (!train) return;
+      void openTrainDetail(train.model.id, !train.unActivated).then((changed) => {
         if (changed === true) model.getTrainList({ reset: true });
-      })();
+      });
     },
     [model],
   );

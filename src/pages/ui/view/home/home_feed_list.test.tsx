@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { HomeFeedViewModel } from '@/pages/view_model/home/home_feed_view_model';
+import { type InProcessFake, startInProcessFake } from '@/test_support/in_process_fake';
+import { installTestNetwork } from '@/test_support/network';
+import { renderWithStack, type StackHarness } from '@/test_support/render_with_stack';
+import { HomeFeedList } from './home_feed_list';
+
+let fake: InProcessFake;
+let stack: StackHarness;
+beforeAll(async () => {
+  fake = await startInProcessFake();
+});
+afterAll(() => fake.close());
+afterEach(() => {
+  stack.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+it('a next page is appended under the rows, which stay shown and are not drawn again', async () => {
+  installTestNetwork(fake.base);
+  stack = renderWithStack(<HomeFeedList category="artisan" />);
+  const cells = () => screen.getAllByTestId('discover-cell');
+  await waitFor(() => expect(cells()).toHaveLength(10));
+  const drawn = vi.spyOn(HomeFeedViewModel.prototype, 'item');
+  const first = cells()[0];
+
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const list = screen.getByTestId('feed-list');
+  fireEvent.scroll(list);
+  act(() => vi.advanceTimersByTime(200));
+  vi.useRealTimers();
+  // While the page loads the rows stay in sight, the spinner under them.
+  expect(list.style.visibility).toBe('');
+  expect(list.lastElementChild?.getAttribute('data-testid')).toBe('loading');
+  expect(cells()).toHaveLength(10);
+
+  await waitFor(() => expect(cells()).toHaveLength(20));
+  expect(cells()[0]).toBe(first);
+  expect(screen.queryByTestId('loading')).toBeNull();
+  expect(new Set(drawn.mock.calls.map(([i]) => i))).toEqual(
+    new Set(Array.from({ length: 10 }, (_, k) => 10 + k)),
+  );
+});
