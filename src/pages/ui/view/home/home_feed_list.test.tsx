@@ -15,7 +15,6 @@ beforeAll(async () => {
 afterAll(() => fake.close());
 afterEach(() => {
   stack.dispose();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -27,11 +26,10 @@ it('a next page is appended under the rows, which stay shown and are not drawn a
   const drawn = vi.spyOn(HomeFeedViewModel.prototype, 'item');
   const first = cells()[0];
 
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const list = screen.getByTestId('feed-list');
-  fireEvent.scroll(list);
-  act(() => vi.advanceTimersByTime(200));
-  vi.useRealTimers();
+  act(() => {
+    fireEvent(list, new Event('scrollend'));
+  });
   // While the page loads the rows stay in sight, the spinner under them.
   expect(list.style.visibility).toBe('');
   expect(list.lastElementChild?.getAttribute('data-testid')).toBe('loading');
