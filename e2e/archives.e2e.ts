@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { archivesListData } from '../fake-service/fixtures/archives';
 import type { LoggedRequest } from '../fake-service/state';
 import type { Fake } from './support/fake';
@@ -134,6 +134,10 @@ test.describe('archive tabs', () => {
     // the three first lists answer late and unfiltered; the filtered one at once
     const late = { delay: 2500, passThrough: true };
     await fake.script(LIST, late, late, late);
+    const asked: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(LIST)) asked.push(r);
+    });
     await signIn(page, fake);
     await page.getByRole('tab', { name: '个人中心' }).click();
     await page.getByText('我的证书', { exact: true }).click();
@@ -143,7 +147,9 @@ test.describe('archive tabs', () => {
     const rows = tabList(page, 0).getByTestId('archives-item');
     await expect(rows).toHaveCount(1);
     await expect.poll(async () => (await fake.requests(LIST)).length).toBe(4);
-    await page.waitForTimeout(2600);
+    // Every late answer has ended (answered or abandoned) and changed nothing.
+    await Promise.all(asked.map((r) => r.response()));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(rows).toHaveCount(1);
     await expect(rows).toContainText('数字经济与数字政府建设专题培训');
   });

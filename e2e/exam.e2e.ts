@@ -323,7 +323,8 @@ test.describe('the result', () => {
     const lists = (await fake.requests(LIST)).length;
     await result.getByRole('button', { name: '返回' }).click();
     await expect(result).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // Back on the list, which would reload at once if the result asked it to.
+    await expect(listPage(page)).toBeVisible();
     expect(await fake.requests(LIST)).toHaveLength(lists);
   });
 });

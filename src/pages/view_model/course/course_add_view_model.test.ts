@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseListData, courseRow, courses, planInfo, seedPlans } from '@/../fake-service/fixtures/train';
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import { CartViewModel } from '@/pages/view_model/cart/cart_view_model';
@@ -50,8 +50,7 @@ describe('CourseAddViewModel', () => {
     expect([vm.courses.length, vm.hasMore]).toEqual([20, false]);
     srv.answer({ body: page(3) });
     vm.courseType = CourseType.must;
-    await new Promise((r) => setTimeout(r, 100));
-    expect(vm.courses.length).toBe(3);
+    await vi.waitFor(() => expect(vm.courses.length).toBe(3));
     expect(asked()).toEqual(['1', '2', '2', '1']);
     expect(new URLSearchParams(srv.requests[3].rawQuery).get('classType')).toBe('052001');
   });
@@ -109,10 +108,11 @@ describe('CourseAddViewModel', () => {
       async () => true,
     );
     expect([done, toasts]).toEqual([3, ['加入购物车成功']]);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(srv.requests.map((r) => r.path.split('/').pop()).slice(-2)).toEqual([
-      'addCourseToCart',
-      'getCartCount',
-    ]);
+    await vi.waitFor(() =>
+      expect(srv.requests.map((r) => r.path.split('/').pop()).slice(-2)).toEqual([
+        'addCourseToCart',
+        'getCartCount',
+      ]),
+    );
   });
 });

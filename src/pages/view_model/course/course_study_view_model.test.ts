@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '@/test_support/http_server';
 import { installTestNetwork } from '@/test_support/network';
 import { CourseStudyViewModel } from './course_study_view_model';
@@ -56,12 +56,13 @@ describe('CourseStudyViewModel', () => {
     await vm.getCourseDetail();
     expect([vm.currentSectionId, vm.firstChapterId, vm.firstSection?.id]).toEqual(['S1', 'CH1', 'S1']);
     expect(vm.sectionsByChapterId.get('CH0')).toEqual([]);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(paths().slice(1).sort()).toEqual([
-      'evaluate/getSectionEvaluateList',
-      'evaluate/get_section_answer_list',
-      'myNote/getOpenNoteListBySectionId',
-    ]);
+    await vi.waitFor(() =>
+      expect(paths().slice(1).sort()).toEqual([
+        'evaluate/getSectionEvaluateList',
+        'evaluate/get_section_answer_list',
+        'myNote/getOpenNoteListBySectionId',
+      ]),
+    );
   });
 
   it('a course without chapters loads with no current section and asks nothing more', async () => {
