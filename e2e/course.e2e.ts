@@ -204,6 +204,8 @@ test.describe('course study', () => {
     await expect(s.getByTestId('course-catalogue')).toBeVisible();
     await row(page, 'S10103').click();
     await playing(page);
+    await expect(s.getByTestId('control-bar')).toBeVisible();
+    await expect(s.getByTestId('ppt-tip')).toHaveCount(0);
     await (await showBar(page)).getByRole('button', { name: 'PPT' }).click();
     await expect(toast(page, '本视频暂无 PPT')).toBeVisible();
 

@@ -202,8 +202,3 @@ export function registerCourse(app: FakeApp, _getState: GetState): void {
     return ok(c, absolute(c, s.url));
   });
 }
-
-/** The progress reports received (for tests run in the same process). */
-export function progressReports(state: State): ProgressReport[] {
-  return courseArea(state).reports;
-}
