@@ -288,14 +288,22 @@ test.describe('course add', () => {
     const add = await openAdd(page, fake);
     const cells = add.getByTestId('course-add-cell');
     // Page 2 at the end of the list, then the end line.
-    await add.getByTestId('course-add-list').hover();
-    await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(300);
-    await page.mouse.wheel(0, 400);
+    const list = add.getByTestId('course-add-list');
+    /** A wheel scroll to the list's end, waited for until the scroll has ended, then a pull past it. */
+    const pullAtEnd = async () => {
+      await list.evaluate((el) => {
+        (el as HTMLElement & { ended?: Promise<unknown> }).ended = new Promise((r) =>
+          el.addEventListener('scrollend', r, { once: true }),
+        );
+      });
+      await page.mouse.wheel(0, 20000);
+      await list.evaluate((el) => (el as HTMLElement & { ended?: Promise<unknown> }).ended);
+      await page.mouse.wheel(0, 400);
+    };
+    await list.hover();
+    await pullAtEnd();
     await expect(cells).toHaveCount(34);
-    await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(300);
-    await page.mouse.wheel(0, 400);
+    await pullAtEnd();
     await expect(add.getByText('没有更多课程了')).toBeVisible();
     expect((await fake.requests(ABLE)).map((r) => [fieldOf(r, 'curPage'), fieldOf(r, 'pageSize')])).toEqual([
       ['1', '20'],
