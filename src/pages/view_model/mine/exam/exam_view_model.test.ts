@@ -114,15 +114,17 @@ describe('the final submit', () => {
     expect(callsOf('submitExamAllAnswer')).toHaveLength(1);
   });
 
-  it('keeps the paper open after a failed submit, with the countdown stopped', async () => {
+  it('keeps the paper open after a failed submit, and the clock runs on to the time-out submit', async () => {
     script('submitExamAllAnswer', { fail: ['1', '提交失败'] });
-    const vm = await loaded(oneSingle('A'));
+    const vm = await loaded(oneSingle('A', 0, { exam_duration: 1, begin_at: T0 - 50_000 }));
     vm.submitAllAnswer(true);
     expect(showToast).toHaveBeenCalledWith('提交失败');
     expect([vm.dialogType, vm.answeringClosed]).toEqual(['None', false]);
-    const shown = vm.countdown.value;
     await vi.advanceTimersByTimeAsync(5000);
-    expect(vm.countdown.value).toBe(shown);
+    expect(vm.countdown.value).toBe('00:00:05');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(2);
+    expect([vm.dialogType, vm.dialogVisible]).toEqual(['Submit2', true]);
   });
 
   it('sends a flagged answered question with mark 2, and marks as they are when the paper is left', async () => {

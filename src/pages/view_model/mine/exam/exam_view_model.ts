@@ -186,7 +186,8 @@ export class ExamViewModel extends BaseViewModel {
   /**
    * The final submit. Pressed by the learner, an unanswered question asks first (the Continue dialog). A
    * second submit while one runs or after one succeeded is refused; at time-out nothing asks, and a failed
-   * submit is sent again until it succeeds or the paper is left.
+   * submit is sent again until it succeeds or the paper is left. After a failed submit of the learner's the
+   * countdown goes on.
    */
   submitAllAnswer(userPressed: boolean): void {
     if (this.submitStatus === LoadStatus.LOADING || this.submitted || this.resultMode) return;
@@ -213,6 +214,9 @@ export class ExamViewModel extends BaseViewModel {
             this.timer = null;
             if (!this.left) this.submitAllAnswer(false);
           }, TIMEOUT_RETRY_MS);
+        } else if (!this.left) {
+          // The learner's submit failed: the clock runs on, so the time-out still submits.
+          this.tick();
         }
       },
       () => {

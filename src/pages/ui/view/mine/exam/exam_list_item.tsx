@@ -86,8 +86,8 @@ export function ExamListItem({ exam, onLastResult, onMain }: ExamListItemProps) 
           <p>
             最高分数：<span className={styles.green}>{scoreText(exam.exam_score)}</span>分
           </p>
-          <p className={styles.clamp}>截止日期：{exam.exam_endtime}</p>
-          {exam.last_exam_time !== '' && <p className={styles.clamp}>上次考试：{exam.last_exam_time}</p>}
+          <p className={styles.date}>截止日期：{exam.exam_endtime}</p>
+          {exam.last_exam_time !== '' && <p className={styles.date}>上次考试：{exam.last_exam_time}</p>}
         </div>
       </div>
       {(lastResult || main) && (
