@@ -273,6 +273,7 @@ test.describe('the result', () => {
     const paper = examPage(page);
     // The question's markup runs nothing.
     await expect(paper.getByText('处理涉密文件时')).toBeVisible();
+    await expect(paper.locator('[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __examPwned?: number }).__examPwned)).toBeUndefined();
     await paper.getByRole('radio', { name: /在涉密计算机上处理/ }).click();
     await next(page);

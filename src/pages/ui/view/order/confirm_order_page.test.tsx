@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { EventBus, MAIN_PAGE_SHOULD_SWITCH } from '@/event_bus';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { startServer } from '@/test_support/http_server';
 import { installTestNetwork } from '@/test_support/network';
+import { waitPay } from '@/test_support/order_fixtures';
 import { renderWithStack, type StackHarness } from '@/test_support/render_with_stack';
 import { ConfirmOrderPage } from './confirm_order_page';
 
@@ -34,5 +36,26 @@ describe('ConfirmOrderPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即学习' }));
     await expect(result).resolves.toBe(true);
     await waitFor(() => expect(stack?.names()).toEqual(['/']));
+  });
+
+  it('a paid cart order: "返回我的培训" goes back to the main page on the training tab', async () => {
+    const envelope = (data: unknown) => ({ body: JSON.stringify({ code: '0', msg: '', data }) });
+    srv.answer(envelope('DD1'), envelope({ ...waitPay, mybalance: '500' }), envelope({ payed: true }));
+    const tabs: unknown[] = [];
+    const listen = (index: unknown) => tabs.push(index);
+    EventBus.instance.on(MAIN_PAGE_SHOULD_SWITCH, listen);
+    try {
+      stack = renderWithStack();
+      void stack.push(<ConfirmOrderPage id="C1" isBatch={false} orderType={OrderType.cart} />, {
+        name: 'confirmOrder',
+      });
+      fireEvent.click(await screen.findByRole('button', { name: '余额支付' }));
+      fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+      fireEvent.click(await screen.findByRole('button', { name: '返回我的培训' }));
+      await waitFor(() => expect(stack?.names()).toEqual(['/']));
+      expect(tabs).toEqual([1]);
+    } finally {
+      EventBus.instance.off(MAIN_PAGE_SHOULD_SWITCH, listen);
+    }
   });
 });
