@@ -24,10 +24,19 @@ async function throttle(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-/** Taps, waits until `done` shows, and gives back the interaction's duration. */
+/**
+ * Taps, waits until `done` shows, and gives back the interaction's duration. The tap is raw input at the
+ * target's centre: a locator's click would run Playwright's own hit-target listeners inside the page's event
+ * handlers (their cost grows with the page's DOM and would count as the page's). Nothing queries the page
+ * until the tap has had time to paint.
+ */
 async function tap(page: Page, target: Locator, done: Locator): Promise<number> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('tap target not laid out');
   const before = await page.evaluate(() => (window as unknown as EventsWindow).__events.length);
-  await target.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  await new Promise((ok) => setTimeout(ok, 400));
   await done.waitFor();
   // Entries are reported after the next paint, from a task of their own.
   await page.evaluate(

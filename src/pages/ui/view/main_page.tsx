@@ -20,19 +20,19 @@ export function preloadHomeTab(): Promise<unknown> {
   return home.preload();
 }
 
-const TABS: { label: string; icon: string; selected: string; page: () => ReactNode }[] = [
-  { label: '首页', icon: 'home_normal_icon', selected: 'home_select_icon', page: () => <HomePage /> },
+const TABS: { label: string; icon: string; selected: string; page: ReactNode }[] = [
+  { label: '首页', icon: 'home_normal_icon', selected: 'home_select_icon', page: <HomePage /> },
   {
     label: '我的培训',
     icon: 'home_bottom_icon_normal',
     selected: 'home_bottom_icon_checked',
-    page: () => <TrainPage />,
+    page: <TrainPage />,
   },
   {
     label: '个人中心',
     icon: 'mine_bottom_icon_normal',
     selected: 'mine_bottom_icon_checked',
-    page: () => <MinePage />,
+    page: <MinePage />,
   },
 ];
 
@@ -72,13 +72,14 @@ function BottomBar({ model }: { model: MainPageViewModel }) {
 
 /**
  * One built tab. A tab out of sight keeps its layout and is only skipped by rendering, like a covered page.
- * Memoised, so that a tap re-renders only the two tabs it swaps.
+ * Memoised, and each tab page is one element made once: a tap re-renders the two slots it swaps, and no
+ * tab page.
  */
 const TabSlot = memo(function TabSlot({ index, hidden }: { index: number; hidden: boolean }) {
   return (
     <div className={hidden ? `${styles.slot} ${styles.hidden}` : styles.slot} inert={hidden}>
       <section className={styles.tab} data-tab={index}>
-        {TABS[index].page()}
+        {TABS[index].page}
       </section>
     </div>
   );
