@@ -1,9 +1,10 @@
-// The first screen's JavaScript and CSS: what index.html loads before anything else, gzip-compressed.
+// The first screen's JavaScript and CSS, gzip-compressed: what index.html loads, and what its entry loads
+// at once after the first paint (the splash page's chunk, listed in the entry's preload map).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// What the splash needs (React, the page stack, the splash) is about 70 KB; the rest loads behind it.
+// What the splash needs (React, the page stack, the splash page) is about 70 KB; the rest loads behind it.
 export const BUDGET_BYTES = 75 * 1024;
 
 export function firstScreenSize(distDir) {
@@ -13,7 +14,15 @@ export function firstScreenSize(distDir) {
     ...html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g),
     ...html.matchAll(/<link[^>]+href="([^"]+)"[^>]+rel="(?:modulepreload|stylesheet)"/g),
   ].map((m) => m[1]);
-  const files = [...new Set(refs)].filter((r) => /\.(js|css)$/.test(r));
+  const entries = [...new Set(refs)].filter((r) => /\.(js|css)$/.test(r));
+  const loadedAtOnce = entries
+    .filter((r) => r.endsWith('.js'))
+    .flatMap((r) => {
+      const code = readFileSync(join(distDir, r.replace(/^\/app\//, '')), 'utf8');
+      const map = code.match(/m\.f=\[([^\]]*)\]/);
+      return map ? [...map[1].matchAll(/"([^"]+)"/g)].map((m) => `/app/${m[1]}`) : [];
+    });
+  const files = [...new Set([...entries, ...loadedAtOnce])];
   let total = 0;
   const parts = files.map((f) => {
     const bytes = gzipSync(readFileSync(join(distDir, f.replace(/^\/app\//, '')))).length;
