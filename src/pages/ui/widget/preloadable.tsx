@@ -1,28 +1,62 @@
 // A component loaded as its own chunk that renders at once when it was loaded ahead (React.lazy alone would
-// suspend for a turn and wait for the fallback throttle even then).
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+// suspend for a turn and wait for the fallback throttle even then). A chunk that fails to load shows a retry
+// view in its place, with a way back, rather than taking the whole app down.
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
+import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
+import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
+
+export const CHUNK_FAILED_TEXT = '页面加载失败，点击重试';
+
+class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <PageLayout>
+        <ApiErrorButton text={CHUNK_FAILED_TEXT} onTap={this.props.onRetry} />
+      </PageLayout>
+    );
+  }
+}
 
 export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then((c) => {
-      loaded = c;
-      return c;
-    });
+    loading ??= load().then(
+      (c) => {
+        loaded = c;
+        return c;
+      },
+      (e: unknown) => {
+        // The next attempt loads again.
+        loading = null;
+        throw e;
+      },
+    );
     return loading;
   };
-  const Lazy = lazy(() => preload().then((c) => ({ default: c })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per chunk, at module level
   function Preloaded(props: P) {
     // Chosen once per mount, so a component is never swapped (and its state lost) under the same parent.
     const [Ready] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    // A lazy component keeps its first failure, so each attempt gets one of its own.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: attempt makes a new one
+    const Lazy = useMemo(() => lazy(() => preload().then((c) => ({ default: c }))), [attempt]);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<CenteredSpinner />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailure key={attempt} onRetry={() => setAttempt((a) => a + 1)}>
+        <Suspense fallback={<CenteredSpinner />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailure>
     );
   }
   return { Component: Preloaded, preload };
