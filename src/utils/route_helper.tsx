@@ -1,6 +1,6 @@
 // Navigation over our own page stack. Covered pages stay mounted and laid out (not drawn, state kept); modal
 // routes draw over the entry beneath. One guard entry in the browser history turns each back press into closing the top route.
-import { createContext, memo, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, memo, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
 import { listenForBack } from '@/platform/page';
 import { ChangeNotifier } from '@/provider/view_model/base_view_model';
 import { ModelOwnerContext, ModelSet, OwnerCoveredContext } from '@/provider/widget/model_owner';
@@ -216,8 +216,17 @@ export function useWillPop(fn: (() => boolean) | undefined): void {
 const subscribeToStack = (cb: () => void) => stack.addListener(cb);
 const stackVersion = () => stack.version;
 
+/**
+ * The stack's entries. A change renders as a transition: the tap that caused it ends and paints at once,
+ * and the pages it opens or uncovers are drawn in the frames after.
+ */
 function useStack(): RouteEntry[] {
-  useSyncExternalStore(subscribeToStack, stackVersion, stackVersion);
+  const [, setVersion] = useState(stackVersion);
+  useEffect(() => {
+    const update = () => startTransition(() => setVersion(stackVersion()));
+    update();
+    return subscribeToStack(update);
+  }, []);
   return stack.entries;
 }
 
