@@ -1,6 +1,6 @@
 // The base of every service: the installed network, and the three call forms tied to the owner's signal.
 import type { z } from 'zod';
-import { type Network, network } from './network';
+import { type Network, network, type Params, type RequestOptions } from './network';
 import {
   type CallOptions,
   CancelSlot,
@@ -17,6 +17,16 @@ export abstract class BaseService {
 
   protected get net(): Network {
     return network();
+  }
+
+  /** A signed GET of the path, for a call's `request`. */
+  protected get(path: string, params: Params, opts: Omit<RequestOptions, 'signal'> = {}) {
+    return (signal?: AbortSignal) => this.net.get(path, params, { ...opts, signal });
+  }
+
+  /** A signed POST of the path, for a call's `request`. */
+  protected post(path: string, params: Params, opts: Omit<RequestOptions, 'signal'> = {}) {
+    return (signal?: AbortSignal) => this.net.post(path, params, { ...opts, signal });
   }
 
   /** The standard form: exactly one callback. */

@@ -37,8 +37,7 @@ export class ArchivesService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post('vueapi/archieves/archivesDetail', [['trainplanId', trainplanId]], { signal }),
+        request: this.post('vueapi/archieves/archivesDetail', [['trainplanId', trainplanId]]),
         model: ArchivesInfoRespModel,
       },
       onFailed,
@@ -85,19 +84,14 @@ export class ArchivesService extends BaseService {
     const slot = this.listSlots.get(flag) ?? this.cancelSlot();
     return slot.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/archieves/archivesListData',
-            [
-              ['flag', flag],
-              ['curPage', 1],
-              ['pageSize', 100],
-              ['name', option?.name ?? ''],
-              ['startTime', option?.startTime ?? ''],
-              ['endTime', option?.endTime ?? ''],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/archieves/archivesListData', [
+          ['flag', flag],
+          ['curPage', 1],
+          ['pageSize', 100],
+          ['name', option?.name ?? ''],
+          ['startTime', option?.startTime ?? ''],
+          ['endTime', option?.endTime ?? ''],
+        ]),
         model: ArchivesListModel,
       },
       (code, message) => onFailed?.(code, message),
@@ -108,7 +102,7 @@ export class ArchivesService extends BaseService {
   proveList(onFailed: FailCallback, onSuccess: (data: ProveListModel) => void): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/archieves/kelvocationalArchives', [], { signal }),
+        request: this.post('vueapi/archieves/kelvocationalArchives', []),
         model: ProveListRespModel,
       },
       onFailed,
@@ -124,16 +118,11 @@ export class ArchivesService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/archieves/getCourseHoursDetailInfo',
-            [
-              ['trainplanId', trainplanId],
-              ['suitYear', suitYear],
-              ['subject', 1],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/archieves/getCourseHoursDetailInfo', [
+          ['trainplanId', trainplanId],
+          ['suitYear', suitYear],
+          ['subject', 1],
+        ]),
         model: ProveInfoRespModel,
       },
       onFailed,

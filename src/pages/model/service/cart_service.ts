@@ -13,7 +13,7 @@ export class CartService extends BaseService {
   count(onSuccess: (count: number) => void): Promise<void> {
     return this.callSuccessOnly(
       {
-        request: (signal) => this.net.post('vueapi/cart/getCartCount', [], { signal }),
+        request: this.post('vueapi/cart/getCartCount', []),
         model: CartCountResponseModel,
       },
       (data) => {
@@ -32,15 +32,10 @@ export class CartService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/cart/addCourseToCart',
-            [
-              ['courseId', courseId],
-              ['trainplanId', trainplanId],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/cart/addCourseToCart', [
+          ['courseId', courseId],
+          ['trainplanId', trainplanId],
+        ]),
         model: CartTextResponseModel,
       },
       onFailed,

@@ -8,15 +8,10 @@ export class ChargeService extends BaseService {
   charge(cardNo: string, cardPwd: string, onFailed: FailCallback, onSuccess: (message: string) => void) {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/myAccount/accountRecharge',
-            [
-              ['learnCardNo', cardNo],
-              ['learnCardPwd', cardPwd],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/myAccount/accountRecharge', [
+          ['learnCardNo', cardNo],
+          ['learnCardPwd', cardPwd],
+        ]),
         model: BaseModel,
         pick: 'model',
       },

@@ -26,10 +26,7 @@ export class InvoiceService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post('vueapi/myInvoice/getMyInvoice', withoutNulls([['invoiceId', invoiceId]]), {
-            signal,
-          }),
+        request: this.post('vueapi/myInvoice/getMyInvoice', withoutNulls([['invoiceId', invoiceId]])),
         model: InvoiceDetailResponseModel,
       },
       onFailed,
@@ -41,15 +38,10 @@ export class InvoiceService extends BaseService {
   getInvoiceList(page: number, onFailed: FailCallback, onSuccess: (items: InvoiceModel[]) => void) {
     return this.invoiceListSlot.call(
       {
-        request: (signal) =>
-          this.net.get(
-            'vueapi/myInvoice/invoiceList',
-            [
-              ['curPage', page],
-              ['pageSize', 10],
-            ],
-            { signal },
-          ),
+        request: this.get('vueapi/myInvoice/invoiceList', [
+          ['curPage', page],
+          ['pageSize', 10],
+        ]),
         model: InvoiceListResponseModel,
       },
       onFailed,
@@ -61,15 +53,10 @@ export class InvoiceService extends BaseService {
   getInvoiceOrderList(page: number, onFailed: FailCallback, onSuccess: (items: InvoiceOrderModel[]) => void) {
     return this.orderListSlot.call(
       {
-        request: (signal) =>
-          this.net.get(
-            'vueapi/myInvoice/orderList',
-            [
-              ['curPage', page],
-              ['pageSize', 10],
-            ],
-            { signal },
-          ),
+        request: this.get('vueapi/myInvoice/orderList', [
+          ['curPage', page],
+          ['pageSize', 10],
+        ]),
         model: InvoiceOrderListResponseModel,
       },
       onFailed,
@@ -80,7 +67,7 @@ export class InvoiceService extends BaseService {
   /** Sent for the service's own bookkeeping; its answer is not read. */
   getTipOfInvoiceList(): void {
     void this.callSuccessOnly(
-      { request: (signal) => this.net.get('vueapi/myInvoice/invoiceListPoint', [], { signal }), model: null },
+      { request: this.get('vueapi/myInvoice/invoiceListPoint', []), model: null },
       () => {},
     );
   }
@@ -92,7 +79,7 @@ export class InvoiceService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/myInvoice/saveInvoice', withoutNulls(params), { signal }),
+        request: this.post('vueapi/myInvoice/saveInvoice', withoutNulls(params)),
         model: null,
       },
       onFailed,
@@ -103,7 +90,7 @@ export class InvoiceService extends BaseService {
   cancelInvoice(id: string, onFailed: FailCallback, onSuccess: () => void): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/myInvoice/cancelInvoicebyId', [['id', id]], { signal }),
+        request: this.post('vueapi/myInvoice/cancelInvoicebyId', [['id', id]]),
         model: CancelAnswer,
         pick: 'model',
       },

@@ -71,15 +71,10 @@ export class MyOrderService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.get(
-            'vueapi/pay/waitPay',
-            [
-              ['orderNo', orderNo],
-              ['batchPlan', isBatch ? '1' : ''],
-            ],
-            { signal },
-          ),
+        request: this.get('vueapi/pay/waitPay', [
+          ['orderNo', orderNo],
+          ['batchPlan', isBatch ? '1' : ''],
+        ]),
         model: WaitPayResponseModel,
       },
       onFailed,
@@ -106,7 +101,7 @@ export class MyOrderService extends BaseService {
     }
     return this.call(
       {
-        request: (signal) => this.net.get('vueapi/pay/toPay', params, { signal }),
+        request: this.get('vueapi/pay/toPay', params),
         model: payResultModel(payWay),
       },
       onFailed,
@@ -123,17 +118,12 @@ export class MyOrderService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/order/orderList',
-            [
-              ['index', index],
-              ['dateType', dateType],
-              ['curPage', page],
-              ['pageSize', 20],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/order/orderList', [
+          ['index', index],
+          ['dateType', dateType],
+          ['curPage', page],
+          ['pageSize', 20],
+        ]),
         model: MyOrderResponseModel,
       },
       onFailed,
@@ -144,15 +134,10 @@ export class MyOrderService extends BaseService {
   cancelOrder(orderNo: string, onFailed: FailCallback, onSuccess: (r: BaseModel) => void): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/order/cancel_order',
-            [
-              ['orderNo', orderNo],
-              ['batchPlan', ''],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/order/cancel_order', [
+          ['orderNo', orderNo],
+          ['batchPlan', ''],
+        ]),
         model: BaseModel,
         pick: 'model',
       },
@@ -164,7 +149,7 @@ export class MyOrderService extends BaseService {
   refundOrder(detailId: string, onFailed: FailCallback, onSuccess: (r: BaseModel) => void): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/order/refund_order', [['detailId', detailId]], { signal }),
+        request: this.post('vueapi/order/refund_order', [['detailId', detailId]]),
         model: BaseModel,
         pick: 'model',
       },

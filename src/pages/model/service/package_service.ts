@@ -26,8 +26,7 @@ export class PackageService extends BaseService {
     const system = this.deviceKind === 'android' ? '051002' : '051001';
     return this.callSuccessOnly(
       {
-        request: (signal) =>
-          this.net.get('vueapi/app_version/check_update', [['system', system]], { signal }),
+        request: this.get('vueapi/app_version/check_update', [['system', system]]),
         model: VersionAnswerModel,
       },
       (data) => {

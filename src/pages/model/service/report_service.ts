@@ -11,15 +11,10 @@ export class ReportService extends BaseService {
   private _reportList(onFailed: FailCallback, onSuccess: (data: ReportModel[]) => void): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/report_qualification/get_report_qualification_list',
-            [
-              ['declareType', '341001'],
-              ['queryType', 0],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/report_qualification/get_report_qualification_list', [
+          ['declareType', '341001'],
+          ['queryType', 0],
+        ]),
         model: ReportListModel,
       },
       onFailed,

@@ -17,16 +17,11 @@ export class TeamOrderService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/order/batchPurchaseOrderList',
-            [
-              ['orderStatus', orderStatus],
-              ['curPage', page],
-              ['pageSize', 20],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/order/batchPurchaseOrderList', [
+          ['orderStatus', orderStatus],
+          ['curPage', page],
+          ['pageSize', 20],
+        ]),
         model: TeamOrderResponseModel,
       },
       onFailed,
@@ -41,16 +36,11 @@ export class TeamOrderService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/order/batchPurchaseOrderItems',
-            [
-              ['batchOrderNo', batchNo],
-              ['curPage', 1],
-              ['pageSize', 200],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/order/batchPurchaseOrderItems', [
+          ['batchOrderNo', batchNo],
+          ['curPage', 1],
+          ['pageSize', 200],
+        ]),
         model: TeamOrderDetailModel,
       },
       onFailed,
@@ -61,15 +51,10 @@ export class TeamOrderService extends BaseService {
   refundOrder(batchNo: string, onFailed: FailCallback, onSuccess: (r: BaseModel) => void): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/order/refund_batch_plan_order',
-            [
-              ['batchNo', batchNo],
-              ['batchPlan', 1],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/order/refund_batch_plan_order', [
+          ['batchNo', batchNo],
+          ['batchPlan', 1],
+        ]),
         model: BaseModel,
         pick: 'model',
       },
@@ -81,15 +66,10 @@ export class TeamOrderService extends BaseService {
   cancelOrder(batchNo: string, onFailed: FailCallback, onSuccess: (r: BaseModel) => void): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/order/cancel_order',
-            [
-              ['orderNo', batchNo],
-              ['batchPlan', ''],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/order/cancel_order', [
+          ['orderNo', batchNo],
+          ['batchPlan', ''],
+        ]),
         model: BaseModel,
         pick: 'model',
       },

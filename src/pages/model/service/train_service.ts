@@ -27,7 +27,7 @@ export class TrainService extends BaseService {
   getCategories(onSuccess: (data: TrainCategoryModel[]) => void, onFailed: FailCallback): Promise<void> {
     return this.categorySlot.call(
       {
-        request: (signal) => this.net.get('vueapi/trainplan/trainplanClassifys', [], { signal }),
+        request: this.get('vueapi/trainplan/trainplanClassifys', []),
         model: TrainCategoryResponseModel,
       },
       onFailed,
@@ -44,17 +44,12 @@ export class TrainService extends BaseService {
   ): Promise<void> {
     return this.listSlot.call(
       {
-        request: (signal) =>
-          this.net.get(
-            'vueapi/trainplan/list',
-            [
-              ['isFinish', isFinish ? '1' : '0'],
-              ['curPage', curPage],
-              ['pageSize', 10],
-              ['trainplanType', trainplanType],
-            ],
-            { signal },
-          ),
+        request: this.get('vueapi/trainplan/list', [
+          ['isFinish', isFinish ? '1' : '0'],
+          ['curPage', curPage],
+          ['pageSize', 10],
+          ['trainplanType', trainplanType],
+        ]),
         model: TrainListResponseModel,
       },
       onFailed,
@@ -82,7 +77,7 @@ export class TrainService extends BaseService {
     if (!selected) params.push(['selectStatus', 1]);
     return this.courseSlot.call(
       {
-        request: (signal) => this.net.get(courseListPath(selected), params, { signal }),
+        request: this.get(courseListPath(selected), params),
         model: TrainCourseListResponseModel,
       },
       onFailed,
@@ -98,20 +93,15 @@ export class TrainService extends BaseService {
   ): Promise<void> {
     return this.courseSlot.call(
       {
-        request: (signal) =>
-          this.net.get(
-            courseListPath(selected),
-            [
-              ['trainplanId', trainplanId],
-              ['classType', ''],
-              ['curPage', 1],
-              ['pageSize', 10],
-              ['minScores', 0],
-              ['maxScores', 100000000],
-              ['selectStatus', selected ? 0 : 1],
-            ],
-            { signal },
-          ),
+        request: this.get(courseListPath(selected), [
+          ['trainplanId', trainplanId],
+          ['classType', ''],
+          ['curPage', 1],
+          ['pageSize', 10],
+          ['minScores', 0],
+          ['maxScores', 100000000],
+          ['selectStatus', selected ? 0 : 1],
+        ]),
         model: TrainCourseListResponseModel,
       },
       onFailed,
@@ -128,16 +118,11 @@ export class TrainService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/trainplanCourseHandle/selectCourse',
-            [
-              ['courseId', courseId],
-              ['trainplanId', trainplanId],
-              ['select_course_flag', ''],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/trainplanCourseHandle/selectCourse', [
+          ['courseId', courseId],
+          ['trainplanId', trainplanId],
+          ['select_course_flag', ''],
+        ]),
         model: SelectCourseResponseModel,
       },
       onFailed,

@@ -40,15 +40,14 @@ export class UserService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'loginValid/vuelogin',
-            [
-              ['user_name', userName],
-              ['password', password],
-            ],
-            { signal, withCookies: true },
-          ),
+        request: this.post(
+          'loginValid/vuelogin',
+          [
+            ['user_name', userName],
+            ['password', password],
+          ],
+          { withCookies: true },
+        ),
         model: null,
       },
       fail,
@@ -59,7 +58,7 @@ export class UserService extends BaseService {
   getSession(fail: FailCallback, success: SuccessCallback<UserModel>): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/user/getSession', [], { signal, withCookies: true }),
+        request: this.post('vueapi/user/getSession', [], { withCookies: true }),
         model: UserResponseModel,
       },
       fail,
@@ -70,8 +69,7 @@ export class UserService extends BaseService {
   getPlatform(fail: FailCallback, success: () => void, platformId: string): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.get('vueapi/user/getPlatformNameOfLogin', [['platformId', platformId]], { signal }),
+        request: this.get('vueapi/user/getPlatformNameOfLogin', [['platformId', platformId]]),
         model: null,
       },
       fail,
@@ -85,7 +83,7 @@ export class UserService extends BaseService {
   findPasswordType(fail: FailCallback, success: SuccessCallback<FindPasswordTypeModel>): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/user/findPasswordType', [], { signal }),
+        request: this.post('vueapi/user/findPasswordType', []),
         model: FindPasswordTypeResponseModel,
       },
       fail,
@@ -100,7 +98,7 @@ export class UserService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/user/findPassword', params, { signal }),
+        request: this.post('vueapi/user/findPassword', params),
         model: FindPasswordModel,
       },
       fail,
@@ -127,7 +125,7 @@ export class UserService extends BaseService {
     if (search !== null && search !== undefined) params.push(['search', search]);
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/system/getTreeData', params, { signal }),
+        request: this.post('vueapi/system/getTreeData', params),
         model: RegisterOrgTreeResponseModel,
       },
       fail,
@@ -143,15 +141,10 @@ export class UserService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/user/updatePassword',
-            [
-              ['oldPassword', MD5.generateMd5(oldPassword)],
-              ['password', MD5.generateMd5(password)],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/user/updatePassword', [
+          ['oldPassword', MD5.generateMd5(oldPassword)],
+          ['password', MD5.generateMd5(password)],
+        ]),
         model: null,
       },
       fail,
@@ -179,7 +172,7 @@ export class UserService extends BaseService {
     if (file) params.push(['file', file]);
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/user/modifySave', params, { signal }),
+        request: this.post('vueapi/user/modifySave', params),
         model: null,
       },
       fail,
@@ -195,15 +188,10 @@ export class UserService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/user/getModfiyUserPageData',
-            [
-              ['userName', userName],
-              ['platformId', userSession().platformId],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/user/getModfiyUserPageData', [
+          ['userName', userName],
+          ['platformId', userSession().platformId],
+        ]),
         model: RegisterSecondResponseModel,
       },
       fail,

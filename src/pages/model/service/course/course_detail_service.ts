@@ -38,10 +38,6 @@ export interface ProgressReport {
 type Params = [string, string | number][];
 
 export class CourseDetailService extends BaseService {
-  private postReq(path: string, params: Params) {
-    return (signal?: AbortSignal) => this.net.post(path, params, { signal });
-  }
-
   getCourseDetail(
     courseId: string,
     trainplanId: string,
@@ -51,7 +47,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.postReq('vueapi/course/courseDetail', [
+        request: this.post('vueapi/course/courseDetail', [
           ['courseId', courseId],
           ['trainplanId', trainplanId],
           ['platformId', platformId],
@@ -73,7 +69,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.postReq('vueapi/record/get_section_play_info', [
+        request: this.post('vueapi/record/get_section_play_info', [
           ['courseId', courseId],
           ['sectionId', sectionId],
           ['trainplanId', trainplanId],
@@ -95,18 +91,13 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/record/save_progress',
-            [
-              ['courseId', r.courseId],
-              ['chapterId', r.chapterId],
-              ['studyLocation', String(Math.trunc(r.studyLocation))],
-              ['planId', r.planId],
-              ['platformId', r.platformId],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/record/save_progress', [
+          ['courseId', r.courseId],
+          ['chapterId', r.chapterId],
+          ['studyLocation', String(Math.trunc(r.studyLocation))],
+          ['planId', r.planId],
+          ['platformId', r.platformId],
+        ]),
         model: NoteModel,
         pick: 'model',
       },
@@ -125,7 +116,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.postReq('vueapi/evaluate/courseEvaluateList', [
+        request: this.post('vueapi/evaluate/courseEvaluateList', [
           ['courseId', courseId],
           ['trainplanId', trainplanId],
           ['minStar', minStar],
@@ -148,7 +139,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.postReq('vueapi/evaluate/getSectionEvaluateList', sectionPage(sectionId, trainplanId)),
+        request: this.post('vueapi/evaluate/getSectionEvaluateList', sectionPage(sectionId, trainplanId)),
         model: CourseCommentRespondModel,
       },
       onFailed,
@@ -164,7 +155,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.postReq('vueapi/evaluate/get_section_answer_list', sectionPage(sectionId, trainplanId)),
+        request: this.post('vueapi/evaluate/get_section_answer_list', sectionPage(sectionId, trainplanId)),
         model: CourseAnswerRespondModel,
       },
       onFailed,
@@ -180,10 +171,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.postReq(
-          'vueapi/myNote/getOpenNoteListBySectionId',
-          sectionPage(sectionId, trainplanId),
-        ),
+        request: this.post('vueapi/myNote/getOpenNoteListBySectionId', sectionPage(sectionId, trainplanId)),
         model: NoteModel,
       },
       onFailed,
@@ -199,7 +187,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.postReq('vueapi/myNote/getPrivateNoteList', sectionPage(sectionId, trainplanId)),
+        request: this.post('vueapi/myNote/getPrivateNoteList', sectionPage(sectionId, trainplanId)),
         model: NoteModel,
       },
       onFailed,
@@ -215,16 +203,11 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.get(
-            LIVE_DETAIL,
-            [
-              ['trainplanId', trainplanId],
-              ['courseId', courseId],
-              ['type', 299001],
-            ],
-            { signal },
-          ),
+        request: this.get(LIVE_DETAIL, [
+          ['trainplanId', trainplanId],
+          ['courseId', courseId],
+          ['type', 299001],
+        ]),
         model: LiveCourseDetailWrapperModel,
       },
       onFailed,
@@ -242,17 +225,12 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.get(
-            LIVE_URL,
-            [
-              ['trainplanId', trainplanId],
-              ['courseId', courseId],
-              ['sectionId', sectionId],
-              ['playType', 'H5'],
-            ],
-            { signal },
-          ),
+        request: this.get(LIVE_URL, [
+          ['trainplanId', trainplanId],
+          ['courseId', courseId],
+          ['sectionId', sectionId],
+          ['playType', 'H5'],
+        ]),
         model: LiveUrlModel,
       },
       onFailed,

@@ -33,7 +33,7 @@ export class ExamService extends BaseService {
     ] as const;
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/exam/examList', params, { signal }),
+        request: this.post('vueapi/exam/examList', params),
         model: ExamListResponseModel,
       },
       onFailed,
@@ -44,7 +44,7 @@ export class ExamService extends BaseService {
   examNotice(onFailed: FailCallback, onSuccess: (data: ExamNoticeModel[]) => void): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/exam/exam_notice', [], { signal }),
+        request: this.post('vueapi/exam/exam_notice', []),
         model: ExamNoticeResponseModel,
       },
       onFailed,
@@ -60,7 +60,7 @@ export class ExamService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/exam/judge_go_exam', [['examId', examId]], { signal }),
+        request: this.post('vueapi/exam/judge_go_exam', [['examId', examId]]),
         model: JudgeGoExamResponseModel,
       },
       onFailed,
@@ -72,8 +72,7 @@ export class ExamService extends BaseService {
   getUserContinueExamStatus(examId: string, onFailed: FailCallback, onSuccess: () => void): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post('vueapi/exam/getUserContinueExamStatus', [['examId', examId]], { signal }),
+        request: this.post('vueapi/exam/getUserContinueExamStatus', [['examId', examId]]),
         model: null,
       },
       onFailed,
@@ -85,7 +84,7 @@ export class ExamService extends BaseService {
   goExam(examId: string, onFailed: FailCallback, onSuccess: (data: ExamModel) => void): Promise<void> {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/exam/go_exam', [['examId', examId]], { signal }),
+        request: this.post('vueapi/exam/go_exam', [['examId', examId]]),
         model: ExamResponseModel,
       },
       onFailed,
@@ -102,15 +101,10 @@ export class ExamService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/exam/submit_exam_answer',
-            [
-              ['paperId', paperId],
-              ['answers', answers],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/exam/submit_exam_answer', [
+          ['paperId', paperId],
+          ['answers', answers],
+        ]),
         model: null,
       },
       onFailed,
@@ -127,15 +121,10 @@ export class ExamService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/exam/submit_exam_all_answer',
-            [
-              ['paperId', paperId],
-              ['answers', answers],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/exam/submit_exam_all_answer', [
+          ['paperId', paperId],
+          ['answers', answers],
+        ]),
         model: ExamResultResponseModel,
         pick: 'none',
       },
@@ -152,8 +141,7 @@ export class ExamService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post('vueapi/exam/view_exam_result', [['recordId', recordId]], { signal }),
+        request: this.post('vueapi/exam/view_exam_result', [['recordId', recordId]]),
         model: ExamResponseModel,
       },
       onFailed,

@@ -28,15 +28,10 @@ export class MineService extends BaseService {
   getSystemList(page: number, onFailed: FailCallback, onSuccess: (d: SystemMessageDataModel) => void) {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/news/systemMessageList',
-            [
-              ['curPage', page],
-              ['pageSize', PAGE_SIZE],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/news/systemMessageList', [
+          ['curPage', page],
+          ['pageSize', PAGE_SIZE],
+        ]),
         model: SystemMessageResponseModel,
       },
       onFailed,
@@ -52,16 +47,11 @@ export class MineService extends BaseService {
   ) {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/news/questionnaireList',
-            [
-              ['curPage', page],
-              ['pageSize', PAGE_SIZE],
-              ['ifReady', ifReady],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/news/questionnaireList', [
+          ['curPage', page],
+          ['pageSize', PAGE_SIZE],
+          ['ifReady', ifReady],
+        ]),
         model: QuestionnaireMessageResponseModel,
       },
       onFailed,
@@ -77,16 +67,11 @@ export class MineService extends BaseService {
   ) {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/news/advertiseMessageList',
-            [
-              ['curPage', page],
-              ['pageSize', PAGE_SIZE],
-              ['ifReady', ifReady],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/news/advertiseMessageList', [
+          ['curPage', page],
+          ['pageSize', PAGE_SIZE],
+          ['ifReady', ifReady],
+        ]),
         model: AdvertiseMessageResponseModel,
       },
       onFailed,
@@ -97,7 +82,7 @@ export class MineService extends BaseService {
   updateSystemMessageRead(id: string, onFailed: FailCallback, onSuccess: () => void) {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/news/updateSystemMessageRead', [['id', id]], { signal }),
+        request: this.post('vueapi/news/updateSystemMessageRead', [['id', id]]),
         model: null,
       },
       onFailed,
@@ -112,8 +97,7 @@ export class MineService extends BaseService {
   ) {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post('vueapi/news/advertiseMessageToDetail', [['noticeId', noticeId]], { signal }),
+        request: this.post('vueapi/news/advertiseMessageToDetail', [['noticeId', noticeId]]),
         model: AdvertiseMessageDetailResponseModel,
       },
       onFailed,
@@ -129,15 +113,10 @@ export class MineService extends BaseService {
   ) {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/news/questionnaireToDetail',
-            [
-              ['id', id],
-              ['readType', readType],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/news/questionnaireToDetail', [
+          ['id', id],
+          ['readType', readType],
+        ]),
         model: QMessageDetailResponseModel,
       },
       onFailed,
@@ -148,15 +127,10 @@ export class MineService extends BaseService {
   questionnaireSubmit(answers: string, naireId: string, onFailed: FailCallback, onSuccess: () => void) {
     return this.call(
       {
-        request: (signal) =>
-          this.net.post(
-            'vueapi/news/questionnaireSubmit',
-            [
-              ['naireId', naireId],
-              ['answers', answers],
-            ],
-            { signal },
-          ),
+        request: this.post('vueapi/news/questionnaireSubmit', [
+          ['naireId', naireId],
+          ['answers', answers],
+        ]),
         model: null,
       },
       onFailed,
@@ -167,7 +141,7 @@ export class MineService extends BaseService {
   getMessageCount(onFailed: FailCallback, onSuccess: (d: MineMessageCountModel) => void) {
     return this.call(
       {
-        request: (signal) => this.net.post('vueapi/news/msgCount', [], { signal }),
+        request: this.post('vueapi/news/msgCount', []),
         model: MineMessageCountResponseModel,
       },
       onFailed,
