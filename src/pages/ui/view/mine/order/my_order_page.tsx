@@ -82,12 +82,7 @@ export function MyOrderPage() {
             onTap={(i) => (i < 0 ? vm.showFilterView() : vm.updateType(i))}
           />
         )}
-        {vm.actionStatus === LoadStatus.LOADING && (
-          <div className={styles.spin}>
-            <CenteredSpinner />
-          </div>
-        )}
-        {vm.isFirstPageLoading && (
+        {(vm.actionStatus === LoadStatus.LOADING || vm.isFirstPageLoading) && (
           <div className={styles.spin}>
             <CenteredSpinner />
           </div>
