@@ -64,6 +64,46 @@ test('a page slides in once: uncovering it plays no animation', async ({ page, f
   expect(consoleErrors).toEqual([]);
 });
 
+test('covered pages and hidden tabs are out of reach: no focus by keyboard or script, taps go through', async ({
+  page,
+  fake,
+  consoleErrors,
+}) => {
+  await openApp(page, fake);
+  await signIn(page, fake);
+  await mainTab(page, '个人中心').click();
+  await expect(mainPage(page).getByText('退出登录')).toBeVisible();
+  await mainTab(page, '首页').click();
+  // The account tab is built and hidden, and lies over the home tab.
+  const focusedIn = (selector: string) =>
+    page.evaluate(
+      (s) => document.activeElement?.closest(s) !== null && document.activeElement !== null,
+      selector,
+    );
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusedIn('[data-tab="2"]')).toBe(false);
+  }
+  expect(
+    await mainPage(page)
+      .locator('[data-tab="2"] button')
+      .first()
+      .evaluate((b: HTMLElement) => {
+        b.focus();
+        return document.activeElement === b;
+      }),
+  ).toBe(false);
+
+  // A tap on the home tab reaches it through the hidden tab above; the main page is then covered.
+  await mainPage(page).getByText('查看更多').first().click();
+  await expect(page.getByTestId('feed-list')).toBeVisible();
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusedIn('[data-route="mainPage"]')).toBe(false);
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
 const v = (build: string, minBuild: string) => ({
   data: {
     minBuild,

@@ -156,16 +156,16 @@ describe('view-model lifetimes on the stack', () => {
     expect(main.disposed).toBe(true);
   });
 
-  it('a covered page stays mounted but inert; a model first bound there inits once it shows', () => {
+  it('a covered page stays mounted but is skipped; a model first bound there inits once it shows', () => {
     stack = renderWithStack(<Late />);
     stack.push(<Counter label="cover" />, { name: 'cover' });
     const slot = () => pageEl('/').parentElement as HTMLElement;
-    expect(slot().hasAttribute('inert')).toBe(true);
+    expect(slot().className).toMatch(/covered/);
     act(() => showLate(true));
     expect(screen.getByText('model 0')).toBeTruthy();
     expect(PageModel.made).toEqual([]);
     stack.pop();
-    expect(slot().hasAttribute('inert')).toBe(false);
+    expect(slot().className).not.toMatch(/covered/);
     expect(PageModel.made.map((m) => m.inits)).toEqual([1]);
     stack.push(<Counter label="cover" />, { name: 'cover' });
     stack.pop();

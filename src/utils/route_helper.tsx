@@ -281,7 +281,7 @@ const EntryView = memo(function EntryView({
     <RouteContext.Provider value={stack.contextOf(entry)}>
       <ModelOwnerContext.Provider value={entry.models}>
         <OwnerCoveredContext.Provider value={covered}>
-          <div className={covered ? `${styles.slot} ${styles.covered}` : styles.slot} inert={covered}>
+          <div className={covered ? `${styles.slot} ${styles.covered}` : styles.slot}>
             {entry.modal ? (
               <div
                 className={styles.modal}

@@ -27,11 +27,20 @@ function readCredential(sealed: string): StoredCredential | null {
   return null;
 }
 
+function readable(text: unknown): boolean {
+  try {
+    return UserModel.safeParse(typeof text === 'string' ? JSON.parse(text) : text).success;
+  } catch {
+    return false;
+  }
+}
+
 export class UserSession {
   /** The platform the learner works in; empty until a record is read or saved. */
   platformId = '';
   /** The last credential write or deletion; reads wait for it so that they see the new value. */
   private credentialWrite: Promise<void> = Promise.resolve();
+  private lastChecked: { text: unknown; readable: boolean } | null = null;
 
   private changeCredential(op: () => Promise<void>): Promise<void> {
     this.credentialWrite = this.credentialWrite.then(op).catch((e) => Log.e('credential write failed', e));
@@ -41,6 +50,15 @@ export class UserSession {
   /** Opens the document store; resolves with its readiness. */
   init(): Promise<boolean> {
     return StorageManager.init();
+  }
+
+  /** Whether a readable record is stored, its credential left sealed: the quick sign-in check. */
+  hasUser(): boolean {
+    const text = StorageManager.getItem(kUser);
+    if (text === null || text === undefined) return false;
+    // Asked on every tab tap: the record is read again only when it has changed.
+    if (this.lastChecked?.text !== text) this.lastChecked = { text, readable: readable(text) };
+    return this.lastChecked.readable;
   }
 
   /** The stored record with its credential restored, or null when nothing is stored. */

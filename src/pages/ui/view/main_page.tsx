@@ -1,7 +1,8 @@
 // The app's home after start-up: three tabs kept alive, switched only by the tab bar.
 
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { TabPlaceContext } from '@/pages/ui/widget/out_of_sight';
 import { useCartViewModel } from '@/pages/view_model/app/app_models';
 import { MainPageViewModel } from '@/pages/view_model/main/main_page_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -57,10 +58,18 @@ function BottomBar({ model }: { model: MainPageViewModel }) {
             className={`${styles.item} ${selected ? styles.selected : ''}`}
             onClick={() => onTap(i)}
           >
+            {/* Both icons stay loaded, so a switch swaps no image. */}
             <img
               className={styles.icon}
-              src={assetUrl(`resources/${selected ? tab.selected : tab.icon}.png`)}
+              src={assetUrl(`resources/${tab.icon}.png`)}
               alt=""
+              hidden={selected}
+            />
+            <img
+              className={styles.icon}
+              src={assetUrl(`resources/${tab.selected}.png`)}
+              alt=""
+              hidden={!selected}
             />
             <span className={styles.label}>{tab.label}</span>
           </button>
@@ -75,11 +84,20 @@ function BottomBar({ model }: { model: MainPageViewModel }) {
  * Memoised, and each tab page is one element made once: a tap re-renders the two slots it swaps, and no
  * tab page.
  */
-const TabSlot = memo(function TabSlot({ index, hidden }: { index: number; hidden: boolean }) {
+const TabSlot = memo(function TabSlot({
+  index,
+  hidden,
+  model,
+}: {
+  index: number;
+  hidden: boolean;
+  model: MainPageViewModel;
+}) {
+  const place = useMemo(() => ({ index, tabs: model }), [index, model]);
   return (
-    <div className={hidden ? `${styles.slot} ${styles.hidden}` : styles.slot} inert={hidden}>
+    <div className={hidden ? `${styles.slot} ${styles.hidden}` : styles.slot}>
       <section className={styles.tab} data-tab={index}>
-        {TABS[index].page}
+        <TabPlaceContext.Provider value={place}>{TABS[index].page}</TabPlaceContext.Provider>
       </section>
     </div>
   );
@@ -96,7 +114,9 @@ export function MainPage() {
     <div className={styles.page} data-testid="main-page">
       <div className={styles.body}>
         {TABS.map((tab, i) =>
-          model.built.has(i) ? <TabSlot key={tab.label} index={i} hidden={i !== model.currentIndex} /> : null,
+          model.built.has(i) ? (
+            <TabSlot key={tab.label} index={i} hidden={i !== model.currentIndex} model={model} />
+          ) : null,
         )}
       </div>
       <BottomBar model={model} />

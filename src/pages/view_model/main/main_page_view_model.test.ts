@@ -9,7 +9,7 @@ function setup(signed: boolean) {
   const cart = { count: vi.fn() } as unknown as CartViewModel;
   const model = new MainPageViewModel(cart);
   const isSign = vi.fn(async () => signed);
-  const user = () => ({ isSign }) as unknown as UserViewModel;
+  const user = () => ({ hasStoredUser: isSign }) as unknown as UserViewModel;
   const did: unknown[] = [];
   const listen = (i?: unknown) => did.push(i);
   EventBus.instance.on(MAIN_PAGE_DID_SWITCH, listen);

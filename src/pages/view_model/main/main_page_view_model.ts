@@ -47,7 +47,7 @@ export class MainPageViewModel extends BaseViewModel {
     const check =
       i === 1 || i === 2
         ? makeUser()
-            .isSign()
+            .hasStoredUser()
             .then((signed) => !signed)
         : Promise.resolve(false);
     if (i !== this.currentIndex) {

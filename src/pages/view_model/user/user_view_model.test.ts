@@ -119,6 +119,22 @@ describe('the stored user', () => {
     expect(await new UserViewModel().isSign()).toBe(false);
   });
 
+  it('answers the quick check from the record alone, without opening the secure store', async () => {
+    const vm = new UserViewModel();
+    expect(await vm.hasStoredUser()).toBe(false);
+    await vm.saveUser(UserModel.parse(userJson()));
+    restart();
+    const read = vi.spyOn(platform().secureStore, 'read');
+    expect(await new UserViewModel().hasStoredUser()).toBe(true);
+    await StorageManager.setItem(kUser, JSON.stringify({ userId: '1001' }));
+    expect(await new UserViewModel().hasStoredUser()).toBe(false);
+    await StorageManager.setItem(kUser, '{');
+    expect(await new UserViewModel().hasStoredUser()).toBe(false);
+    await new UserViewModel().clearUser();
+    expect(await new UserViewModel().hasStoredUser()).toBe(false);
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('signs out: keys back to the default platform, record and credential gone', async () => {
     const vm = new UserViewModel();
     await vm.isSign();

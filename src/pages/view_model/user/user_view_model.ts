@@ -25,6 +25,19 @@ export class UserViewModel extends BaseViewModel {
     }
   }
 
+  /**
+   * Whether someone is signed in, without restoring the credential (no secure-store read): for checks on
+   * every tap, such as the tab bar's.
+   */
+  async hasStoredUser(): Promise<boolean> {
+    try {
+      return (await userSession().init()) && userSession().hasUser();
+    } catch (e) {
+      Log.d('stored user unreadable', e instanceof Error ? e.message : e);
+      return false;
+    }
+  }
+
   /** Saves the record and makes it the current user; listeners are not told. */
   saveUser(user: UserModel): Promise<void> {
     this.user = user;

@@ -1,14 +1,14 @@
 // The home tab: logo bar, banner carousel, latest notice and the two short article feeds.
 
-import { Swiper } from 'antd-mobile';
-import { useState } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useRef, useState } from 'react';
 import type { BannerListModel } from '@/pages/model/entity/home/home_banner_model';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { useWhileInSight } from '@/pages/ui/widget/out_of_sight';
 import { articleDetailUrl, bannerUrl, noticeDetailUrl } from '@/pages/view_model/home/home_detail_address';
 import { homeFeeds } from '@/pages/view_model/home/home_feed_view_model';
 import { HomeViewModel, trainingPeriod } from '@/pages/view_model/home/home_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { useRouteCovered } from '@/utils/route_helper';
 import { openHomeFeed, openWebPage } from '../routes';
 import { DiscoverCell, Divider } from './home_list_cell';
 import styles from './home_page.module.css';
@@ -68,17 +68,36 @@ function HomeContent({ model }: { model: HomeViewModel }) {
   );
 }
 
+const AUTOPLAY_MS = 3000;
+
 function BannerCarousel({ banners }: { banners: BannerListModel[] }) {
   const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
-  // A covered page stays mounted: its carousel rests until the page shows again.
-  const covered = useRouteCovered();
+  const swiper = useRef<SwiperRef>(null);
+  // Counts down to the next slide; any slide change, by hand or not, starts it again.
+  const rearm = useRef(() => {});
+  const several = banners.length > 1;
+  // A covered page or a hidden tab stays mounted: its carousel rests until it shows again, and coming or
+  // going re-renders nothing.
+  useWhileInSight(() => {
+    if (!several) return () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    rearm.current = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => swiper.current?.swipeNext(), AUTOPLAY_MS);
+    };
+    rearm.current();
+    return () => {
+      clearTimeout(timer);
+      rearm.current = () => {};
+    };
+  });
   if (banners.length === 0) return <div className={styles.banner} data-testid="banner-empty" />;
   return (
     <div className={styles.banner} data-testid="banner">
       <Swiper
+        ref={swiper}
         loop
-        autoplay={!covered}
-        autoplayInterval={3000}
+        onIndexChange={() => rearm.current()}
         indicator={(total, current) => (
           <div className={styles.dots}>
             {Array.from({ length: total }, (_, i) => (
