@@ -12,6 +12,12 @@ async function openHome(page: Page, fake: Fake) {
   return home;
 }
 
+/** Clears the request log once the home tab's own feed requests (the notice, two short feeds) have come. */
+async function clearLogAfterHome(fake: Fake) {
+  await expect.poll(async () => (await fake.requests(FEED)).length).toBeGreaterThanOrEqual(3);
+  await fake.clearLog();
+}
+
 async function feedRequests(fake: Fake, categoryId: string) {
   return (await fake.requests(FEED)).filter((r) => fieldOf(r, 'categoryId') === categoryId);
 }
@@ -111,6 +117,32 @@ test('home: the four requests, the carousel, the latest notice and both short fe
   expect(consoleErrors).toEqual([]);
 });
 
+test('the carousel turns when its banners arrive after the tab has drawn', async ({
+  page,
+  fake,
+  consoleErrors,
+}) => {
+  await page.clock.install();
+  let release = () => {};
+  const held = new Promise<void>((ok) => {
+    release = ok;
+  });
+  await page.route(`**/${BANNERS}*`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const home = await openHome(page, fake);
+  await expect(home.getByTestId('banner-empty')).toBeVisible();
+  release();
+  const dots = home.getByTestId('banner-dot');
+  await expect(dots).toHaveCount(3);
+  const current = () => dots.evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-on') === 'true'));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  for (let waited = 0; (await current()) === 0 && waited < 3100; waited += 100) await page.clock.runFor(100);
+  expect(await current()).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('home: nothing before the first answer; a failed section leaves the others shown, whichever answers last', async ({
   page,
   fake,
@@ -178,7 +210,7 @@ for (const feed of [
   }) => {
     await page.clock.install();
     const home = await openHome(page, fake);
-    await fake.clearLog();
+    await clearLogAfterHome(fake);
     const head = home.getByText(feed.more, { exact: true }).locator('..');
     await head.getByText('查看更多').click();
     const list = page.getByTestId('feed-list');
@@ -212,7 +244,7 @@ test('notices: "更多" lists every notice in pages of 20 and a notice opens at 
 }) => {
   await page.clock.install();
   const home = await openHome(page, fake);
-  await fake.clearLog();
+  await clearLogAfterHome(fake);
   await home.getByRole('button', { name: '更多', exact: true }).click();
   const list = page.getByTestId('feed-list');
   await expect(page.getByRole('heading', { name: '公告' })).toBeVisible();

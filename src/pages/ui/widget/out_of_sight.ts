@@ -15,13 +15,15 @@ export const TabPlaceContext = createContext<TabPlace | null>(null);
 
 /**
  * Runs `start` whenever the component comes into sight, and the function it returns when it goes out of
- * sight or unmounts. A tab switch re-renders nothing: the tab's notifier is followed directly.
+ * sight or unmounts; a change of `key` stops and starts it again (for what `start` depends on). A tab switch
+ * re-renders nothing: the tab's notifier is followed directly.
  */
-export function useWhileInSight(start: () => () => void): void {
+export function useWhileInSight(start: () => () => void, key?: unknown): void {
   const covered = useRouteCovered();
   const place = useContext(TabPlaceContext);
   const latest = useRef(start);
   latest.current = start;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new key restarts it
   useEffect(() => {
     if (covered) return;
     let stop: (() => void) | null = null;
@@ -39,5 +41,5 @@ export function useWhileInSight(start: () => () => void): void {
       unlisten?.();
       stop?.();
     };
-  }, [covered, place]);
+  }, [covered, place, key]);
 }

@@ -90,7 +90,7 @@ function BannerCarousel({ banners }: { banners: BannerListModel[] }) {
       clearTimeout(timer);
       rearm.current = () => {};
     };
-  });
+  }, several);
   if (banners.length === 0) return <div className={styles.banner} data-testid="banner-empty" />;
   return (
     <div className={styles.banner} data-testid="banner">
