@@ -265,8 +265,9 @@ export function RouteHost() {
 
 /**
  * One entry. A covered page stays mounted and laid out; its slot is only skipped by rendering
- * (content-visibility), so that uncovering it costs no new style or layout of its rows, and it is inert while
- * covered. Memoised: a push or pop re-renders only the entries whose covering changed.
+ * (content-visibility), so that uncovering it costs no new style or layout of its rows; skipped, it takes no
+ * focus, and its slot lets taps through. No `inert`: toggling it restyles the whole page. Memoised: a push or
+ * pop re-renders only the entries whose covering changed.
  */
 const EntryView = memo(function EntryView({
   entry,
