@@ -27,9 +27,15 @@ function readCredential(sealed: string): StoredCredential | null {
   return null;
 }
 
+/** The stored record as a user; throws when it does not read as one. */
+function readRecord(text: unknown): UserModel {
+  return UserModel.parse(typeof text === 'string' ? JSON.parse(text) : text);
+}
+
 function readable(text: unknown): boolean {
   try {
-    return UserModel.safeParse(typeof text === 'string' ? JSON.parse(text) : text).success;
+    readRecord(text);
+    return true;
   } catch {
     return false;
   }
@@ -65,7 +71,7 @@ export class UserSession {
   async getUser(): Promise<UserModel | null> {
     const text = StorageManager.getItem(kUser);
     if (text === null || text === undefined) return null;
-    const user = UserModel.parse(typeof text === 'string' ? JSON.parse(text) : text);
+    const user = readRecord(text);
     await this.credentialWrite;
     const sealed = await platform().secureStore.read(CREDENTIAL);
     const credential = sealed === null ? null : readCredential(sealed);

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { openConfirmOrder } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { MyOrderViewModel } from '@/pages/view_model/mine/order/my_order_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -11,7 +10,7 @@ import { useViewModel } from '@/provider/widget/use_view_model';
 import { MyOrderFilterWidget } from './my_order_filter_widget';
 import { MyOrderListItem } from './my_order_list_item';
 import styles from './my_order_page.module.css';
-import { CustomResultWidget, confirmDialog } from './order_dialogs';
+import { confirmDialog, OrderListOverlays } from './order_dialogs';
 import { MoreFooter, OrderPullToRefresh, OrderTabBar, scrollTop } from './order_tab_bar';
 
 export function MyOrderPage() {
@@ -82,18 +81,7 @@ export function MyOrderPage() {
             onTap={(i) => (i < 0 ? vm.showFilterView() : vm.updateType(i))}
           />
         )}
-        {(vm.actionStatus === LoadStatus.LOADING || vm.isFirstPageLoading) && (
-          <div className={styles.spin}>
-            <CenteredSpinner />
-          </div>
-        )}
-        {vm.result && (
-          <CustomResultWidget
-            image={vm.result.image}
-            message={vm.result.message}
-            onTap={() => vm.closeResult()}
-          />
-        )}
+        <OrderListOverlays vm={vm} />
       </div>
     </PageLayout>
   );

@@ -1,5 +1,7 @@
-// The order lists' confirmation dialog ("温馨提示") and their result panel.
+// The order lists' confirmation dialog ("温馨提示"), their result panel and their overlays.
+import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import styles from './order_dialogs.module.css';
 
@@ -44,5 +46,34 @@ export function CustomResultWidget({ image, message, onTap }: CustomResultWidget
         </button>
       </div>
     </div>
+  );
+}
+
+/** What an order list shows over its rows: the spinner of an action or a first page, and the result panel. */
+export function OrderListOverlays({
+  vm,
+}: {
+  vm: {
+    actionStatus: LoadStatus;
+    isFirstPageLoading: boolean;
+    result: { image: string; message: string } | null;
+    closeResult(): void;
+  };
+}) {
+  return (
+    <>
+      {(vm.actionStatus === LoadStatus.LOADING || vm.isFirstPageLoading) && (
+        <div className={styles.spin}>
+          <CenteredSpinner />
+        </div>
+      )}
+      {vm.result && (
+        <CustomResultWidget
+          image={vm.result.image}
+          message={vm.result.message}
+          onTap={() => vm.closeResult()}
+        />
+      )}
+    </>
   );
 }

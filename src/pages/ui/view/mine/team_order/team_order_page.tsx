@@ -3,14 +3,13 @@ import { useEffect, useRef } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { openApplyInvoice, openConfirmOrder, openTeamOrderDetail } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { TeamOrderViewModel } from '@/pages/view_model/mine/team_order/team_order_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import styles from '../order/my_order_page.module.css';
-import { CustomResultWidget, confirmDialog } from '../order/order_dialogs';
+import { confirmDialog, OrderListOverlays } from '../order/order_dialogs';
 import { MoreFooter, OrderPullToRefresh, OrderTabBar, scrollTop } from '../order/order_tab_bar';
 import { TeamOrderListItem } from './team_order_list_item';
 import own from './team_order_page.module.css';
@@ -78,18 +77,7 @@ export function TeamOrderPage() {
             )}
           </OrderPullToRefresh>
         </div>
-        {(vm.actionStatus === LoadStatus.LOADING || vm.isFirstPageLoading) && (
-          <div className={styles.spin}>
-            <CenteredSpinner />
-          </div>
-        )}
-        {vm.result && (
-          <CustomResultWidget
-            image={vm.result.image}
-            message={vm.result.message}
-            onTap={() => vm.closeResult()}
-          />
-        )}
+        <OrderListOverlays vm={vm} />
       </div>
     </PageLayout>
   );
