@@ -24,11 +24,7 @@ async function switchTab(page: Page, title: string) {
 }
 
 test.describe('archive tabs', () => {
-  test('opens with the three lists unfiltered and shows their rows', async ({
-    page,
-    fake,
-    consoleErrors,
-  }) => {
+  test('opens with the three lists unfiltered and shows their rows', async ({ page, fake }) => {
     await openArchives(page, fake);
     await expect.poll(async () => (await fake.requests(LIST)).length).toBe(3);
     const sent = (await fake.requests(LIST)).map(ownFields);
@@ -72,7 +68,6 @@ test.describe('archive tabs', () => {
       /\/certificate\/view\?archiveId=TP2026001&hidePrintMenu=1&hideBackMenu=1$/,
     );
     await expect(page.locator('[data-route="webPage"]')).toContainText('查看证书');
-    expect(consoleErrors).toEqual([]);
   });
 
   test('an empty tab shows its empty row, a failed one a toast', async ({ page, fake }) => {

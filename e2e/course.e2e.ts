@@ -39,11 +39,7 @@ async function showBar(page: Page) {
 }
 
 test.describe('course study', () => {
-  test('the catalogue, the resume point and the pause, switch and back reports', async ({
-    page,
-    fake,
-    consoleErrors,
-  }) => {
+  test('the catalogue, the resume point and the pause, switch and back reports', async ({ page, fake }) => {
     await openCourse(page, fake);
     const s = study(page);
     const tiles = s.getByTestId('chapter-tile');
@@ -108,7 +104,6 @@ test.describe('course study', () => {
     await expect.poll(async () => (await reports(fake)).slice(-1)[0]?.section).toBe('S10103');
     // The finished section was playing when 1.3 was tapped: it is reported too.
     expect((await reports(fake)).map((r) => r.section).slice(0, 3)).toEqual(['S10101', 'S10101', 'S10102']);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('periodic reports near the end, the completion report and its row', async ({ page, fake }) => {
@@ -231,11 +226,7 @@ test.describe('course study', () => {
 });
 
 test.describe('live course', () => {
-  test('opens a running lesson or its replay; the time rules toast', async ({
-    page,
-    fake,
-    consoleErrors,
-  }) => {
+  test('opens a running lesson or its replay; the time rules toast', async ({ page, fake }) => {
     await openCourse(page, fake, 0, 4);
     const live = page.getByTestId('live-course');
     const sections = live.getByTestId('live-section');
@@ -267,7 +258,6 @@ test.describe('live course', () => {
     // A replay opens whatever its times.
     await sections.first().click();
     await expect(page.getByTestId('web-page-frame')).toHaveAttribute('src', /replay=1/);
-    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -284,7 +274,7 @@ test.describe('course add', () => {
     return add;
   }
 
-  test('tabs, paging and the outcome of each selection code', async ({ page, fake, consoleErrors }) => {
+  test('tabs, paging and the outcome of each selection code', async ({ page, fake }) => {
     const add = await openAdd(page, fake);
     const cells = add.getByTestId('course-add-cell');
     // Page 2 at the end of the list, then the end line.
@@ -341,7 +331,6 @@ test.describe('course add', () => {
     await cells.first().getByRole('button', { name: '添加' }).click();
     await expect(toast(page, '选课失败')).toBeVisible();
     await expect(page.getByTestId('loading-hud')).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('a paid course goes to the cart; closing with a change reloads the plan', async ({ page, fake }) => {

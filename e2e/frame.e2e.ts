@@ -15,7 +15,6 @@ const VERSION_PATH = 'vueapi/app_version/check_update';
 test('main page: three tabs kept alive, the sign-in guard, and the back key closing the top route', async ({
   page,
   fake,
-  consoleErrors,
 }) => {
   await openApp(page, fake);
   await expect(mainTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
@@ -47,10 +46,9 @@ test('main page: three tabs kept alive, the sign-in guard, and the back key clos
   // At the root a back press stays in the app.
   await page.goBack();
   await expect(mainPage(page)).toBeVisible();
-  expect(consoleErrors).toEqual([]);
 });
 
-test('a page slides in once: uncovering it plays no animation', async ({ page, fake, consoleErrors }) => {
+test('a page slides in once: uncovering it plays no animation', async ({ page, fake }) => {
   await openApp(page, fake);
   await mainTab(page, '我的培训').click();
   const signInPage = page.locator('[data-route="signIn"]');
@@ -61,13 +59,11 @@ test('a page slides in once: uncovering it plays no animation', async ({ page, f
   await expect(page.getByTestId('find-password-page')).toHaveCount(0);
   await expect(signInPage).toBeVisible();
   expect(await signInPage.evaluate((el) => el.getAnimations().length)).toBe(0);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('covered pages and hidden tabs are out of reach: no focus by keyboard or script, taps go through', async ({
   page,
   fake,
-  consoleErrors,
 }) => {
   await openApp(page, fake);
   await signIn(page, fake);
@@ -101,7 +97,6 @@ test('covered pages and hidden tabs are out of reach: no focus by keyboard or sc
     await page.keyboard.press('Tab');
     expect(await focusedIn('[data-route="mainPage"]')).toBe(false);
   }
-  expect(consoleErrors).toEqual([]);
 });
 
 const v = (build: string, minBuild: string) => ({
@@ -122,7 +117,7 @@ for (const c of [
   { name: 'no prompt on a failed answer', answer: { code: '1', msg: '失败' }, shows: false, forced: false },
   { name: 'no prompt when a build is no integer', answer: v('12a', '0'), shows: false, forced: false },
 ]) {
-  test(`upgrade: ${c.name}`, async ({ page, fake, consoleErrors }) => {
+  test(`upgrade: ${c.name}`, async ({ page, fake }) => {
     await fake.script(VERSION_PATH, c.answer, c.answer);
     const checked = page.waitForResponse(
       (r) => r.url().includes(VERSION_PATH) && r.url().includes('system='),
@@ -136,7 +131,6 @@ for (const c of [
       await checked;
       await page.evaluate(() => new Promise(requestAnimationFrame));
       await expect(dialog).toHaveCount(0);
-      expect(consoleErrors).toEqual([]);
       return;
     }
     await expect(dialog).toBeVisible();
@@ -161,7 +155,6 @@ for (const c of [
       await expect(dialog).toBeVisible();
       await page.goBack();
       await expect(dialog).toBeVisible();
-      expect(consoleErrors).toEqual([]);
       return;
     } else {
       await dialog.getByRole('button', { name: '下次提醒' }).click();
@@ -173,14 +166,12 @@ for (const c of [
     await mainTab(page, '首页').click();
     expect(await fake.requests(VERSION_PATH)).toHaveLength(2);
     await expect(dialog).toHaveCount(0);
-    expect(consoleErrors).toEqual([]);
   });
 }
 
 test('sign-out: the sign-in page is the only route, the record is gone, the next request is anonymous', async ({
   page,
   fake,
-  consoleErrors,
 }) => {
   await signIn(page, fake);
   expect(await storedDocument(page)).toHaveProperty('kUser');
@@ -201,7 +192,6 @@ test('sign-out: the sign-in page is the only route, the record is gone, the next
   const [next] = await fake.log();
   expect(fieldOf(next, 'platformId')).toBe('24');
   expect(fieldOf(next, 'userId')).toBeUndefined();
-  expect(consoleErrors.filter((e) => !e.includes('status of'))).toEqual([]);
 });
 
 test('web page: a service page under an app bar with its title; back closes it', async ({ page, fake }) => {

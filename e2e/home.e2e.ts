@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Fake, fieldOf } from './support/fake';
-import { expect, openApp, test } from './support/test';
+import { expect, gate, openApp, test } from './support/test';
 
 const FEED = 'vueapi/pharmacistContent/list';
 const BANNERS = 'vueapi/carousel/list';
@@ -47,7 +47,6 @@ async function scrollToEnd(page: Page, fake: Fake, categoryId: string, pages: nu
 test('home: the four requests, the carousel, the latest notice and both short feeds', async ({
   page,
   fake,
-  consoleErrors,
 }) => {
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -114,47 +113,44 @@ test('home: the four requests, the carousel, the latest notice and both short fe
     turns.push(await current());
   }
   expect([0, ...turns]).toEqual([0, 1, 2, 0]);
-  expect(consoleErrors).toEqual([]);
 });
 
-test('the carousel turns when its banners arrive after the tab has drawn', async ({
-  page,
-  fake,
-  consoleErrors,
-}) => {
+test('the carousel turns when its banners arrive after the tab has drawn', async ({ page, fake }) => {
   await page.clock.install();
-  let release = () => {};
-  const held = new Promise<void>((ok) => {
-    release = ok;
-  });
+  const banners = gate();
   await page.route(`**/${BANNERS}*`, async (route) => {
-    await held;
+    await banners.held;
     await route.continue();
   });
   const home = await openHome(page, fake);
   await expect(home.getByTestId('banner-empty')).toBeVisible();
-  release();
+  banners.open();
   const dots = home.getByTestId('banner-dot');
   await expect(dots).toHaveCount(3);
   const current = () => dots.evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-on') === 'true'));
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
   for (let waited = 0; (await current()) === 0 && waited < 3100; waited += 100) await page.clock.runFor(100);
   expect(await current()).toBe(1);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('home: nothing before the first answer; a failed section leaves the others shown, whichever answers last', async ({
   page,
   fake,
 }) => {
-  await fake.script(BANNERS, { delay: 1000, code: '500', msg: '服务繁忙' });
-  // The technician feed fails, and answers last.
+  await fake.script(BANNERS, { code: '500', msg: '服务繁忙' });
+  // Every answer is held; the technician feed fails, and answers last.
+  const others = gate();
+  const last = gate();
+  await page.route(`**/${BANNERS}*`, async (route) => {
+    await others.held;
+    await route.continue();
+  });
   await page.route(`**/${FEED}`, async (route) => {
     if (route.request().postData()?.includes('7432')) {
-      await new Promise((r) => setTimeout(r, 1600));
+      await last.held;
       await route.fulfill({ json: { code: '500', msg: '服务繁忙' } });
     } else {
-      await new Promise((r) => setTimeout(r, 1000));
+      await others.held;
       await route.continue();
     }
   });
@@ -163,7 +159,10 @@ test('home: nothing before the first answer; a failed section leaves the others 
   // No indicator and no section while every request is on its way.
   expect(await home.getByTestId('loading').count()).toBe(0);
   expect(await home.getByTestId('latest-notice').count()).toBe(0);
+  others.open();
   await expect(home.getByTestId('banner-empty')).toBeVisible();
+  await expect(home.getByTestId('unit-rows').getByTestId('discover-cell')).toHaveCount(4);
+  last.open();
   await lastAnswer;
   // The failure that answers last has been drawn.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

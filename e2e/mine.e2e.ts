@@ -10,11 +10,7 @@ async function openMine(page: Page) {
   await expect(mine(page)).toBeVisible();
 }
 
-test('a guest is greeted by the hour and every entry asks for sign-in', async ({
-  page,
-  fake,
-  consoleErrors,
-}) => {
+test('a guest is greeted by the hour and every entry asks for sign-in', async ({ page, fake }) => {
   await page.clock.setFixedTime(new Date(2026, 11, 26, 6, 0, 0));
   await openApp(page, fake);
   await mainTab(page, '个人中心').click();
@@ -43,10 +39,9 @@ test('a guest is greeted by the hour and every entry asks for sign-in', async ({
     await page.goBack();
     await expect(signInPage).toHaveCount(0);
   }
-  expect(consoleErrors).toEqual([]);
 });
 
-test('signed in: the card, the Android menu and the unread dot', async ({ page, fake, consoleErrors }) => {
+test('signed in: the card, the Android menu and the unread dot', async ({ page, fake }) => {
   await signIn(page, fake);
   await openMine(page);
   await expect(page.getByTestId('mine-greeting')).toContainText('张伟，');
@@ -82,7 +77,6 @@ test('signed in: the card, the Android menu and the unread dot', async ({ page, 
     'SM002',
     'SM032',
   ]);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('the platform switch asks the platform, signs in again and opens a fresh main page', async ({

@@ -19,7 +19,7 @@ for (const [entry, path, total] of [
   ['系统公告', 'advertiseMessageList', 33],
   ['我的问卷', 'questionnaireList', 32],
 ] as const) {
-  test(`${entry}: pages of 30 to the end`, async ({ page, fake, consoleErrors }) => {
+  test(`${entry}: pages of 30 to the end`, async ({ page, fake }) => {
     await signIn(page, fake);
     const list = await openList(page, entry);
     await expect(
@@ -44,11 +44,10 @@ for (const [entry, path, total] of [
       ['2', '30'],
       ['2', '30'],
     ]);
-    expect(consoleErrors).toEqual([]);
   });
 }
 
-test('a system message marks itself read; its HTML runs nothing', async ({ page, fake, consoleErrors }) => {
+test('a system message marks itself read; its HTML runs nothing', async ({ page, fake }) => {
   await signIn(page, fake);
   const list = await openList(page, '系统消息');
   const first = list.getByTestId('message-card').first();
@@ -70,7 +69,6 @@ test('a system message marks itself read; its HTML runs nothing', async ({ page,
   expect(await detail.getByText('查看详情').getAttribute('href')).toBeNull();
   await detail.getByText('查看详情').click();
   expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
-  expect(consoleErrors).toEqual([]);
 });
 
 test('an announcement leaves the list when opened and shows its tag', async ({ page, fake }) => {
@@ -105,11 +103,7 @@ test('an announcement that cannot be read shows an empty page with the message',
   await expect(detail.getByRole('heading', { level: 2 })).toHaveText('');
 });
 
-test('a questionnaire: every kind answered, the answers sent, the list reloaded', async ({
-  page,
-  fake,
-  consoleErrors,
-}) => {
+test('a questionnaire: every kind answered, the answers sent, the list reloaded', async ({ page, fake }) => {
   await signIn(page, fake);
   const list = await openList(page, '我的问卷');
   const first = list.getByTestId('message-card').first();
@@ -161,7 +155,6 @@ test('a questionnaire: every kind answered, the answers sent, the list reloaded'
   await expect(form.getByRole('button', { name: '非常满意' })).toBeDisabled();
   await expect(form.getByRole('button', { name: '非常满意' })).toHaveAttribute('aria-pressed', 'true');
   await expect(form.getByRole('textbox')).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('leaving the form during the wait after a submission still reloads the list once', async ({

@@ -48,11 +48,7 @@ const orderPages = async (fake: Fake) =>
   ]);
 
 test.describe('personal orders', () => {
-  test('tabs, date filters and pages with their request values; rows by status', async ({
-    page,
-    fake,
-    consoleErrors,
-  }) => {
+  test('tabs, date filters and pages with their request values; rows by status', async ({ page, fake }) => {
     await openFromMine(page, fake, '我的订单');
     const list = page.getByTestId('my-order');
     const items = list.getByTestId('order-item');
@@ -117,10 +113,9 @@ test.describe('personal orders', () => {
     await fake.clearLog();
     await pullDown(page, items.first());
     await expect.poll(() => orderPages(fake)).toEqual([['', '3', '1']]);
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('cancel, refund and paying again, each asked first', async ({ page, fake, consoleErrors }) => {
+  test('cancel, refund and paying again, each asked first', async ({ page, fake }) => {
     await openFromMine(page, fake, '我的订单');
     const list = page.getByTestId('my-order');
     const unpaid = row(list, 'DD2026099901');
@@ -171,7 +166,6 @@ test.describe('personal orders', () => {
     expect(paths).not.toContain('vueapi/trainplan/createPlanOrder');
     expect(fieldOf((await fake.requests('vueapi/pay/waitPay'))[0], 'orderNo')).toBe('DD2026099307');
     expect((await fake.requests(ORDER_LIST)).map((r) => fieldOf(r, 'curPage'))).toEqual(['1']);
-    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -181,7 +175,6 @@ test.describe('batch orders', () => {
   test('a batch purchase leads to them: tabs by pay state, refund, invoice and the masked members', async ({
     page,
     fake,
-    consoleErrors,
   }) => {
     await signIn(page, fake);
     await page.evaluate(() => {
@@ -255,7 +248,6 @@ test.describe('batch orders', () => {
       ['curPage', '1'],
       ['pageSize', '200'],
     ]);
-    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -263,7 +255,6 @@ test.describe('invoices', () => {
   test('picking orders sums them; the form checks in order, then saves; both lists reload', async ({
     page,
     fake,
-    consoleErrors,
   }) => {
     await openFromMine(page, fake, '我的发票');
     const orders = page.getByTestId('invoice-orders').getByTestId('invoice-order');
@@ -341,10 +332,9 @@ test.describe('invoices', () => {
     ]);
     await page.getByRole('tab', { name: '已申请' }).click();
     await expect(page.getByTestId('invoice-cell').first()).toContainText('发票抬头：南京市财政局');
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('the applied invoices: review, cancel and download', async ({ page, fake, consoleErrors }) => {
+  test('the applied invoices: review, cancel and download', async ({ page, fake }) => {
     await openFromMine(page, fake, '我的发票');
     await page.getByRole('tab', { name: '已申请' }).click();
     const cells = page.getByTestId('invoice-cell');
@@ -383,6 +373,5 @@ test.describe('invoices', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(cells.nth(1)).not.toHaveText(id ?? '');
     expect(await fake.requests('vueapi/myInvoice/cancelInvoicebyId')).toHaveLength(1);
-    expect(consoleErrors).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ async function openSetting(page: Page) {
 const input = (page: Page, label: string) => setting(page).getByRole('textbox', { name: label, exact: true });
 const save = (page: Page) => setting(page).getByRole('button', { name: '保存', exact: true }).click();
 
-test('the rows in order, and a save sends every value', async ({ page, fake, consoleErrors }) => {
+test('the rows in order, and a save sends every value', async ({ page, fake }) => {
   await signIn(page, fake);
   await openSetting(page);
   const labels = await setting(page)
@@ -68,7 +68,6 @@ test('the rows in order, and a save sends every value', async ({ page, fake, con
   expect(fieldOf(request, 'filePath')).toBe(`${fake.origin}media/user/head_1001.png`);
   expect(fieldOf(request, 'fieldName')).toBe('photofile');
   expect(fieldOf(request, 'file')).toBeUndefined();
-  expect(consoleErrors).toEqual([]);
 });
 
 test('the checks stop a save at the first refusal, before any request', async ({ page, fake }) => {

@@ -43,7 +43,7 @@ async function backOnActivatedPlan(page: Page) {
 }
 
 test.describe('activating a plan', () => {
-  test('with the balance: too little, a top-up, then paid', async ({ page, fake, consoleErrors }) => {
+  test('with the balance: too little, a top-up, then paid', async ({ page, fake }) => {
     await openPlan(page, fake, 1);
     await expect(confirm(page)).toContainText('订单编号：DD20261220');
     await expect(confirm(page)).toContainText('¥100.0');
@@ -87,13 +87,11 @@ test.describe('activating a plan', () => {
     ]);
     await dialog.getByRole('button', { name: '学习培训计划' }).click();
     await backOnActivatedPlan(page);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('with an activation card: the empty fields, a wrong and a used card, then the card as typed', async ({
     page,
     fake,
-    consoleErrors,
   }) => {
     await openPlan(page, fake, 1);
     await payWay(page, '激活卡').click();
@@ -130,13 +128,11 @@ test.describe('activating a plan', () => {
     expect(fieldOf(pays[2], 'payType')).toBe('actcardpay');
     await page.getByTestId('pay-dialog').getByRole('button', { name: '学习培训计划' }).click();
     await backOnActivatedPlan(page);
-    expect(consoleErrors).toEqual([]);
   });
 
   test('with WeChat Pay: an invoice goes along; a failure, then "Success" confirmed by the service', async ({
     page,
     fake,
-    consoleErrors,
   }) => {
     await openPlan(page, fake, 1);
     await payWay(page, '微信').click();
@@ -188,14 +184,9 @@ test.describe('activating a plan', () => {
     await expect(page.locator('[data-route="myOrder"]')).toBeVisible();
     await expect(confirm(page)).toHaveCount(0);
     await expect(page.getByTestId('order-item').first()).toContainText('已支付');
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('with Alipay: a "Success" the service has not confirmed shows no success', async ({
-    page,
-    fake,
-    consoleErrors,
-  }) => {
+  test('with Alipay: a "Success" the service has not confirmed shows no success', async ({ page, fake }) => {
     await openPlan(page, fake, 1);
     await payWay(page, '支付宝').click();
     await payNow(page).click();
@@ -219,10 +210,9 @@ test.describe('activating a plan', () => {
     await sheet.getByRole('button', { name: 'Success' }).click();
     await (await successDialog(page)).getByRole('button', { name: '学习培训计划' }).click();
     await backOnActivatedPlan(page);
-    expect(consoleErrors).toEqual([]);
   });
 
-  test('a free plan is activated at once', async ({ page, fake, consoleErrors }) => {
+  test('a free plan is activated at once', async ({ page, fake }) => {
     await openPlan(page, fake, 6);
     const dialog = page.getByTestId('pay-dialog');
     await expect(dialog).toContainText('该商品不需要支付，已为您激活！');
@@ -230,7 +220,6 @@ test.describe('activating a plan', () => {
     expect(await fake.requests(WAIT_PAY)).toHaveLength(0);
     await dialog.getByRole('button', { name: '立即学习' }).click();
     await backOnActivatedPlan(page);
-    expect(consoleErrors).toEqual([]);
   });
 });
 

@@ -4,11 +4,7 @@ import { agreementDialog, expect, openApp, test } from './support/test';
 const AGREEMENT = 'Appfiles/static/public/norvane_user_protocol.html';
 const frame = '[data-testid="web-page-frame"]';
 
-test('a service page loads its document once, and the agreement dialog is opaque', async ({
-  page,
-  fake,
-  consoleErrors,
-}) => {
+test('a service page loads its document once, and the agreement dialog is opaque', async ({ page, fake }) => {
   const loads: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes(AGREEMENT)) loads.push(r.url());
@@ -21,7 +17,6 @@ test('a service page loads its document once, and the agreement dialog is opaque
     page.frameLocator(frame).getByRole('heading', { name: 'norvane公共培训用户服务协议' }),
   ).toBeVisible();
   expect(loads).toHaveLength(1);
-  expect(consoleErrors).toEqual([]);
 });
 
 // Tries to reach the app's window, storage and database, and writes down what it reached.

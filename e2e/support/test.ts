@@ -1,5 +1,5 @@
-// The shared fixture: a fresh fake service per test, and a page whose console errors the test can check;
-// plus the steps and readers the flows share.
+// The shared fixture: a fresh fake service per test, and a console watch that fails the test on any console
+// error or uncaught page error it did not declare; plus the steps and readers the flows share.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type Build, type Fake, startFake } from './fake';
 
@@ -8,26 +8,55 @@ export { expect };
 export interface TestServerFixtures {
   /** The fake service, fresh for this test. */
   fake: Fake;
-  /** Console errors and uncaught page errors, in order. */
+  /** Console errors (each with the address it names) and uncaught page errors so far, in order. */
   consoleErrors: string[];
+  /**
+   * Declares a console error the flow provokes: errors matching the pattern do not fail the test, and at
+   * least one must have come by the end.
+   */
+  expectConsoleError: (pattern: RegExp) => void;
+}
+
+interface ConsoleWatch {
+  errors: string[];
+  expected: RegExp[];
 }
 
 /** A test whose every case gets its own fake service serving the given build. */
 export function withTestServer({ build = 'app' }: { build?: Build } = {}) {
-  return base.extend<TestServerFixtures>({
+  return base.extend<TestServerFixtures & { consoleWatch: ConsoleWatch }>({
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
     fake: async ({}, use) => {
       const fake = await startFake(build);
       await use(fake);
       await fake.close();
     },
-    consoleErrors: async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
+    consoleWatch: [
+      async ({ context }, use) => {
+        const watch: ConsoleWatch = { errors: [], expected: [] };
+        context.on('console', (m) => {
+          if (m.type() !== 'error') return;
+          const { url } = m.location();
+          // The browser's own favicon request from a window the app opened is no error of a page.
+          if (new URL(url, 'http://x/').pathname === '/favicon.ico') return;
+          watch.errors.push(`${m.text()} (${url})`);
+        });
+        context.on('weberror', (e) => watch.errors.push(String(e.error())));
+        await use(watch);
+        const unexpected = watch.errors.filter((e) => !watch.expected.some((p) => p.test(e)));
+        expect(unexpected, 'console errors the test did not expect').toEqual([]);
+        const missing = watch.expected.filter((p) => !watch.errors.some((e) => p.test(e)));
+        expect(missing, 'console errors the test expected and did not see').toEqual([]);
+      },
+      { auto: true },
+    ],
+    consoleErrors: async ({ consoleWatch }, use) => {
+      await use(consoleWatch.errors);
+    },
+    expectConsoleError: async ({ consoleWatch }, use) => {
+      await use((pattern) => {
+        consoleWatch.expected.push(pattern);
       });
-      page.on('pageerror', (e) => errors.push(String(e)));
-      await use(errors);
     },
   });
 }
@@ -42,6 +71,15 @@ export const agreementDialog = (page: Page): Locator =>
   page.getByRole('dialog', { name: '服务协议和隐私政策' });
 export const toast = (page: Page, text: string): Locator =>
   page.locator('.adm-toast-main', { hasText: text });
+
+/** A gate a held route waits on (`await g.held`) until the test opens it. */
+export function gate(): { held: Promise<void>; open: () => void } {
+  let open = () => {};
+  const held = new Promise<void>((ok) => {
+    open = ok;
+  });
+  return { held, open };
+}
 
 /** The fixture learner the sign-in helper uses (see fake-service/fixtures/users.ts). */
 export const fixtureUser = { userName: 'zhangwei', password: 'Train@2026', realName: '张伟' };
