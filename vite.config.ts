@@ -15,7 +15,7 @@ export default defineConfig({
   },
   server: {
     proxy: {
-      '^/(?!app/)': { target: `http://localhost:${servicePort}`, changeOrigin: true },
+      '^/(?!app/|__control/)': { target: `http://localhost:${servicePort}`, changeOrigin: true },
     },
   },
 });

@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { createFakeService, DEFAULT_SALT } from './app';
+import { BODY_LIMIT, createFakeService, DEFAULT_SALT } from './app';
 import { expectedSign, type Field, md5Upper } from './signing';
+import { LOG_LIMIT, type LoggedRequest } from './state';
 
 type App = ReturnType<typeof createFakeService>;
 
@@ -212,5 +213,152 @@ describe('files', () => {
     expect(await cache('/app/')).toBe('no-cache');
     expect(await cache('/app/index.html')).toBe('no-cache');
     expect(await cache('/app/some/page')).toBe('no-cache');
+  });
+});
+
+describe('facing a network', () => {
+  const TOKEN = 'a-test-token';
+  const control = (app: App, path: string, headers: Record<string, string> = {}, env?: unknown) =>
+    app.request(`/__control/${path}`, { headers }, env);
+
+  it('gives every sign-in a session id of 128 random bits', async () => {
+    const app = createFakeService();
+    const ids = await Promise.all(Array.from({ length: 200 }, () => signIn(app)));
+    expect(new Set(ids).size).toBe(200);
+    expect(ids.every((id) => /^[0-9a-f]{32}$/.test(id))).toBe(true);
+    // No counter or clock shows through: the first four digits hardly ever repeat.
+    expect(new Set(ids.map((id) => id.slice(0, 4))).size).toBeGreaterThan(190);
+  });
+
+  it('opens the control API to loopback requests with the token only', async () => {
+    const app = createFakeService({ controlToken: TOKEN });
+    const remote = { incoming: { socket: { remoteAddress: '192.168.1.20' } } };
+    const local = { incoming: { socket: { remoteAddress: '::ffff:127.0.0.1' } } };
+    expect((await control(app, 'log')).status).toBe(403);
+    expect((await control(app, 'log', { 'x-control-token': 'guess' })).status).toBe(403);
+    expect((await control(app, 'log', { 'x-control-token': TOKEN }, remote)).status).toBe(403);
+    expect(await (await control(app, 'log', { 'x-control-token': TOKEN }, local)).json()).toEqual([]);
+    expect((await control(createFakeService(), 'log', { 'x-control-token': TOKEN })).status).toBe(404);
+  });
+
+  it('keeps the request log only with the control API, and only the latest requests', async () => {
+    const app = createFakeService({ controlToken: TOKEN });
+    for (let i = 0; i < LOG_LIMIT + 5; i++) await app.request(`/vueapi/app_version/check_update?n=${i}`);
+    const log = (await (await control(app, 'log', { 'x-control-token': TOKEN })).json()) as LoggedRequest[];
+    expect(log).toHaveLength(LOG_LIMIT);
+    expect(log[0].query).toEqual([['n', '5']]);
+  });
+
+  it('refuses a body past the limit with an envelope, reading no more than the limit', async () => {
+    const app = createFakeService();
+    const tooLarge = { code: '413', msg: '请求内容过大（不能超过4M）' };
+    let pulled = 0;
+    const chunk = new Uint8Array(64 * 1024);
+    const body = new ReadableStream<Uint8Array>({
+      pull(ctrl) {
+        if (pulled >= 20 * 1024 * 1024) return ctrl.close();
+        pulled += chunk.length;
+        ctrl.enqueue(chunk);
+      },
+    });
+    const streamed = await app.request('/vueapi/user/modifySave', {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      duplex: 'half',
+    } as RequestInit);
+    expect([streamed.status, await streamed.json()]).toEqual([413, tooLarge]);
+    expect(pulled).toBeLessThanOrEqual(BODY_LIMIT + 2 * chunk.length);
+
+    const declared = await app.request('/loginValid/vuelogin', {
+      method: 'POST',
+      body: 'x',
+      headers: { 'content-length': String(20 * 1024 * 1024) },
+    });
+    expect([declared.status, await declared.json()]).toEqual([413, tooLarge]);
+  });
+
+  it.each([
+    ['a bad percent-encoding', '/vueapi/user/getSession?a=%E0%A4%A', {}],
+    [
+      'a broken multipart boundary',
+      '/vueapi/user/modifySave',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=zz' },
+        body: '--yy\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--yy--',
+      },
+    ],
+    [
+      'a control request that is no JSON',
+      '/__control/script',
+      { method: 'POST', headers: { 'x-control-token': TOKEN }, body: '{not json' },
+    ],
+  ])('answers %s with a 400 envelope', async (_, path, init) => {
+    const res = await createFakeService({ controlToken: TOKEN }).request(path, init);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: '400', msg: '请求格式错误' });
+  });
+
+  it('refuses the app to frames of other pages', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'fake-page-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    const app = createFakeService({ appDir: root });
+    for (const path of ['/app/', '/app/index.html', '/app/some/page']) {
+      const res = await app.request(path);
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+    }
+  });
+});
+
+describe('profile photos', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+
+  async function save(app: App, sid: string, file: Blob, realName: string) {
+    const fields: Field[] = [
+      ['userJson', JSON.stringify({ realName })],
+      ['orgId', '3201001'],
+      ['filePath', 'x'],
+    ];
+    const body = new FormData();
+    for (const [k, v] of [...fields, ['sign', expectedSign(fields, DEFAULT_SALT, true)]])
+      body.append(k, v ?? '');
+    body.append('file', file, 'head.png');
+    const res = await app.request('/vueapi/user/modifySave', {
+      method: 'POST',
+      body,
+      headers: { cookie: `JSESSIONID=${sid}` },
+    });
+    return res.json();
+  }
+  const record = async (app: App, sid: string) =>
+    (await (await api(app, 'POST', 'vueapi/user/getSession', [], sid)).json()).data;
+
+  it.each([
+    ['an SVG declared as PNG', new Blob([SVG], { type: 'image/png' })],
+    ['an SVG', new Blob([SVG], { type: 'image/svg+xml' })],
+    ['a text file', new Blob(['hello'], { type: 'image/jpeg' })],
+  ])('refuses %s and changes nothing', async (_, file) => {
+    const app = createFakeService();
+    const sid = await signIn(app);
+    expect(await save(app, sid, file, '新名字')).toEqual({ code: '1', msg: '照片格式错误' });
+    expect((await record(app, sid)).realName).toBe('张伟');
+  });
+
+  it('keeps a PNG and serves it as an image that cannot run anything', async () => {
+    const app = createFakeService();
+    const sid = await signIn(app);
+    expect(await save(app, sid, new Blob([PNG], { type: 'text/html' }), '新名字')).toMatchObject({
+      code: '0',
+    });
+    const res = await app.request('/media/uploads/head_1001_1.png');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
+    expect(Object.fromEntries(res.headers)).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; sandbox",
+    });
   });
 });

@@ -1,25 +1,58 @@
 // The fake service: the API with signature checks and sessions, the built app, the service's own pages,
 // and (for tests only) a control API.
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { type Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { getCookie } from 'hono/cookie';
+import { HTTPException } from 'hono/http-exception';
 import type { FakeEnv } from './context';
 import { fail } from './envelope';
 import { registerRoutes } from './routes';
 import { expectedSign, type Field, parseQuery } from './signing';
-import { createState, type ScriptedAnswer, type State } from './state';
+import { createState, LOG_LIMIT, type ScriptedAnswer, type State } from './state';
 import { IMMUTABLE, NO_CACHE, requestPath, serveFile } from './static';
 
 export const DEFAULT_SALT = 'NQWEKRTYPLMZXCVBHGF';
 const UNSIGNED = new Set(['vueapi/app_version/check_update']);
 const ROOT = resolve(import.meta.dirname, '..');
 
+/** The largest request body taken, in bytes (a profile photo is at most 2 MB). */
+export const BODY_LIMIT = 4 * 1024 * 1024;
+/** The header that carries the control token. */
+export const CONTROL_HEADER = 'x-control-token';
+
 export interface FakeOptions {
   salt?: string;
   /** Folder of the built app served at /app/. */
   appDir?: string;
-  /** Enables the control API under /__control/. */
-  testControl?: boolean;
+  /**
+   * Enables the control API under /__control/ and the request log (for tests): it answers requests from
+   * the loopback interface that carry this token in the control header.
+   */
+  controlToken?: string;
+}
+
+/** The policy of the app's page (the page's own meta tag carries the rest; framing is refused only here). */
+export const APP_PAGE_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+};
+
+const badRequest = () => new HTTPException(400, { message: '请求格式错误' });
+
+function sameToken(given: string | undefined, token: string): boolean {
+  const digest = (t: string) => createHash('sha256').update(t).digest();
+  return given !== undefined && timingSafeEqual(digest(given), digest(token));
+}
+
+/** Whether the request came over the loopback interface (requests made in the process have no socket). */
+function fromLoopback(c: Context): boolean {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  if (!incoming) return true;
+  const address = incoming.socket.remoteAddress ?? '';
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
 }
 
 /** The API path without leading or doubled slashes. */
@@ -27,18 +60,37 @@ function apiPath(pathname: string): string {
   return pathname.replace(/\/{2,}/g, '/').replace(/^\//, '');
 }
 
-async function readFields(c: Context<FakeEnv>): Promise<{ query: Field[]; form: Field[] }> {
-  const url = new URL(c.req.url);
-  const query = parseQuery(url.search.slice(1));
+/** The request's fields and file parts; a malformed query or body is a 400. */
+async function readFields(
+  c: Context<FakeEnv>,
+): Promise<{ query: Field[]; form: Field[]; files: Map<string, File> }> {
+  let query: Field[];
+  try {
+    query = parseQuery(new URL(c.req.url).search.slice(1));
+  } catch {
+    throw badRequest();
+  }
   const form: Field[] = [];
+  const files = new Map<string, File>();
   if (c.req.method === 'POST') {
     const type = c.req.header('content-type') ?? '';
     if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-      const data = await c.req.raw.clone().formData();
-      for (const [k, v] of data.entries()) form.push([k, typeof v === 'string' ? v : `(file ${v.name})`]);
+      let data: FormData;
+      try {
+        data = await c.req.raw.clone().formData();
+      } catch {
+        throw badRequest();
+      }
+      for (const [k, v] of data.entries()) {
+        if (typeof v === 'string') form.push([k, v]);
+        else {
+          form.push([k, `(file ${v.name})`]);
+          files.set(k, v);
+        }
+      }
     }
   }
-  return { query, form };
+  return { query, form, files };
 }
 
 async function answerScripted(c: Context, a: ScriptedAnswer): Promise<Response | null> {
@@ -56,12 +108,25 @@ export function createFakeService(opts: FakeOptions = {}) {
   const appDir = opts.appDir ?? join(ROOT, 'dist');
   let state: State = createState();
   const app = new Hono<FakeEnv>();
+  const token = opts.controlToken;
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: BODY_LIMIT,
+      onError: (c) => fail(c, '413', `请求内容过大（不能超过${BODY_LIMIT / 1024 / 1024}M）`, 413),
+    }),
+  );
   app.use('*', (c, next) => {
     c.set('state', state);
     return next();
   });
 
-  if (opts.testControl) {
+  if (token !== undefined) {
+    app.use('/__control/*', async (c, next) => {
+      if (!fromLoopback(c) || !sameToken(c.req.header(CONTROL_HEADER), token))
+        return fail(c, '403', '无权访问', 403);
+      await next();
+    });
     app.post('/__control/reset', (c) => {
       state = createState();
       return c.json({ ok: true });
@@ -84,8 +149,11 @@ export function createFakeService(opts: FakeOptions = {}) {
     const url = new URL(c.req.url);
     const path = apiPath(url.pathname);
     if (!path.startsWith('vueapi/') && !path.startsWith('loginValid/')) return next();
-    const { query, form } = await readFields(c);
-    state.log.push({ method: c.req.method, path, query, form, cookies: getCookie(c) });
+    const { query, form, files } = await readFields(c);
+    if (token !== undefined) {
+      const length = state.log.push({ method: c.req.method, path, query, form, cookies: getCookie(c) });
+      if (length > LOG_LIMIT) state.log.splice(0, length - LOG_LIMIT);
+    }
     if (!UNSIGNED.has(path)) {
       const fields = c.req.method === 'POST' ? form : query;
       const sign = fields.find(([k]) => k === 'sign')?.[1];
@@ -99,6 +167,7 @@ export function createFakeService(opts: FakeOptions = {}) {
       if (res) return res;
     }
     c.set('fields', new Map(c.req.method === 'POST' ? form : query));
+    c.set('files', files);
     return next();
   });
 
@@ -108,16 +177,18 @@ export function createFakeService(opts: FakeOptions = {}) {
   app.get('/app/*', async (c) => {
     const rel = requestPath(c, '/app/');
     if (rel === null) return c.text('Not Found', 404);
+    const page = rel === '' || rel === 'index.html' || !extname(rel);
+    if (page) {
+      // Every address without a file name is one of the app's own pages.
+      return (
+        (await serveFile(c, appDir, 'index.html', { cache: NO_CACHE, headers: APP_PAGE_HEADERS })) ??
+        c.text('The app is not built: run npm run build', 404)
+      );
+    }
     const file = await serveFile(c, appDir, rel, {
-      cache: rel.startsWith('assets/') ? IMMUTABLE : rel === 'index.html' ? NO_CACHE : undefined,
+      cache: rel.startsWith('assets/') ? IMMUTABLE : undefined,
     });
-    if (file) return file;
-    if (extname(rel)) return c.text('Not Found', 404);
-    // Any other address is one of the app's own pages.
-    return (
-      (await serveFile(c, appDir, 'index.html', { cache: NO_CACHE })) ??
-      c.text('The app is not built: run npm run build', 404)
-    );
+    return file ?? c.text('Not Found', 404);
   });
 
   app.get('/media/*', async (c) => {
@@ -134,5 +205,16 @@ export function createFakeService(opts: FakeOptions = {}) {
   });
 
   app.notFound((c) => c.text('Not Found', 404));
+  // Whatever goes wrong, the answer is an envelope: 400 for a request that cannot be read, else 500.
+  app.onError((err, c) => {
+    if (err instanceof HTTPException && err.status < 500) {
+      // Errors that carry their own answer (a refused body) keep it.
+      if (err.res) return err.res;
+      return fail(c, String(err.status), err.message || '请求格式错误', err.status);
+    }
+    if (err instanceof URIError || err instanceof SyntaxError) return fail(c, '400', '请求格式错误', 400);
+    console.error('fake service:', err);
+    return fail(c, '500', '服务器内部错误', 500);
+  });
   return app;
 }

@@ -8,6 +8,8 @@ export interface FakeVariables {
   state: State;
   /** The API request's fields (query for GET, form for POST), as the signature check read them. */
   fields: Map<string, string | null>;
+  /** The API request's file parts, read once with the fields; the signature leaves them out. */
+  files: Map<string, File>;
 }
 
 export interface FakeEnv {

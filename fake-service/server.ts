@@ -1,12 +1,12 @@
 // Starts the fake service: `tsx fake-service/server.ts` (PORT, default 8080; HOST, default 127.0.0.1;
-// FAKE_TEST_CONTROL=1 for tests).
+// FAKE_CONTROL_TOKEN enables the control API for that token, on loopback only).
 import { serve } from '@hono/node-server';
 import { createFakeService } from './app';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST || '127.0.0.1';
 const app = createFakeService({
-  testControl: process.env.FAKE_TEST_CONTROL === '1',
+  controlToken: process.env.FAKE_CONTROL_TOKEN || undefined,
   appDir: process.env.FAKE_APP_DIR,
 });
 

@@ -23,13 +23,15 @@ export interface ScriptedAnswer {
   passThrough?: boolean;
 }
 
+/** The most requests the log keeps: the oldest go first. */
+export const LOG_LIMIT = 2000;
+
 export function createState() {
   return {
     users: seedUsers(),
     sessions: new Map<string, string>(),
     log: [] as LoggedRequest[],
     scripts: new Map<string, ScriptedAnswer[]>(),
-    nextSession: 1,
     /** Each area's own state, seeded on first use (see area()). */
     areas: new Map<string, unknown>(),
   };

@@ -117,7 +117,7 @@ export async function serveFile(
   c: Context,
   dir: string,
   rel: string,
-  { cache }: { cache?: string } = {},
+  { cache, headers: extra }: { cache?: string; headers?: Record<string, string> } = {},
 ): Promise<Response | null> {
   const file = inside(dir, rel);
   if (!file || !existsSync(file) || !statSync(file).isFile()) return null;
@@ -128,6 +128,7 @@ export async function serveFile(
     'accept-ranges': 'bytes',
   };
   if (cache) headers['cache-control'] = cache;
+  Object.assign(headers, extra);
   const compressible = COMPRESSIBLE.has(ext);
   if (compressible) headers.vary = 'Accept-Encoding';
   const range = byteRange(c.req.header('range'), body.length);

@@ -1,4 +1,5 @@
 // Start-up timings and tap latency in Chromium against the fake service (in this process).
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
@@ -9,7 +10,8 @@ import { chromiumPath } from './chromium.mjs';
 
 const appDir = resolve(process.argv[2] ?? 'dist');
 const bareDir = resolve(process.argv[3] ?? '.tmp/bench-bare');
-const app = createFakeService({ appDir, testControl: true });
+const controlToken = randomBytes(16).toString('hex');
+const app = createFakeService({ appDir, controlToken });
 const server = await new Promise<ReturnType<typeof serve>>((ok) => {
   const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ok(s));
 });
@@ -89,7 +91,7 @@ console.log(
     ? 'main page: no agreement dialog shown'
     : `main page ready after navigation (agreed before): ${main.ms.toFixed(0)} ms (budget ${(1000 + 2 * main.rtt + 200).toFixed(0)} ms: 1 s fade + two round trips of ${main.rtt.toFixed(0)} ms + 200 ms)`,
 );
-const appFigures = await appTaps(browser, url);
+const appFigures = await appTaps(browser, url, controlToken);
 const bareFigures = await bareTaps(browser, bareDir);
 const p98 = percentile(appFigures.taps, 98);
 const floor = percentile(bareFigures.taps, 98);

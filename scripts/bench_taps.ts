@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
+import { CONTROL_HEADER } from '../fake-service/app';
 import { planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 6;
@@ -91,7 +92,7 @@ async function flow(
 }
 
 /** The app, signed in, with a plan list of 200 rows (scripted through the fake's control API). */
-export async function appTaps(browser: Browser, appUrl: string): Promise<TapFigures> {
+export async function appTaps(browser: Browser, appUrl: string, controlToken: string): Promise<TapFigures> {
   const origin = new URL(appUrl).origin;
   const plans = seedPlans();
   const rows = Array.from({ length: LIST_ROWS }, (_, i) => {
@@ -100,7 +101,7 @@ export async function appTaps(browser: Browser, appUrl: string): Promise<TapFigu
   });
   await fetch(`${origin}/__control/script`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_HEADER]: controlToken },
     body: JSON.stringify({ path: 'vueapi/trainplan/list', answers: [{ data: planListData(rows) }] }),
   });
 

@@ -1,8 +1,9 @@
 // Starts the fake service in the test process on a free port, with the control API.
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { createFakeService } from '../../fake-service/app';
+import { CONTROL_HEADER, createFakeService } from '../../fake-service/app';
 import type { LoggedRequest, ScriptedAnswer } from '../../fake-service/state';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -29,9 +30,10 @@ export type Build = 'app' | 'app-next';
 
 /** Starts a fake on a free port. */
 export async function startFake(build: Build = 'app'): Promise<Fake> {
+  const controlToken = randomBytes(16).toString('hex');
   const listen = (b: Build, port: number) => {
     const app = createFakeService({
-      testControl: true,
+      controlToken,
       appDir: join(ROOT, process.env.E2E_DIST ?? 'dist-test', b),
     });
     return new Promise<ReturnType<typeof serve>>((ok) => {
@@ -41,7 +43,11 @@ export async function startFake(build: Build = 'app'): Promise<Fake> {
   let server = await listen(build, 0);
   const port = (server.address() as AddressInfo).port;
   const origin = `http://127.0.0.1:${port}/`;
-  const control = (path: string, init?: RequestInit) => fetch(`${origin}__control/${path}`, init);
+  const control = (path: string, init?: RequestInit) =>
+    fetch(`${origin}__control/${path}`, {
+      ...init,
+      headers: { ...init?.headers, [CONTROL_HEADER]: controlToken },
+    });
   const post = (path: string, body?: unknown) =>
     control(path, {
       method: 'POST',

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { setCookie } from 'hono/cookie';
 import type { FakeApp } from '../context';
@@ -53,9 +54,29 @@ export function sessionPlatform(c: Context, state: State): string | undefined {
 
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 
+type PhotoKind = 'png' | 'jpg';
+const PHOTO_TYPES: Record<PhotoKind, string> = { png: 'image/png', jpg: 'image/jpeg' };
+const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_MAGIC = [0xff, 0xd8, 0xff];
+
+/** The picture's kind by its first bytes (its declared type and name count for nothing); null for others. */
+export function photoKind(bytes: Uint8Array): PhotoKind | null {
+  const starts = (magic: number[]) => magic.every((b, i) => bytes[i] === b);
+  return starts(PNG_MAGIC) ? 'png' : starts(JPEG_MAGIC) ? 'jpg' : null;
+}
+
+/** How a saved picture is served: its own image type, never sniffed, and no script or content of its own. */
+export function uploadHeaders(kind: PhotoKind): Record<string, string> {
+  return {
+    'content-type': PHOTO_TYPES[kind],
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; sandbox",
+  };
+}
+
 /** Pictures saved with a profile, served under /media/uploads/. */
 function uploads(state: State) {
-  return area(state, 'uploads', () => new Map<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>());
+  return area(state, 'uploads', () => new Map<string, { kind: PhotoKind; bytes: Uint8Array<ArrayBuffer> }>());
 }
 
 function profiles(state: State) {
@@ -76,7 +97,7 @@ export function registerUser(app: FakeApp, getState: GetState): void {
     if (!user || user.passwordMd5 !== field(c, 'password')) return fail(c, '1', '用户名或密码错误');
     // A platform chosen in the old session carries over to the new one.
     const old = liveSession(c, state);
-    const sid = `S${state.nextSession++}${Date.now().toString(36)}`;
+    const sid = randomBytes(16).toString('hex');
     state.sessions.set(sid, user.userId);
     if (old?.user.userId === user.userId)
       account(state).sessionPlatform.set(sid, platformOf(state, old.sid, user));
@@ -152,6 +173,17 @@ export function registerUser(app: FakeApp, getState: GetState): void {
     };
     const extras = profiles(state).get(user.userId);
     if (!extras) return fail(c, '1', '用户不存在');
+    // A new picture comes as the "file" part; without one, a kept address changes nothing and an empty
+    // one drops the picture. It is checked with everything else before anything is written.
+    const file = c.var.files.get('file');
+    let photo: { kind: PhotoKind; bytes: Uint8Array<ArrayBuffer> } | undefined;
+    if (file) {
+      if (file.size > MAX_PHOTO_BYTES) return fail(c, '1', '照片不能超过2M');
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const kind = photoKind(bytes);
+      if (!kind) return fail(c, '1', '照片格式错误');
+      photo = { kind, bytes };
+    }
     user.orgId = org.id;
     user.orgName = org.name;
     if (!healthPlatform(platformId)) extras.customOrgId = customOrgId;
@@ -191,14 +223,9 @@ export function registerUser(app: FakeApp, getState: GetState): void {
     apply('practiceType', (v) => {
       extras.practiceType = v;
     });
-    // A new picture comes as the "file" part; without one, a kept address changes nothing and an empty
-    // one drops the picture.
-    const file = (await c.req.raw.clone().formData()).get('file');
-    if (file instanceof File) {
-      if (!file.type.startsWith('image/')) return fail(c, '1', '照片格式错误');
-      if (file.size > MAX_PHOTO_BYTES) return fail(c, '1', '照片不能超过2M');
-      const name = `head_${user.userId}_${uploads(state).size + 1}.${file.type === 'image/png' ? 'png' : 'jpg'}`;
-      uploads(state).set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+    if (photo) {
+      const name = `head_${user.userId}_${uploads(state).size + 1}.${photo.kind}`;
+      uploads(state).set(name, photo);
       extras.headImage = `uploads/${name}`;
     } else if (field(c, 'filePath') === '') extras.headImage = '';
     return ok(c, undefined, '保存成功');
@@ -206,7 +233,7 @@ export function registerUser(app: FakeApp, getState: GetState): void {
 
   app.get('/media/uploads/:name', (c) => {
     const file = uploads(getState()).get(c.req.param('name'));
-    return file ? c.body(file.bytes, 200, { 'content-type': file.type }) : c.text('Not Found', 404);
+    return file ? c.body(file.bytes, 200, uploadHeaders(file.kind)) : c.text('Not Found', 404);
   });
 
   app.post('/vueapi/user/findPasswordType', (c) => ok(c, account(getState()).findTypes));

@@ -1,5 +1,6 @@
 // The fake's tree and profile endpoints, read through the client's own service and strict models.
 
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,15 +9,16 @@ import type { RegisterOrgTreeModel } from '../../src/pages/model/entity/user/reg
 import type { RegisterSecondModel } from '../../src/pages/model/entity/user/register_second_model';
 import { UserService } from '../../src/pages/model/service/user_service';
 import { userSession } from '../../src/pages/model/service/user_session';
-import { createFakeService } from '../app';
+import { CONTROL_HEADER, createFakeService } from '../app';
 
 let server: ReturnType<typeof serve>;
 let base = '';
 let cookie = '';
 const realFetch = globalThis.fetch;
+const controlToken = randomBytes(16).toString('hex');
 
 beforeAll(async () => {
-  const app = createFakeService({ testControl: true });
+  const app = createFakeService({ controlToken });
   await new Promise<void>((ok) => {
     server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ok());
   });
@@ -37,7 +39,7 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  await realFetch(`${base}__control/reset`, { method: 'POST' });
+  await realFetch(`${base}__control/reset`, { method: 'POST', headers: { [CONTROL_HEADER]: controlToken } });
   cookie = '';
   installTestNetwork(base);
   userSession().platformId = '24';

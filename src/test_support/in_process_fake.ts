@@ -1,8 +1,9 @@
 // The fake service in the test process, with the session cookie carried by hand (Node's fetch keeps none).
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { vi } from 'vitest';
-import { createFakeService } from '@/../fake-service/app';
+import { CONTROL_HEADER, createFakeService } from '@/../fake-service/app';
 import type { LoggedRequest, ScriptedAnswer } from '@/../fake-service/state';
 
 export interface InProcessFake {
@@ -16,7 +17,8 @@ export interface InProcessFake {
 }
 
 export async function startInProcessFake(): Promise<InProcessFake> {
-  const app = createFakeService({ testControl: true });
+  const controlToken = randomBytes(16).toString('hex');
+  const app = createFakeService({ controlToken });
   const server = await new Promise<ReturnType<typeof serve>>((ok) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ok(s));
   });
@@ -34,7 +36,7 @@ export async function startInProcessFake(): Promise<InProcessFake> {
   const control = (path: string, body?: unknown) =>
     realFetch(`${base}__control/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [CONTROL_HEADER]: controlToken },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   return {
