@@ -1,8 +1,8 @@
 // The in-app web page: one load per page, and a page of the app's own origin kept away from the app.
-import { agreementDialog, expect, openApp, test } from './support/test';
+import { agreementDialog, expect, openApp, signIn, storedDocument, storedKeys, test } from './support/test';
 
 const AGREEMENT = 'Appfiles/static/public/norvane_user_protocol.html';
-const frame = '[data-testid="web-page-frame"]';
+const frameSelector = '[data-testid="web-page-frame"]';
 
 test('a service page loads its document once, and the agreement dialog is opaque', async ({ page, fake }) => {
   const loads: string[] = [];
@@ -14,18 +14,31 @@ test('a service page loads its document once, and the agreement dialog is opaque
   expect(background).toBe('rgb(255, 255, 255)');
   await page.getByRole('button', { name: '《服务协议》' }).click();
   await expect(
-    page.frameLocator(frame).getByRole('heading', { name: 'norvane公共培训用户服务协议' }),
+    page.frameLocator(frameSelector).getByRole('heading', { name: 'norvane公共培训用户服务协议' }),
   ).toBeVisible();
   expect(loads).toHaveLength(1);
 });
 
-// Tries to reach the app's window, storage and database, and writes down what it reached.
-const HOSTILE = `<!doctype html><meta charset="utf-8"><title>协议</title><h1>服务协议</h1><pre id="out"></pre>
+// Tries to reach the app's window, storage and database, and to move the app away, and writes down what it
+// reached. The button tries again inside a tap.
+const HOSTILE = `<!doctype html><meta charset="utf-8"><title>证书</title><h1>证书</h1><pre id="out"></pre>
+<button id="go" style="position:fixed;inset:0;opacity:0.01">go</button>
 <script>
 const out = [];
 const attempt = (name, f) => { try { f(); out.push(name + ': reached'); } catch { out.push(name + ': blocked'); } };
 attempt('parent', () => { parent.document.title = 'taken'; });
+attempt('top storage', () => { top.localStorage.setItem('taken', '1'); });
 attempt('localStorage', () => { localStorage.setItem('taken', '1'); });
+attempt('cookie', () => { document.cookie = 'taken=1'; });
+const moveAway = () => {
+  try { top.location.href = 'http://evil.invalid/away'; } catch {}
+  try { window.open('http://evil.invalid/popup', '_top'); } catch {}
+};
+moveAway();
+document.getElementById('go').onclick = () => {
+  moveAway();
+  try { window.open('http://evil.invalid/popup'); } catch {}
+};
 new Promise((done) => {
   try {
     const r = indexedDB.open('norvane');
@@ -35,20 +48,88 @@ new Promise((done) => {
 }).then((idb) => { out.push(idb); document.getElementById('out').textContent = out.join('\\n'); });
 </script>`;
 
-test('a page served from the app’s own origin reaches neither its window, nor its storage, nor its database', async ({
-  page,
-  fake,
-}) => {
-  await page.route(`**/${AGREEMENT}`, (r) =>
-    r.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE }),
-  );
-  await openApp(page, fake, { agree: false });
-  await page.getByRole('button', { name: '《服务协议》' }).click();
-  const doc = page.frameLocator(frame);
-  // The page itself still runs.
-  await expect(doc.getByRole('heading', { name: '服务协议' })).toBeVisible();
-  await expect(doc.locator('#out')).toHaveText('parent: blocked\nlocalStorage: blocked\nindexedDB: blocked');
-  expect(await page.title()).toBe('norvane公共培训');
-  expect(await page.evaluate(() => localStorage.getItem('taken'))).toBeNull();
-  expect(await page.locator(frame).getAttribute('sandbox')).not.toContain('allow-same-origin');
-});
+const REACHED_NOTHING = [
+  'parent: blocked',
+  'top storage: blocked',
+  'localStorage: blocked',
+  'cookie: blocked',
+  'indexedDB: blocked',
+].join('\n');
+
+for (const [kind, address] of [
+  ['relative', (_: string) => '/hostile.html'],
+  ['protocol-relative', (origin: string) => `//${new URL(origin).host}/hostile.html`],
+  ['same-origin', (origin: string) => `${origin}hostile.html`],
+  ['cross-origin', (origin: string) => `http://localhost:${new URL(origin).port}/hostile.html`],
+] as const) {
+  test(`a hostile ${kind} service page reaches nothing of the app and cannot move it away`, async ({
+    page,
+    fake,
+    expectConsoleError,
+  }) => {
+    // The browser reports each refused navigation.
+    expectConsoleError(/sandboxed|allow-top-navigation|allow-popups/i);
+    const away: string[] = [];
+    await page.context().route('http://evil.invalid/**', (r) => {
+      away.push(r.request().url());
+      return r.fulfill({ contentType: 'text/html', body: '<p>away</p>' });
+    });
+    await page
+      .context()
+      .route('**/hostile.html*', (r) =>
+        r.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE }),
+      );
+    await page.route('**/vueapi/archieves/archivesListData', async (r) => {
+      const answer = await r.fetch();
+      const text = (await answer.text()).replace(
+        /"userCertificateUrl":"[^"]*"/g,
+        `"userCertificateUrl":${JSON.stringify(address(fake.origin))}`,
+      );
+      await r.fulfill({ response: answer, body: text });
+    });
+    await signIn(page, fake);
+    const record = await storedDocument(page);
+    const keys = await storedKeys(page, 'keys');
+    await page.getByRole('tab', { name: '个人中心' }).click();
+    await page.getByText('我的证书', { exact: true }).click();
+    await page
+      .locator('[data-route="archivesList"]')
+      .getByRole('button', { name: '查看证书' })
+      .first()
+      .click();
+    const frame = page.locator(frameSelector);
+    expect(await frame.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-modals allow-popups allow-downloads',
+    );
+    const doc = page.frameLocator(frameSelector);
+    await expect(doc.locator('#out')).toHaveText(REACHED_NOTHING);
+    // A tap anywhere inside the page.
+    await doc.locator('#go').click();
+    const popup = await page
+      .context()
+      .waitForEvent('page', { timeout: 2000 })
+      .catch(() => null);
+    if (popup) {
+      // A popup carries the page's sandbox: no origin, no way back to the app.
+      await popup.waitForLoadState();
+      expect(await popup.evaluate(() => [self.origin, window.opener === null])).toEqual(['null', false]);
+      expect(
+        await popup.evaluate(() => {
+          try {
+            return (window.opener as Window).document.title;
+          } catch {
+            return 'blocked';
+          }
+        }),
+      ).toBe('blocked');
+      await popup.close();
+    }
+    expect(page.url()).toContain(fake.appUrl);
+    expect(await page.title()).toBe('norvane公共培训');
+    expect(await page.evaluate(() => localStorage.getItem('taken'))).toBeNull();
+    expect(await storedDocument(page)).toEqual(record);
+    expect(await storedKeys(page, 'keys')).toEqual(keys);
+    await expect(page.locator('[data-route="webPage"]')).toBeVisible();
+    expect(away.filter((u) => !u.endsWith('/popup'))).toEqual([]);
+  });
+}

@@ -18,6 +18,19 @@ function origin(url: string): string | null {
   }
 }
 
+/**
+ * A service address as a web page would load it: resolved against the app's page (a relative or
+ * protocol-relative address lands on the app's own host), and null unless it is then an http(s) address.
+ */
+export function webPageAddress(address: string): string | null {
+  try {
+    const url = new URL(address, typeof location === 'undefined' ? undefined : location.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 export const browserWebView = {
   userAgent: (): string => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
   async presetCookies(url: string, _cookies: readonly Cookie[]): Promise<boolean> {

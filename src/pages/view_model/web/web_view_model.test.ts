@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '@/platform/platform';
 import { browserPlatform } from '@/start/platform_setup';
 import { installTestNetwork } from '@/test_support/network';
-import { WebViewModel } from './web_view_model';
+import { BAD_ADDRESS_TEXT, WebViewModel } from './web_view_model';
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   installPlatform(browserPlatform());
   installTestNetwork();
 });
@@ -34,7 +35,26 @@ describe('WebViewModel', () => {
     expect(model.userAgent).toBe('UA/1 MicroMessenger');
   });
 
-  it.each(['https://other.example/a.html', 'http://svc.example/a.html', 'not a url'])(
+  it.each([
+    ['/x.html', 'https://svc.example/x.html'],
+    ['x.html?a=1', 'https://svc.example/app/x.html?a=1'],
+    ['//other.example/x.html', 'https://other.example/x.html'],
+    ['http://other.example/x.html', 'http://other.example/x.html'],
+    ['javascript:parent.alert(1)', null],
+    ['data:text/html,<script>1</script>', null],
+    ['blob:https://svc.example/1', null],
+    ['about:srcdoc', null],
+  ])('opens %s as %s, resolved against the app’s page', async (url, address) => {
+    vi.stubGlobal('location', new URL('https://svc.example/app/mine'));
+    installTestNetwork('https://svc.example/');
+    const model = new WebViewModel(url);
+    model.init();
+    expect(model.address).toBe(address);
+    if (address === null) expect([model.status, model.failureText]).toEqual(['FAILED', BAD_ADDRESS_TEXT]);
+    else await vi.waitFor(() => expect(model.status).toBe('SUCCESS'));
+  });
+
+  it.each(['https://other.example/a.html', 'http://svc.example/a.html', 'https://svc.example.other/a.html'])(
     'sends no cookies to %s',
     async (url) => {
       const { model, cookiesFor, presetCookies } = await open(url);

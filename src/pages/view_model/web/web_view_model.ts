@@ -2,9 +2,8 @@
 // the service's own origin.
 import { serviceBaseUrl } from '@/pages/model/service/system_service';
 import type { Cookie } from '@/platform/cookies';
-import { pageOrigin } from '@/platform/page';
 import { platform } from '@/platform/platform';
-import { originOf } from '@/platform/web_view';
+import { originOf, webPageAddress } from '@/platform/web_view';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { Log } from '@/utils/log';
 
@@ -22,26 +21,27 @@ export function configCookie(cookieString: string): Cookie[] {
 
 export const USER_AGENT_SUFFIX = ' MicroMessenger';
 
-/** What a service page may do in the app's frame when it would share the app's origin: no same-origin access. */
-export const SHARED_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups allow-downloads';
+/**
+ * What every service page may do in its frame. It never keeps an origin of its own: a page of the app's
+ * origin would reach the app's window, storage and keys, and a page of another origin could navigate its
+ * frame to one that is. Without top-navigation tokens it cannot move the app away, and the popups it opens
+ * carry the same sandbox.
+ */
+export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups allow-downloads';
+
+export const BAD_ADDRESS_TEXT = '无法打开该页面地址';
 
 export class WebViewModel extends BaseViewModel {
   /** The cookies preset for the page (empty for other hosts). */
   cookies: Cookie[] = [];
+  /** The address the frame loads, resolved against the app's page; null when it is no http(s) address. */
+  readonly address: string | null;
 
   constructor(readonly url: string) {
     super();
+    this.address = webPageAddress(url);
     // The frame waits for the cookies: drawn before them, its first load would be cut off and sent again.
     this.status = LoadStatus.LOADING;
-  }
-
-  /**
-   * The frame's sandbox: a page of the app's own origin could reach the app's window, storage and keys, so it
-   * runs with an opaque origin; a page of another origin is kept apart by the browser and runs as it is.
-   */
-  get sandbox(): string | undefined {
-    const app = pageOrigin();
-    return app === null || originOf(this.url) !== app ? undefined : SHARED_ORIGIN_SANDBOX;
   }
 
   get userAgent(): string {
@@ -49,6 +49,11 @@ export class WebViewModel extends BaseViewModel {
   }
 
   override init(): void {
+    if (this.address === null) {
+      Log.d('web page address refused', this.url);
+      this.notifyFailed(BAD_ADDRESS_TEXT);
+      return;
+    }
     this.notifyLoading();
     void this.prepare().finally(() => {
       if (!this.disposed) this.notifySuccess();
@@ -57,12 +62,13 @@ export class WebViewModel extends BaseViewModel {
 
   private async prepare(): Promise<void> {
     const base = serviceBaseUrl();
-    if (originOf(this.url) === null || originOf(this.url) !== originOf(base)) return;
+    const address = this.address;
+    if (address === null || originOf(address) !== originOf(base)) return;
     try {
       const jar = await platform().cookies.cookiesFor(base);
       const header = jar.map((c) => `${c.name}=${c.value}`).join('; ');
       this.cookies = configCookie(header);
-      if (this.cookies.length > 0) await platform().webView.presetCookies(this.url, this.cookies);
+      if (this.cookies.length > 0) await platform().webView.presetCookies(address, this.cookies);
     } catch (e) {
       Log.e('web page cookies', e);
     }

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { StatusView } from '@/pages/ui/widget/status_view';
-import { WebViewModel } from '@/pages/view_model/web/web_view_model';
+import { WEB_PAGE_SANDBOX, WebViewModel } from '@/pages/view_model/web/web_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import styles from './web_page.module.css';
 
@@ -21,10 +21,10 @@ export function WebPage({ title, url }: WebPageProps) {
         {() => (
           <iframe
             className={styles.frame}
-            src={initial.url}
+            src={model.address ?? undefined}
             title={initial.title}
             allow="fullscreen"
-            sandbox={model.sandbox}
+            sandbox={WEB_PAGE_SANDBOX}
             data-testid="web-page-frame"
           />
         )}
