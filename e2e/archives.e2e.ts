@@ -1,20 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 import { archivesListData } from '../fake-service/fixtures/archives';
-import type { LoggedRequest } from '../fake-service/state';
-import type { Fake } from './support/fake';
-import { expect, signIn, test, toast } from './support/test';
+import { type Fake, ownFields } from './support/fake';
+import { expect, openMineEntry, signIn, test, toast } from './support/test';
 
 const LIST = 'vueapi/archieves/archivesListData';
-const SENT_ALWAYS = ['platformId', 'userId', 'timestamp', 'sign'];
-const ownFields = (r: LoggedRequest) => r.form.filter(([k]) => !SENT_ALWAYS.includes(k));
 
 const archivesPage = (page: Page) => page.locator('[data-route="archivesList"]');
 const tabList = (page: Page, i: number) => archivesPage(page).getByTestId(`tab-list-${i}`);
 
 async function openArchives(page: Page, fake: Fake) {
   await signIn(page, fake);
-  await page.getByRole('tab', { name: '个人中心' }).click();
-  await page.getByText('我的证书', { exact: true }).click();
+  await openMineEntry(page, '我的证书');
   await expect(archivesPage(page)).toBeVisible();
   await expect(tabList(page, 0).getByTestId('archives-item').first()).toBeVisible();
 }
@@ -75,8 +71,7 @@ test.describe('archive tabs', () => {
     await fake.script(LIST, { data: archivesListData({ archivesList: [] }) });
     await fake.script(LIST, { code: '500', msg: '系统繁忙' });
     await signIn(page, fake);
-    await page.getByRole('tab', { name: '个人中心' }).click();
-    await page.getByText('我的证书', { exact: true }).click();
+    await openMineEntry(page, '我的证书');
     await expect(toast(page, '500 系统繁忙')).toBeVisible();
     for (const i of [0, 1, 2]) {
       await switchTab(page, ['进行中', '历史档案', '线下档案'][i]);
@@ -134,8 +129,7 @@ test.describe('archive tabs', () => {
       if (r.url().includes(LIST)) asked.push(r);
     });
     await signIn(page, fake);
-    await page.getByRole('tab', { name: '个人中心' }).click();
-    await page.getByText('我的证书', { exact: true }).click();
+    await openMineEntry(page, '我的证书');
     await archivesPage(page).getByRole('button', { name: '筛选' }).click();
     await page.getByPlaceholder('请输入培训计划名称').fill('数字经济');
     await page.getByRole('button', { name: '确认' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Fake, fieldOf } from './support/fake';
+import { type Fake, fieldOf, ownFields } from './support/fake';
 import { expect, signIn, test, toast } from './support/test';
 
 const REPORT = 'vueapi/record/save_progress';
@@ -248,7 +248,7 @@ test.describe('live course', () => {
     await expect(page.getByRole('heading', { name: '直播' })).toBeVisible();
     await expect(page.getByTestId('web-page-frame')).toHaveAttribute('src', /live\/room\.html\?room=LS10512/);
     const [req] = (await fake.requests('vueapi/course/getStudentLiveUrl')).slice(-1);
-    expect(req.query.filter(([k]) => !['platformId', 'userId', 'timestamp', 'sign'].includes(k))).toEqual([
+    expect(ownFields(req)).toEqual([
       ['trainplanId', 'TP2026001'],
       ['courseId', 'C105'],
       ['sectionId', 'LS10512'],

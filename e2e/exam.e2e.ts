@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Fake, fieldOf } from './support/fake';
-import { expect, signIn, test, toast } from './support/test';
+import { expect, openMineEntry, signIn, test, toast } from './support/test';
 
 const LIST = 'vueapi/exam/examList';
 const NOTICE = 'vueapi/exam/exam_notice';
@@ -15,8 +15,7 @@ const card = (page: Page, name: string) => listPage(page).getByRole('article', {
 /** Signs in and opens "我的考试" from the account centre; closes the notice unless told to keep it. */
 async function openExams(page: Page, fake: Fake, { keepNotice = false } = {}) {
   await signIn(page, fake);
-  await page.getByRole('tab', { name: '个人中心' }).click();
-  await page.getByTestId('mine-page').getByText('我的考试', { exact: true }).first().click();
+  await openMineEntry(page, '我的考试');
   await expect(card(page, '2026年度公需科目在线考试')).toBeVisible();
   if (!keepNotice) await page.getByRole('button', { name: '朕知道了' }).click();
 }
@@ -98,8 +97,7 @@ test.describe('the exam list', () => {
   test('asks for no notice once it is turned off', async ({ page, fake }) => {
     await signIn(page, fake);
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.ExamNoticeKey', 'true'));
-    await page.getByRole('tab', { name: '个人中心' }).click();
-    await page.getByTestId('mine-page').getByText('我的考试', { exact: true }).first().click();
+    await openMineEntry(page, '我的考试');
     await expect(card(page, '2026年度公需科目在线考试')).toBeVisible();
     await expect(page.getByRole('button', { name: '朕知道了' })).toHaveCount(0);
     expect(await fake.requests(NOTICE)).toHaveLength(0);

@@ -1,11 +1,10 @@
 // The message centre: the three lists, read marks, the detail pages and the questionnaire form.
 import type { Page } from '@playwright/test';
 import { fieldOf } from './support/fake';
-import { expect, mainPage, signIn, test, toast } from './support/test';
+import { expect, openMineEntry, signIn, test, toast } from './support/test';
 
 async function openList(page: Page, entry: string) {
-  await mainPage(page).getByRole('tab', { name: '个人中心' }).click();
-  await page.getByTestId('mine-page').getByRole('button', { name: entry }).click();
+  await openMineEntry(page, entry);
   const list = page.locator('[data-route="messageList"]');
   await expect(list.getByTestId('message-card').first()).toBeVisible();
   return list;

@@ -1,22 +1,14 @@
 // Personal orders, batch orders and invoices, as the account centre (and a batch purchase) opens them.
 import type { Locator, Page } from '@playwright/test';
-import type { LoggedRequest } from '../fake-service/state';
-import { type Fake, fieldOf } from './support/fake';
-import { expect, mainPage, signIn, test, toast } from './support/test';
+import { type Fake, fieldOf, ownFields } from './support/fake';
+import { expect, openMineEntry, signIn, test, toast } from './support/test';
 
 const ORDER_LIST = 'vueapi/order/orderList';
 const BATCH_LIST = 'vueapi/order/batchPurchaseOrderList';
 
-/** A request's own fields, without the always-sent keys and the signature. */
-function own(r: LoggedRequest | undefined): [string, string | null][] {
-  const fields = r?.method === 'POST' ? r.form : (r?.query ?? []);
-  return fields.filter(([k]) => !['platformId', 'userId', 'timestamp', 'sign'].includes(k));
-}
-
 async function openFromMine(page: Page, fake: Fake, entry: '我的订单' | '我的发票') {
   await signIn(page, fake);
-  await mainPage(page).getByRole('tab', { name: '个人中心' }).click();
-  await page.getByTestId('mine-page').getByRole('button', { name: entry }).click();
+  await openMineEntry(page, entry);
 }
 
 /** Answers the confirmation dialog. */
@@ -53,7 +45,7 @@ test.describe('personal orders', () => {
     const list = page.getByTestId('my-order');
     const items = list.getByTestId('order-item');
     await expect(items).toHaveCount(20);
-    expect(own((await fake.requests(ORDER_LIST))[0])).toEqual([
+    expect(ownFields((await fake.requests(ORDER_LIST))[0])).toEqual([
       ['index', ''],
       ['dateType', ''],
       ['curPage', '1'],
@@ -126,7 +118,7 @@ test.describe('personal orders', () => {
     await answer(page, '是否取消订单', '确定');
     await expect(toast(page, '取消成功')).toBeVisible();
     await expect(unpaid).toContainText('已取消');
-    expect(own((await fake.requests('vueapi/order/cancel_order'))[0])).toEqual([
+    expect(ownFields((await fake.requests('vueapi/order/cancel_order'))[0])).toEqual([
       ['orderNo', 'DD2026099901'],
       ['batchPlan', ''],
     ]);
@@ -135,7 +127,7 @@ test.describe('personal orders', () => {
     await answer(page, '该订单的退款金额，将返还到原支付方式！', '确定');
     const panel = page.getByTestId('result-panel');
     await expect(panel).toContainText('退款成功');
-    expect(own((await fake.requests('vueapi/order/refund_order'))[0])).toEqual([['detailId', 'D0011']]);
+    expect(ownFields((await fake.requests('vueapi/order/refund_order'))[0])).toEqual([['detailId', 'D0011']]);
     await panel.getByRole('button', { name: '确定' }).click();
     await expect(panel).toHaveCount(0);
     await expect(row(list, 'DD2026100000').getByRole('button', { name: '申请退款' })).toHaveCount(0);
@@ -211,7 +203,7 @@ test.describe('batch orders', () => {
       '2',
       '',
     ]);
-    expect(own((await fake.requests(BATCH_LIST))[0])).toEqual([
+    expect(ownFields((await fake.requests(BATCH_LIST))[0])).toEqual([
       ['orderStatus', ''],
       ['curPage', '1'],
       ['pageSize', '20'],
@@ -220,7 +212,7 @@ test.describe('batch orders', () => {
     await items.nth(1).getByRole('button', { name: '申请退款' }).click();
     await answer(page, '该订单的退款金额，将返还到原支付方式！', '确定');
     await expect(page.getByTestId('result-panel')).toContainText('退款成功');
-    expect(own((await fake.requests('vueapi/order/refund_batch_plan_order'))[0])).toEqual([
+    expect(ownFields((await fake.requests('vueapi/order/refund_batch_plan_order'))[0])).toEqual([
       ['batchNo', 'PL20260299'],
       ['batchPlan', '1'],
     ]);
@@ -243,7 +235,7 @@ test.describe('batch orders', () => {
     await expect(detail.getByTestId('team-member')).toHaveCount(2);
     await expect(detail.getByTestId('team-member').first()).toContainText('身份证号：3201**********3315');
     await expect(detail).not.toContainText('320102198506123315');
-    expect(own((await fake.requests('vueapi/order/batchPurchaseOrderItems'))[0])).toEqual([
+    expect(ownFields((await fake.requests('vueapi/order/batchPurchaseOrderItems'))[0])).toEqual([
       ['batchOrderNo', 'PL20260300'],
       ['curPage', '1'],
       ['pageSize', '200'],
@@ -316,12 +308,12 @@ test.describe('invoices', () => {
     await expect(toast(page, '开取发票成功')).toBeVisible();
     await expect(form).toHaveCount(0);
     const [save] = await fake.requests('vueapi/myInvoice/saveInvoice');
-    expect(own(save).slice(0, 3)).toEqual([
+    expect(ownFields(save).slice(0, 3)).toEqual([
       ['orderNo', 'DD2026100000,DD2026099802'],
       ['invoiceType', '1'],
       ['invoiceTitle', '南京市财政局'],
     ]);
-    expect(own(save).at(-1)).toEqual(['ifTaxPayer', '1']);
+    expect(ownFields(save).at(-1)).toEqual(['ifTaxPayer', '1']);
     await expect(orders).toHaveCount(10);
     await expect(bar).toHaveText('申请发票(0)');
     expect((await fake.requests('vueapi/myInvoice/orderList')).map((r) => fieldOf(r, 'curPage'))).toEqual([

@@ -3,14 +3,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { md5Upper } from '../fake-service/signing';
 import { fieldOf } from './support/fake';
-import { expect, fixtureUser, mainPage, signIn, test, toast } from './support/test';
+import { expect, fixtureUser, mainPage, openMineEntry, signIn, test, toast } from './support/test';
 
 const setting = (page: Page) => page.locator('[data-route="mineSetting"]');
 const picker = (page: Page) => page.locator('[data-route="registerOrg"]');
 
 async function openSetting(page: Page) {
-  await mainPage(page).getByRole('tab', { name: '个人中心' }).click();
-  await page.getByTestId('mine-page').getByRole('button', { name: '个人设置' }).click();
+  await openMineEntry(page, '个人设置');
   await expect(setting(page).getByTestId('field-row').first()).toBeVisible();
 }
 
@@ -235,8 +234,7 @@ test('on a platform without bases and with a locked number: no base row, no docu
   fake,
 }) => {
   await signIn(page, fake);
-  await mainPage(page).getByRole('tab', { name: '个人中心' }).click();
-  await page.getByTestId('mine-page').getByRole('button', { name: '切换学习平台' }).click();
+  await openMineEntry(page, '切换学习平台');
   await page
     .getByRole('dialog', { name: '选择学习平台' })
     .getByRole('button', { name: '市卫生健康继续教育平台' })

@@ -1,7 +1,6 @@
 // Orders and payment: activating a plan with each pay way, top-up, a free plan.
 import type { Page } from '@playwright/test';
-import type { LoggedRequest } from '../fake-service/state';
-import { type Fake, fieldOf } from './support/fake';
+import { type Fake, fieldOf, ownFields } from './support/fake';
 import { expect, mainPage, signIn, test, toast } from './support/test';
 
 const TO_PAY = 'vueapi/pay/toPay';
@@ -22,12 +21,6 @@ async function openPlan(page: Page, fake: Fake, row: number) {
 
 const payWay = (page: Page, name: string) => confirm(page).getByRole('button', { name, exact: true });
 const payNow = (page: Page) => confirm(page).getByRole('button', { name: '立即支付' });
-
-/** A request's own fields, without the always-sent keys and the signature. */
-function own(r: LoggedRequest | undefined): [string, string | null][] {
-  const fields = r?.method === 'POST' ? r.form : (r?.query ?? []);
-  return fields.filter(([k]) => !['platformId', 'userId', 'timestamp', 'sign'].includes(k));
-}
 
 async function successDialog(page: Page) {
   const dialog = page.getByTestId('pay-dialog');
@@ -72,7 +65,7 @@ test.describe('activating a plan', () => {
     await expect(toast(page, '充值成功，已到账100.00元')).toBeVisible();
     await expect(charge).toHaveCount(0);
     await expect(confirm(page).getByText('剩余：¥120.0')).toBeVisible();
-    expect(own((await fake.requests('vueapi/myAccount/accountRecharge')).at(-1))).toEqual([
+    expect(ownFields((await fake.requests('vueapi/myAccount/accountRecharge')).at(-1))).toEqual([
       ['learnCardNo', 'XX2026000001'],
       ['learnCardPwd', '731905'],
     ]);
@@ -80,7 +73,7 @@ test.describe('activating a plan', () => {
     await payNow(page).click();
     const dialog = await successDialog(page);
     const [pay] = await fake.requests(TO_PAY);
-    expect(own(pay)).toEqual([
+    expect(ownFields(pay)).toEqual([
       ['orderNo', expect.stringMatching(/^DD20261220/)],
       ['invoiceType', '2'],
       ['payType', 'balancepay'],

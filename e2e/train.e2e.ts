@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { courseListData, planInfo, planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
-import { type Fake, fieldOf } from './support/fake';
+import { type Fake, fieldOf, ownFields } from './support/fake';
 import { expect, mainTab, openApp, signIn, test } from './support/test';
 
 const LIST = 'vueapi/trainplan/list';
@@ -48,7 +48,7 @@ test.describe('training tab', () => {
     const cells = page.getByTestId('train-cell');
     await expect(cells).toHaveCount(10);
     const [first] = await fake.requests(LIST);
-    expect(first.query.filter(([k]) => !['platformId', 'userId', 'timestamp', 'sign'].includes(k))).toEqual([
+    expect(ownFields(first)).toEqual([
       ['isFinish', '0'],
       ['curPage', '1'],
       ['pageSize', '10'],

@@ -95,3 +95,9 @@ export function fieldOf(r: LoggedRequest, key: string): string | null | undefine
   const f = fields.find(([k]) => k === key);
   return f ? f[1] : undefined;
 }
+
+/** A request's own fields (query for GET, form for POST), without the always-sent keys and the signature. */
+export function ownFields(r: LoggedRequest | undefined): [string, string | null][] {
+  const fields = r?.method === 'POST' ? r.form : (r?.query ?? []);
+  return fields.filter(([k]) => !['platformId', 'userId', 'timestamp', 'sign'].includes(k));
+}

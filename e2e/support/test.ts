@@ -101,6 +101,12 @@ export async function openApp(
   await expect(mainPage(page)).toBeVisible();
 }
 
+/** Opens an entry of the account centre ("个人中心"): its tab, then the entry's button. */
+export async function openMineEntry(page: Page, entry: string): Promise<void> {
+  await mainTab(page, '个人中心').click();
+  await page.getByTestId('mine-page').getByRole('button', { name: entry, exact: true }).click();
+}
+
 /** Signs the fixture learner in through the sign-in page and lands on the fresh main page. */
 export async function signIn(page: Page, fake: Fake): Promise<void> {
   if (!page.url().startsWith(fake.appUrl)) await openApp(page, fake);

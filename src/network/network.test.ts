@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserService } from '@/pages/model/service/user_service';
 import { installUserSession, UserSession } from '@/pages/model/service/user_session';
 import { installTestNetwork } from '@/test_support/network';
 import { userJson } from '@/test_support/user_fixtures';
-import { startServer } from '../test_support/http_server';
+import { useTestServer } from '../test_support/test_server';
 import { settings } from '../utils/settings';
 import { network } from './network';
 
@@ -22,14 +22,8 @@ const expectSign = (pairs: [string, string][]) =>
       salt,
   );
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
+const srv = useTestServer();
 afterEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
   vi.unstubAllGlobals();
 });
 

@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { installTestNetwork } from '@/test_support/network';
 import { int, opt, responseModel, str, toJson } from '../pages/base/base_model';
-import { startServer } from '../test_support/http_server';
+import { envelopeText, useTestServer } from '../test_support/test_server';
 import { type NetResponse, network } from './network';
 import { CancelSlot, standardCall, successOnlyCall } from './service_call';
 
 const Item = z.object({ id: str, count: int, note: opt(str) });
 const ItemResponse = responseModel(Item);
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-  installTestNetwork(srv.base);
-});
-afterAll(() => srv.close());
+const srv = useTestServer();
 
 type Result = { kind: 'success'; value: unknown } | { kind: 'fail'; code: string; msg: string };
 
@@ -40,14 +35,14 @@ describe('the envelope', () => {
     ['code "0" without data: success with no value', '{"code":"0","msg":"随便"}', null, 'success', undefined],
     [
       'code "0" with data: the data',
-      JSON.stringify({ code: '0', msg: '', data: item }),
+      envelopeText(item),
       ItemResponse,
       'success',
       { id: 'a', count: 3, note: null },
     ],
     [
       'body as text is decoded too',
-      JSON.stringify({ code: '0', msg: '', data: item }),
+      envelopeText(item),
       ItemResponse,
       'success',
       { id: 'a', count: 3, note: null },

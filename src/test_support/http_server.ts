@@ -50,6 +50,11 @@ export async function startServer() {
     base: `http://127.0.0.1:${port}/`,
     requests,
     answer: (...a: Answer[]) => answers.push(...a),
+    /** Forgets the recorded requests and the answers still queued. */
+    clear: () => {
+      requests.length = 0;
+      answers.length = 0;
+    },
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => ok());

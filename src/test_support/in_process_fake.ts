@@ -2,9 +2,10 @@
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { CONTROL_HEADER, createFakeService } from '@/../fake-service/app';
 import type { LoggedRequest, ScriptedAnswer } from '@/../fake-service/state';
+import { installTestNetwork } from './network';
 
 export interface InProcessFake {
   base: string;
@@ -56,6 +57,34 @@ export async function startInProcessFake(): Promise<InProcessFake> {
       spy.mockRestore();
       server.close();
     },
+  };
+}
+
+/**
+ * Starts the fake for the file's tests; before each test its state is fresh, no session cookie is kept and
+ * a fresh network points at it.
+ */
+export function useInProcessFake(): Omit<InProcessFake, 'close'> {
+  let fake: InProcessFake | undefined;
+  const started = () => {
+    if (!fake) throw new Error('the fake starts in beforeAll');
+    return fake;
+  };
+  beforeAll(async () => {
+    fake = await startInProcessFake();
+  });
+  afterAll(() => fake?.close());
+  beforeEach(async () => {
+    await started().reset();
+    installTestNetwork(started().base);
+  });
+  return {
+    get base() {
+      return started().base;
+    },
+    reset: () => started().reset(),
+    requests: (path) => started().requests(path),
+    script: (path, ...answers) => started().script(path, ...answers),
   };
 }
 

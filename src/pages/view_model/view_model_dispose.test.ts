@@ -1,9 +1,8 @@
 // A disposed view model's requests are aborted, and their answers call back nothing.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseViewModel } from '@/provider/view_model/base_view_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
-import { showToast } from '@/utils/toast';
+import { useTestServer } from '@/test_support/test_server';
+import { useToasts } from '@/test_support/toasts';
 import { HomeFeedViewModel, homeFeeds } from './home/home_feed_view_model';
 import { TrainCategoryListViewModel } from './train/train_category_list_view_model';
 import { TrainCourseListViewModel } from './train/train_course_list_view_model';
@@ -14,19 +13,12 @@ import { FindPasswordViewModel } from './user/find_password_view_model';
 import { SignInViewModel } from './user/sign_in_view_model';
 import { UserViewModel } from './user/user_view_model';
 
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+const toasts = useToasts();
 
-let srv: Awaited<ReturnType<typeof startServer>>;
+const srv = useTestServer();
 let signals: AbortSignal[];
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
 beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
   signals = [];
-  vi.mocked(showToast).mockClear();
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     if (init?.signal) signals.push(init.signal);
@@ -102,17 +94,19 @@ describe('a disposed view model', () => {
       srv.answer(...answers);
       const navigate = vi.fn();
       const [vm, start] = make(navigate);
-      const changes = vi.fn();
       const run = start();
       await vi.waitFor(() => expect(srv.requests).toHaveLength(1));
-      vm.addListener(changes);
+      const status = [vm.status, vm.failureText];
       vm.dispose();
+      // Disposal drops the listeners, so a change shows as a call to notify (which then notifies nobody).
+      const changes = vi.spyOn(vm, 'notifyListeners');
       await run;
       expect(signals.length).toBeGreaterThan(0);
       expect(signals.every((s) => s.aborted)).toBe(true);
-      expect(showToast).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();
       expect(changes).not.toHaveBeenCalled();
+      expect([vm.status, vm.failureText]).toEqual(status);
       expect(srv.requests).toHaveLength(1);
     },
   );

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   archiveRow,
   archivesListData,
@@ -6,22 +6,12 @@ import {
   seedArchives,
   seedOffline,
 } from '@/../fake-service/fixtures/archives';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { ArchivesService } from './archives_service';
 import { ReportService } from './report_service';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
-});
+const srv = useTestServer();
 
-const envelope = (data: unknown, code = '0', msg = '') => JSON.stringify({ code, msg, data });
 const archive = archiveRow(seedArchives()[0]);
 const offline = offlineRow(seedOffline()[0]);
 const ownFields = (i = 0) =>
@@ -40,8 +30,8 @@ function outcome() {
 describe('ArchivesService', () => {
   it('asks a list with its six keys in order, empty without a filter', async () => {
     const s = new ArchivesService();
-    srv.answer({ body: envelope(archivesListData({ archivesList: [] })) });
-    srv.answer({ body: envelope(archivesListData({ archivesOfflineList: [] })) });
+    srv.answer({ body: envelopeText(archivesListData({ archivesList: [] })) });
+    srv.answer({ body: envelopeText(archivesListData({ archivesOfflineList: [] })) });
     await s.archivesRunningList(null, null, () => {});
     await s.archivesOfflineList({ name: '会计 ', startTime: '2024-3-9', endTime: '' }, null, () => {});
     expect(srv.requests[0].path).toBe('/vueapi/archieves/archivesListData');
@@ -75,41 +65,41 @@ describe('ArchivesService', () => {
 
   // [case, operation, answer body, expected: success value check or failure code (+ message)]
   const answers: [string, Op, string, { ok: (v: unknown) => void } | [string, string?]][] = [
-    ['code 0 and data null', 'running', envelope(null, '0', '无数据'), ['0', '无数据']],
+    ['code 0 and data null', 'running', envelopeText(null, '0', '无数据'), ['0', '无数据']],
     ['code 0 and no data', 'info', JSON.stringify({ code: '0', msg: '无档案' }), ['0', '无档案']],
-    ['a server failure', 'finish', envelope(null, '500', '系统繁忙'), ['500', '系统繁忙']],
+    ['a server failure', 'finish', envelopeText(null, '500', '系统繁忙'), ['500', '系统繁忙']],
     ['no msg', 'running', JSON.stringify({ code: '0', data: archivesListData({}) }), ['10010']],
     ['a msg that is no text', 'offline', JSON.stringify({ code: '1', msg: 3 }), ['10010']],
     ['no JSON', 'finish', '<html>', ['10010']],
     [
       'a running list without archivesList',
       'running',
-      envelope(archivesListData({}, { certificate: true })),
+      envelopeText(archivesListData({}, { certificate: true })),
       { ok: (v) => expect(v).toMatchObject({ archivesList: null, showContiuneEducationCetificate: true }) },
     ],
-    ['a history list without archivesList', 'finish', envelope(archivesListData({})), ['10010']],
+    ['a history list without archivesList', 'finish', envelopeText(archivesListData({})), ['10010']],
     [
       'an offline list without its list',
       'offline',
-      envelope(archivesListData({ archivesList: [archive] })),
+      envelopeText(archivesListData({ archivesList: [archive] })),
       ['10010'],
     ],
     [
       'a history list',
       'finish',
-      envelope(archivesListData({ archivesList: [archive] })),
+      envelopeText(archivesListData({ archivesList: [archive] })),
       { ok: (v) => expect(v).toMatchObject([{ id: archive.id }]) },
     ],
     [
       'an offline list',
       'offline',
-      envelope(archivesListData({ archivesOfflineList: [offline] })),
+      envelopeText(archivesListData({ archivesOfflineList: [offline] })),
       { ok: (v) => expect(v).toMatchObject([{ id: offline.id }]) },
     ],
     [
       'one archive without balanceDays',
       'finish',
-      envelope(archivesListData({ archivesList: [archive, { ...archive, balanceDays: undefined }] })),
+      envelopeText(archivesListData({ archivesList: [archive, { ...archive, balanceDays: undefined }] })),
       ['10010'],
     ],
   ];
@@ -133,11 +123,11 @@ describe('ArchivesService', () => {
     const older = outcome();
     const newer = outcome();
     const other = outcome();
-    srv.answer({ body: envelope(archivesListData({ archivesList: [archive] })), delay: 150 });
+    srv.answer({ body: envelopeText(archivesListData({ archivesList: [archive] })), delay: 150 });
     const first = s.archivesFinishList(null, older.fail, older.ok);
     while (srv.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
-    srv.answer({ body: envelope(archivesListData({ archivesList: [] })) });
-    srv.answer({ body: envelope(archivesListData({ archivesOfflineList: [] })) });
+    srv.answer({ body: envelopeText(archivesListData({ archivesList: [] })) });
+    srv.answer({ body: envelopeText(archivesListData({ archivesOfflineList: [] })) });
     await s.archivesFinishList({ name: 'x', startTime: '', endTime: '' }, newer.fail, newer.ok);
     await s.archivesOfflineList(null, other.fail, other.ok);
     await first;
@@ -173,7 +163,7 @@ describe('ArchivesService', () => {
 
 describe('ReportService', () => {
   it('asks the reports by declare and query type and hands on the list', async () => {
-    srv.answer({ body: envelope([]) });
+    srv.answer({ body: envelopeText([]) });
     const o = outcome();
     await new ReportService().reportListOfJobTitle(o.fail, o.ok);
     expect(srv.requests[0].path).toBe('/vueapi/report_qualification/get_report_qualification_list');

@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CartViewModel } from '@/pages/view_model/cart/cart_view_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { CartService } from './cart_service';
 import { PackageService } from './package_service';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-  installTestNetwork(srv.base);
-});
-afterAll(() => srv.close());
-
-const envelope = (data: unknown, code = '0') => JSON.stringify({ code, msg: '提示', data });
+const srv = useTestServer();
 
 describe('CartViewModel.count', () => {
   it.each([
-    { name: 'an integer text notifies', body: envelope('3'), notified: 1 },
+    { name: 'an integer text notifies', body: envelopeText('3'), notified: 1 },
     { name: 'an answer without "msg" notifies', body: JSON.stringify({ code: '0', data: '2' }), notified: 1 },
-    { name: 'a text that is no integer', body: envelope('3.5'), notified: 0 },
-    { name: 'a number instead of text', body: envelope(3), notified: 0 },
-    { name: 'another code', body: envelope('3', '600'), notified: 0 },
+    { name: 'a text that is no integer', body: envelopeText('3.5'), notified: 0 },
+    { name: 'a number instead of text', body: envelopeText(3), notified: 0 },
+    { name: 'another code', body: envelopeText('3', '600'), notified: 0 },
     { name: 'a body that is no JSON', body: '<html>', notified: 0 },
   ])('$name', async ({ body, notified }) => {
     srv.answer({ body });
@@ -37,7 +29,7 @@ describe('CartViewModel.count', () => {
 
 describe('CartService.addCourse', () => {
   it('sends courseId then trainplanId and hands the data text over unchanged', async () => {
-    srv.answer({ body: envelope('加入购物车成功') });
+    srv.answer({ body: envelopeText('加入购物车成功') });
     const got = await new Promise<string>((ok, no) =>
       new CartService().addCourse('c1', (code, msg) => no(new Error(code + msg)), ok, 'p9'),
     );

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
 import { waitPay } from '@/test_support/order_fixtures';
+import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { decodeWeChatPayload, MyOrderService } from './my_order_service';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-  installTestNetwork(srv.base);
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.requests.length = 0;
-});
+const srv = useTestServer();
 
-const envelope = (data: unknown, code = '0', msg = '') => JSON.stringify({ code, msg, data });
 const service = new MyOrderService();
 
 /** Runs one call and gives back which callback it reached, with what. */
@@ -61,10 +51,10 @@ describe('decodeWeChatPayload', () => {
 
 describe('MyOrderService', () => {
   it.each([
-    ['an order number', envelope('DD1'), { ok: ['DD1'] }],
-    ['"noplay" like an order number', envelope('noplay'), { ok: ['noplay'] }],
-    ['a number as data', envelope(12), { fail: '10010' }],
-    ['a refusal', envelope(undefined, '1', '您已激活该培训计划'), { fail: '1' }],
+    ['an order number', envelopeText('DD1'), { ok: ['DD1'] }],
+    ['"noplay" like an order number', envelopeText('noplay'), { ok: ['noplay'] }],
+    ['a number as data', envelopeText(12), { fail: '10010' }],
+    ['a refusal', envelopeText(undefined, '1', '您已激活该培训计划'), { fail: '1' }],
   ] as [string, string, { ok?: string[]; fail?: string }][])(
     'createOrder passes %s on',
     async (_, body, want) => {
@@ -86,7 +76,7 @@ describe('MyOrderService', () => {
   });
 
   it('waitPayData asks for a batch order with batchPlan "1" and needs every key', async () => {
-    srv.answer({ body: envelope(waitPay) }, { body: envelope({ ...waitPay, mybalance: undefined }) });
+    srv.answer({ body: envelopeText(waitPay) }, { body: envelopeText({ ...waitPay, mybalance: undefined }) });
     expect((await run((f, o) => service.waitPayData('B1', true, f, o))).ok).toEqual([waitPay]);
     expect(query()).toEqual([
       ['orderNo', 'B1'],
@@ -118,7 +108,7 @@ describe('MyOrderService', () => {
     [PayWay.wx, { payed: false, payHtml: base64(JSON.stringify(wx)) }, [['payType', 'wxapp']], [false, wx]],
     [PayWay.wx, { payed: true, payHtml: '' }, [['payType', 'wxapp']], [true, undefined]],
   ])('payOrder by %s sends its keys and hands the payload on', async (way, data, keys, result) => {
-    srv.answer({ body: envelope(data) });
+    srv.answer({ body: envelopeText(data) });
     const got = await run((f, o) =>
       service.payOrder('N1', way, [['invoiceType', '2']], ' JH01 ', 'p w', f, o),
     );
@@ -131,12 +121,12 @@ describe('MyOrderService', () => {
     ['a WeChat payload that is no Base64', PayWay.wx, { payed: false, payHtml: '###' }],
     ['a WeChat payload that is missing', PayWay.wx, { payed: false }],
   ])('payOrder fails with 10010 on %s', async (_, way, data) => {
-    srv.answer({ body: envelope(data) });
+    srv.answer({ body: envelopeText(data) });
     expect((await run((f, o) => service.payOrder('N1', way, [], '', '', f, o))).fail?.[0]).toBe('10010');
   });
 
   it('getOrderList asks for 20 a page; cancel sends batchPlan ""; refund names the line', async () => {
-    srv.answer({ body: envelope({ totalCount: 0, data: [] }) }, {}, {});
+    srv.answer({ body: envelopeText({ totalCount: 0, data: [] }) }, {}, {});
     await run((f, o) => service.getOrderList(2, '1', '4', f, o));
     expect(form()).toEqual([
       ['index', '4'],

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   courseListData,
   courseRow,
@@ -8,26 +8,16 @@ import {
   planRow,
   seedPlans,
 } from '@/../fake-service/fixtures/train';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { CourseType } from '../entity/course/course_type';
 import { TrainService } from './train_service';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
-});
+const srv = useTestServer();
 
 const [plan] = seedPlans();
-const envelope = (data: unknown, code = '0', msg = '') => JSON.stringify({ code, msg, data });
-const planPage = (n: number) => envelope(planListData(Array.from({ length: n }, () => planRow(plan))));
+const planPage = (n: number) => envelopeText(planListData(Array.from({ length: n }, () => planRow(plan))));
 const courseList = (extra: Record<string, unknown> = {}) =>
-  envelope({
+  envelopeText({
     ...courseListData(
       courses.slice(0, 2).map((c) => courseRow(c, plan, true, '1001')),
       planInfo(plan),
@@ -138,7 +128,7 @@ describe('TrainService requests', () => {
   it('selectCourse posts its fields and hands any result code to success', async () => {
     const s = new TrainService();
     const a = outcome<string>();
-    srv.answer({ body: envelope('2', '0', '请先购买该课程') });
+    srv.answer({ body: envelopeText('2', '0', '请先购买该课程') });
     s.selectCourse('C103', a.fail, a.ok, 'TP1');
     await a.settled;
     expect(a.got).toEqual({ ok: '2' });
@@ -154,7 +144,7 @@ describe('TrainService requests', () => {
 
   // [case, answer, expected failure code, message pattern]
   const failures: [string, { body?: string; status?: number }, string, RegExp][] = [
-    ['an envelope code 600', { body: envelope(null, '600', '请先登录') }, '600', /^请先登录$/],
+    ['an envelope code 600', { body: envelopeText(null, '600', '请先登录') }, '600', /^请先登录$/],
     ['an HTTP error status', { status: 502, body: '' }, '10010', /502/],
     ['a body that is no JSON object', { body: '[1,2]' }, '10010', /.+/],
     [
@@ -176,7 +166,7 @@ describe('TrainService requests', () => {
 
   it('reads an empty categories list as success', async () => {
     const a = outcome<unknown[]>();
-    srv.answer({ body: envelope([]) });
+    srv.answer({ body: envelopeText([]) });
     new TrainService().getCategories(a.ok, a.fail);
     await a.settled;
     expect(a.got).toEqual({ ok: [] });
@@ -211,7 +201,7 @@ describe('TrainService cancel slots', () => {
     const s = new TrainService();
     const calls: string[] = [];
     srv.answer(
-      { body: envelope([]), delay: 60 },
+      { body: envelopeText([]), delay: 60 },
       { body: planPage(1), delay: 60 },
       { body: courseList(), delay: 60 },
     );
@@ -281,7 +271,7 @@ describe('TrainService cancel slots', () => {
   it('selectCourse is never cancelled', async () => {
     const s = new TrainService();
     const calls: string[] = [];
-    srv.answer({ body: envelope('1'), delay: 40 }, { body: envelope('5') });
+    srv.answer({ body: envelopeText('1'), delay: 40 }, { body: envelopeText('5') });
     const first = s.selectCourse(
       'C1',
       () => calls.push('fail'),

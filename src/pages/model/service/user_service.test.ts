@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { network } from '@/network/network';
 import type { FailCallback } from '@/network/service_call';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { reply, useTestServer } from '@/test_support/test_server';
 import { UserService } from './user_service';
 import { userSession } from './user_session';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
+const srv = useTestServer();
 
 beforeEach(() => {
-  installTestNetwork(srv.base);
   // Signed in on platform 31.
   network().setRequireParameters([
     ['userId', '1001'],
@@ -77,8 +71,7 @@ const profile = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const answer = (data: unknown, code = '0', msg = '') =>
-  srv.answer({ body: JSON.stringify({ code, msg, data }) });
+const answer = (data: unknown, code = '0', msg = '') => srv.answer(reply(data, code, msg));
 
 describe('request paths and keys', () => {
   const service = new UserService();

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configCookie } from '@/pages/view_model/web/web_view_model';
 import { installPlatform, platform } from '@/platform/platform';
 import { browserPlatform } from '@/start/platform_setup';
+import { useToasts } from '@/test_support/toasts';
 import { RouteHelper, RouteHost } from '@/utils/route_helper';
-import { showToast } from '@/utils/toast';
 import { DefaultImage } from './default_image';
 import { progressLines } from './gradient_linear_progress_bar';
 import { sanitizeHtml } from './html_view';
@@ -14,7 +14,7 @@ import { NetImage } from './net_image';
 import { SeparatedList } from './separated_list';
 import { UpgradeDialog, upgradeDecision } from './upgrade_dialog';
 
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+const toasts = useToasts();
 
 afterEach(() => {
   act(() => RouteHelper.stack.reset());
@@ -132,7 +132,7 @@ describe('UpgradeDialog', () => {
     expect(screen.getByText('V2.3.0更新提示')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['立即更新']);
     await act(async () => fireEvent.click(screen.getByText('立即更新')));
-    expect(showToast).toHaveBeenCalledWith('无法跳转');
+    expect(toasts).toContain('无法跳转');
     expect(open).not.toHaveBeenCalled();
     expect(screen.getByTestId('upgrade-dialog')).toBeTruthy();
 

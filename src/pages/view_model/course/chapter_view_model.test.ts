@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { LiveChapterModel } from '@/pages/model/entity/course/live_course_detail_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
-import { installToast } from '@/utils/toast';
+import { useTestServer } from '@/test_support/test_server';
+import { useToasts } from '@/test_support/toasts';
 import { ChapterViewModel } from './chapter_view_model';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-const toasts: string[] = [];
-beforeAll(async () => {
-  srv = await startServer();
-  installToast((t) => toasts.push(t));
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
-  toasts.length = 0;
-});
+const srv = useTestServer();
+const toasts = useToasts();
 
 const NOW = new Date(2026, 2, 1, 10, 0, 0);
 const live = (startTime: string | null, endTime: string | null, ifCanViewRecord: boolean | null = false) =>

@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { courseListData, courseRow, courses, planInfo, seedPlans } from '@/../fake-service/fixtures/train';
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import { CartViewModel } from '@/pages/view_model/cart/cart_view_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
-import { installToast } from '@/utils/toast';
+import { reply, useTestServer } from '@/test_support/test_server';
+import { useToasts } from '@/test_support/toasts';
 import { CourseAddViewModel } from './course_add_view_model';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-const toasts: string[] = [];
-beforeAll(async () => {
-  srv = await startServer();
-  installToast((t) => toasts.push(t));
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
-  toasts.length = 0;
-});
+const srv = useTestServer();
+const toasts = useToasts();
 
 const [plan] = seedPlans();
 const page = (n: number) =>
@@ -66,7 +55,7 @@ describe('CourseAddViewModel', () => {
     await vm.loadData();
     const [first] = vm.courses;
     let done = 0;
-    srv.answer({ body: JSON.stringify({ code: '0', msg: '', data: code }) });
+    srv.answer(reply(code));
     if (removed) srv.answer({ body: page(1) });
     await vm.selectCourse(
       new CartViewModel(),

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SectionModel } from '@/pages/model/entity/course/course_detail_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { useTestServer } from '@/test_support/test_server';
 import { AVPlayerStatus } from './av_player_status';
 import { CourseStudyPlayback, type StudyPlayer } from './course_study_playback';
 import { CourseStudyViewModel } from './course_study_view_model';
@@ -9,15 +8,7 @@ import { PPTViewModel } from './ppt_view_model';
 import { SectionViewModel } from './section_view_model';
 import { VideoPlayerViewModel } from './video_player_view_model';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
-});
+const srv = useTestServer();
 
 /** A player whose state, position and pause completion the test drives. */
 class FakePlayer implements StudyPlayer {
@@ -153,7 +144,7 @@ describe('study progress reports', () => {
     // The bar's button on the finished section replays the encoded address without a report.
     playback.onPlayButton();
     expect(player.play).toHaveBeenLastCalledWith(encodeURI('http://x/第一课 a.mp4'));
-    await new Promise((r) => setTimeout(r, 50));
+    await srv.settled();
     expect(reported()).toHaveLength(1);
   });
 
@@ -164,7 +155,7 @@ describe('study progress reports', () => {
     srv.answer({ body: '{"code":"0","msg":"","data":true}' });
     playback.onPlayerState('stopped');
     await settle(1);
-    await new Promise((r) => setTimeout(r, 50));
+    await srv.settled();
     expect(s.isCompleted).toBe(false);
   });
 
@@ -203,7 +194,7 @@ describe('study progress reports', () => {
     const next = section({ id: 'S2', study_time: 125.9 });
     playback.initSectionPlay(next);
     player.value = { state: 'playing', position: 97 };
-    await new Promise((r) => setTimeout(r, 50));
+    await srv.settled();
     expect(reported()).toEqual([]);
     player.completePauses();
     await settle(1);

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { describe, expect, it, vi } from 'vitest';
+import { useTestServer } from '@/test_support/test_server';
 import { CourseStudyViewModel } from './course_study_view_model';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
-});
+const srv = useTestServer();
 
 const sec = (id: string) => ({
   id,
@@ -69,7 +60,7 @@ describe('CourseStudyViewModel', () => {
     srv.answer({ body: detail([]) });
     const vm = new CourseStudyViewModel('C1', '24', 'P1');
     await vm.getCourseDetail();
-    await new Promise((r) => setTimeout(r, 50));
+    await srv.settled();
     expect([vm.status, vm.currentSectionId, vm.firstSection]).toEqual(['SUCCESS', '', null]);
     expect(paths()).toEqual(['course/courseDetail']);
   });

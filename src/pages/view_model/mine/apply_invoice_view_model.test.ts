@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { reply, useTestServer } from '@/test_support/test_server';
 import { ApplyInvoiceViewModel } from './apply_invoice_view_model';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-  installTestNetwork(srv.base);
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.requests.length = 0;
-});
+const srv = useTestServer();
 
 const detail = {
   applayNum: 1,
@@ -33,7 +24,7 @@ const detail = {
 type Detail = Record<string, unknown>;
 
 async function loaded(vm: ApplyInvoiceViewModel, patch: Detail = {}) {
-  srv.answer({ body: JSON.stringify({ code: '0', msg: '', data: { ...detail, ...patch } }) });
+  srv.answer(reply({ ...detail, ...patch }));
   await vm.requestInvoiceData();
   expect(vm.status).toBe(LoadStatus.SUCCESS);
   return vm;

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
 import { waitPay } from '@/test_support/order_fixtures';
-import { installToast } from '@/utils/toast';
+import { reply, useTestServer } from '@/test_support/test_server';
+import { useToasts } from '@/test_support/toasts';
 import { ConfirmOrderViewModel, type PayUi } from './confirm_order_view_model';
 
 const channel = vi.hoisted(() => ({
@@ -23,22 +22,13 @@ vi.mock('@/utils/payment_wrapper', () => ({
   },
 }));
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-const toasts: string[] = [];
-beforeAll(async () => {
-  srv = await startServer();
-  installTestNetwork(srv.base);
-  installToast((t) => toasts.push(t));
-});
-afterAll(() => srv.close());
+const srv = useTestServer();
+const toasts = useToasts();
 beforeEach(() => {
-  srv.requests.length = 0;
-  toasts.length = 0;
   channel.payloads.length = 0;
   channel.handler = null;
 });
 
-const envelope = (data: unknown, code = '0', msg = '') => ({ body: JSON.stringify({ code, msg, data }) });
 const paths = () => srv.requests.map((r) => r.path);
 const lastQuery = () => Object.fromEntries(new URLSearchParams(srv.requests.at(-1)?.rawQuery ?? ''));
 
@@ -63,7 +53,7 @@ const noInvoice = { cardNo: '', cardPsw: '', invoice: null };
 describe('ConfirmOrderViewModel', () => {
   it('repay loads the wait-pay data of the given order without creating one', async () => {
     const vm = ConfirmOrderViewModel.repay('B1', true);
-    await loaded(vm, envelope(waitPay));
+    await loaded(vm, reply(waitPay));
     expect(paths()).toEqual(['/vueapi/pay/waitPay']);
     expect(lastQuery()).toMatchObject({ orderNo: 'B1', batchPlan: '1' });
     expect(vm.waitPayViewModel.payWays).toHaveLength(4);
@@ -71,10 +61,10 @@ describe('ConfirmOrderViewModel', () => {
 
   it('a retry after a failed order creation creates the order again', async () => {
     const vm = ConfirmOrderViewModel.train('TP1', false);
-    await loaded(vm, envelope(undefined, '1', '该培训计划暂未开放报名'));
+    await loaded(vm, reply(undefined, '1', '该培训计划暂未开放报名'));
     expect(vm.status).toBe(LoadStatus.FAILED);
     expect(toasts).toEqual(['该培训计划暂未开放报名']);
-    srv.answer(envelope('DD1'), envelope(waitPay));
+    srv.answer(reply('DD1'), reply(waitPay));
     void vm.retry();
     await vi.waitFor(() => expect(vm.status).toBe(LoadStatus.SUCCESS));
     expect(paths()).toEqual([
@@ -87,7 +77,7 @@ describe('ConfirmOrderViewModel', () => {
 
   it('"noplay" needs no payment and loads nothing more', async () => {
     const vm = ConfirmOrderViewModel.train('TP7', false);
-    await loaded(vm, envelope('noplay'));
+    await loaded(vm, reply('noplay'));
     expect([vm.status, vm.dontNeedPay, paths().length]).toEqual([LoadStatus.SUCCESS, true, 1]);
   });
 
@@ -98,7 +88,7 @@ describe('ConfirmOrderViewModel', () => {
     ['an empty card password', PayWay.activeCard, '0', { ...noInvoice, cardNo: '1' }, '请输入激活卡密码'],
   ])('refuses to pay with %s and sends nothing', async (_, way, mybalance, input, message) => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
-    await loaded(vm, envelope({ ...waitPay, mybalance }));
+    await loaded(vm, reply({ ...waitPay, mybalance }));
     if (way) vm.choose(way);
     const { events, port } = ui();
     vm.pay(input, port);
@@ -109,16 +99,16 @@ describe('ConfirmOrderViewModel', () => {
 
   it('pays with a balance equal to the amount, and with a card of blanks as typed', async () => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
-    await loaded(vm, envelope({ ...waitPay, mybalance: '100.0' }));
+    await loaded(vm, reply({ ...waitPay, mybalance: '100.0' }));
     vm.choose(PayWay.balance);
     const first = ui();
-    srv.answer(envelope({ payed: true }));
+    srv.answer(reply({ payed: true }));
     vm.pay(noInvoice, first.port);
     await vi.waitFor(() => expect(first.events).toEqual(['show', 'hide', 'paid']));
     expect(lastQuery()).toMatchObject({ payType: 'balancepay', invoiceType: '2' });
     vm.choose(PayWay.activeCard);
     const second = ui();
-    srv.answer(envelope(undefined, '1', '激活卡卡号或密码错误'));
+    srv.answer(reply(undefined, '1', '激活卡卡号或密码错误'));
     vm.pay({ ...noInvoice, cardNo: '  ', cardPsw: ' 1 ' }, second.port);
     await vi.waitFor(() => expect(second.events).toEqual(['show', 'hide']));
     expect(lastQuery()).toMatchObject({ payType: 'actcardpay', actCardNo: '  ', actCardPwd: ' 1 ' });
@@ -127,7 +117,7 @@ describe('ConfirmOrderViewModel', () => {
 
   it('sends a filled invoice with an online payment, none with the balance', async () => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
-    await loaded(vm, envelope(waitPay));
+    await loaded(vm, reply(waitPay));
     const invoice = {
       invoiceTypeValue: '0',
       toJson: () => [
@@ -156,13 +146,13 @@ describe('ConfirmOrderViewModel', () => {
     ],
   ])('a channel "Success" %s', async (_, payed, events, shown) => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
-    await loaded(vm, envelope(waitPay));
+    await loaded(vm, reply(waitPay));
     vm.choose(PayWay.ali);
     const u = ui();
-    srv.answer(envelope({ payed: false, payHtml: 'app_id=1' }));
+    srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
     vm.pay(noInvoice, u.port);
     await vi.waitFor(() => expect(channel.payloads).toEqual(['app_id=1']));
-    srv.answer(envelope({ ...waitPay, payed }));
+    srv.answer(reply({ ...waitPay, payed }));
     channel.handler?.('Success');
     await vi.waitFor(() => expect(u.events).toEqual(events));
     expect(toasts).toEqual(shown);
@@ -171,17 +161,17 @@ describe('ConfirmOrderViewModel', () => {
 
   it('shows any other channel word and asks nothing; closing the page drops the handler', async () => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
-    await loaded(vm, envelope(waitPay));
+    await loaded(vm, reply(waitPay));
     vm.choose(PayWay.ali);
     const u = ui();
-    srv.answer(envelope({ payed: false, payHtml: 'app_id=1' }));
+    srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
     vm.pay(noInvoice, u.port);
     await vi.waitFor(() => expect(channel.handler).not.toBeNull());
     channel.handler?.('success');
     expect(toasts).toEqual(['success']);
     expect(u.events).toEqual(['show', 'hide']);
     const before = channel.dropped;
-    srv.answer(envelope({ payed: false, payHtml: 'app_id=2' }));
+    srv.answer(reply({ payed: false, payHtml: 'app_id=2' }));
     vm.pay(noInvoice, u.port);
     await vi.waitFor(() => expect(channel.payloads).toHaveLength(2));
     vm.dispose();

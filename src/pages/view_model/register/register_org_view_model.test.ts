@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { baseNodes, orgNodes, treeRecord } from '@/../fake-service/fixtures/profile';
 import { RegisterOrgTreeModel } from '@/pages/model/entity/user/register_org_tree_model';
 import { RegisterOrgType } from '@/pages/model/entity/user/register_org_type';
-import { type InProcessFake, sentField, startInProcessFake } from '@/test_support/in_process_fake';
-import { installTestNetwork } from '@/test_support/network';
+import { sentField, useInProcessFake } from '@/test_support/in_process_fake';
 import { type RegisterOrgArgs, RegisterOrgViewModel } from './register_org_view_model';
 
-let fake: InProcessFake;
-beforeAll(async () => {
-  fake = await startInProcessFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  await fake.reset();
-  installTestNetwork(fake.base);
-});
+const fake = useInProcessFake();
 
 const node = (id: string) => {
   const n = [...orgNodes, ...baseNodes].find((x) => x.id === id);

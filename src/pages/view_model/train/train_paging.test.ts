@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   courseListData,
   courseRow,
@@ -9,26 +9,16 @@ import {
   seedPlans,
 } from '@/../fake-service/fixtures/train';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
-import { showToast } from '@/utils/toast';
+import { useTestServer } from '@/test_support/test_server';
+import { useToasts } from '@/test_support/toasts';
 import { TrainCategoryListViewModel } from './train_category_list_view_model';
 import { TrainCourseListViewModel } from './train_course_list_view_model';
 import { TrainEndStatusListViewModel } from './train_end_status_list_view_model';
 import { TrainListViewModel } from './train_list_view_model';
 
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+const toasts = useToasts();
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
-  vi.mocked(showToast).mockClear();
-});
+const srv = useTestServer();
 
 const plans = seedPlans();
 const planPage = (n: number, delay = 0) => ({
@@ -67,7 +57,7 @@ describe('plan list paging', () => {
     await first;
     expect([vm.curPage, vm.trains.length]).toEqual([1, 10]);
     await vm.getTrainList();
-    expect(showToast).toHaveBeenCalledWith('服务器繁忙');
+    expect(toasts).toContain('服务器繁忙');
     expect([vm.curPage, vm.trains.length]).toEqual([1, 10]);
     await vm.getTrainList();
     await vm.getTrainList();

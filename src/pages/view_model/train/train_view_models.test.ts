@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { courseRow, courses, planInfo, planRow, seedPlans } from '@/../fake-service/fixtures/train';
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import { TrainDetailModel } from '@/pages/model/entity/train/train_course_list_model';
@@ -7,8 +7,6 @@ import { TrainModel } from '@/pages/model/entity/train/train_list_model';
 import { CourseViewModel } from './course_view_model';
 import { printDouble, TrainDetailViewModel } from './train_detail_view_model';
 import { TrainViewModel } from './train_list_view_model';
-
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 
 const [plan] = seedPlans();
 const course = (over: Record<string, unknown>) =>

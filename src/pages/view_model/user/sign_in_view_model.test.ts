@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { network, type Params } from '@/network/network';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { useToasts } from '@/test_support/toasts';
 import { userJson } from '@/test_support/user_fixtures';
-import { showToast } from '@/utils/toast';
 import { directResultText, FindPasswordViewModel } from './find_password_view_model';
 import { SignInViewModel } from './sign_in_view_model';
 import { UserViewModel } from './user_view_model';
 
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+const toasts = useToasts();
 
 let sent: [string, [string, unknown][]][];
 let answers: Record<string, unknown>;
@@ -15,7 +15,6 @@ let answers: Record<string, unknown>;
 beforeEach(() => {
   sent = [];
   answers = {};
-  vi.mocked(showToast).mockClear();
   vi.spyOn(network(), 'post').mockImplementation(async (path: string, params: Params) => {
     sent.push([path, [...params] as [string, unknown][]]);
     return { status: 200, data: answers[path] };
@@ -32,7 +31,7 @@ describe('SignInViewModel', () => {
     vm.nameInput.text = name;
     vm.passwordInput.text = password;
     vm.signIn(() => {});
-    expect(showToast).toHaveBeenCalledWith(text);
+    expect(toasts).toContain(text);
     expect(sent).toEqual([]);
     expect(vm.status).toBe(LoadStatus.NONE);
   });
@@ -68,7 +67,7 @@ describe('SignInViewModel', () => {
     vm.passwordInput.text = 'bad';
     const done = vi.fn();
     await vm.signIn(done);
-    expect(showToast).toHaveBeenCalledWith(text);
+    expect(toasts).toContain(text);
     expect(vm.status).toBe(LoadStatus.FAILED);
     expect(done).not.toHaveBeenCalled();
     expect(user.user).toBeNull();
@@ -82,7 +81,7 @@ describe('SignInViewModel', () => {
     const run = vm.signIn(() => {});
     vm.dispose();
     await run;
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -142,7 +141,7 @@ describe('FindPasswordViewModel', () => {
     vm.firstInput.text = first;
     vm.secondInput.text = second;
     vm.findPassword();
-    expect(showToast).toHaveBeenLastCalledWith(text);
+    expect(toasts.at(-1)).toBe(text);
     expect(sent.filter(([p]) => p === 'vueapi/user/findPassword')).toEqual([]);
   });
 

@@ -13,7 +13,6 @@ import { kUser, StorageManager } from '@/utils/storage_manager';
 import { SessionViewModel } from '../app/session_view_model';
 import { UserViewModel } from './user_view_model';
 
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@/pages/model/service/course/course_play_recorder', () => ({
   CoursePlayRecorder: { instance: { clear: vi.fn(async () => true) } },
 }));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toJson } from '@/pages/base/base_model';
+import { envelope } from '@/test_support/test_server';
 import { RegisterOrgTreeModel, RegisterOrgTreeResponseModel } from './register_org_tree_model';
 import {
   headImgUri,
@@ -71,8 +72,6 @@ const form = (extra: Record<string, unknown> = {}) => ({
   user: { userId: '1001' },
   ...extra,
 });
-
-const envelope = (data: unknown) => ({ code: '0', msg: '', data });
 
 describe('tree nodes', () => {
   it.each([

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '@/test_support/test_server';
 import { CourseDetailService } from './course_detail_service';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
-});
+const srv = useTestServer();
 
 type Outcome = { ok?: unknown; fail?: [string, string] };
 const record = (o: Outcome) => ({

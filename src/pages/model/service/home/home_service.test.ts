@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { describe, expect, it } from 'vitest';
+import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { HomeService } from './home_service';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-  installTestNetwork(srv.base);
-});
-afterAll(() => srv.close());
+const srv = useTestServer();
 
 type Op = 'banner' | 'artisan' | 'unit' | 'notice';
 type Outcome = { ok: true; model: unknown } | { ok: false; code: string; msg: string };
@@ -36,8 +30,7 @@ const article = {
   extra: 1,
 };
 const banner = { id: 'b1', photo: 'http://h/b.png', platformId: '24', title: '横幅', url: 'http://h/x' };
-const env = (data: unknown) => JSON.stringify({ code: '0', msg: '', data });
-const feed = (row: unknown, total: unknown = 1) => env({ rows: [{ contentVo: row }], total });
+const feed = (row: unknown, total: unknown = 1) => envelopeText({ rows: [{ contentVo: row }], total });
 const without = (key: keyof typeof article, value?: unknown) => {
   const { [key]: _dropped, ...rest } = article;
   return value === undefined ? rest : { ...rest, [key]: value };
@@ -45,9 +38,9 @@ const without = (key: keyof typeof article, value?: unknown) => {
 
 describe('home answers', () => {
   it.each<[string, Op, string, 'ok' | string]>([
-    ['banners', 'banner', env([banner, { ...banner, id: 'b2' }]), 'ok'],
-    ['banner data null: a model without data', 'banner', env(null), 'ok'],
-    ['notice data null: a model without data', 'notice', env(null), 'ok'],
+    ['banners', 'banner', envelopeText([banner, { ...banner, id: 'b2' }]), 'ok'],
+    ['banner data null: a model without data', 'banner', envelopeText(null), 'ok'],
+    ['notice data null: a model without data', 'notice', envelopeText(null), 'ok'],
     ['notice data absent', 'notice', '{"code":"0","msg":""}', 'ok'],
     ['a notice with extra keys', 'notice', feed({ id: '88', title: '公告', publishTime: 'x' }), 'ok'],
     ['an article feed', 'artisan', feed(article, 12), 'ok'],
@@ -58,10 +51,10 @@ describe('home answers', () => {
     ['total as text', 'artisan', feed(article, '12'), '10010'],
     ['total with a fraction', 'notice', feed({ id: '1', title: 't' }, 1.5), '10010'],
     ['a numeric notice id', 'notice', feed({ id: 88, title: 't' }), '10010'],
-    ['rows not an array', 'notice', env({ rows: {}, total: 0 }), '10010'],
-    ['contentVo null', 'artisan', env({ rows: [{ contentVo: null }], total: 1 }), '10010'],
-    ['banner data not an array', 'banner', env({}), '10010'],
-    ['a banner without url', 'banner', env([{ ...banner, url: undefined }]), '10010'],
+    ['rows not an array', 'notice', envelopeText({ rows: {}, total: 0 }), '10010'],
+    ['contentVo null', 'artisan', envelopeText({ rows: [{ contentVo: null }], total: 1 }), '10010'],
+    ['banner data not an array', 'banner', envelopeText({}), '10010'],
+    ['a banner without url', 'banner', envelopeText([{ ...banner, url: undefined }]), '10010'],
     ['code as the number 0', 'banner', '{"code":0,"msg":"","data":[]}', '10010'],
     ['a refusal keeps its code', 'notice', '{"code":"500","msg":"服务繁忙"}', '500'],
     ['a refusal without msg', 'artisan', '{"code":"500"}', '10010'],
@@ -80,7 +73,7 @@ describe('home answers', () => {
       msg: '',
       data: { rows: [{ contentVo: without('extra') }], total: 12 },
     });
-    srv.answer({ body: env(null) });
+    srv.answer({ body: envelopeText(null) });
     expect(await call('notice')).toEqual({ ok: true, model: { code: '0', msg: '', data: null } });
   });
 });
@@ -125,7 +118,7 @@ describe('home requests', () => {
     ],
   ])('%s %o posts its keys in order', async (op, page, keys) => {
     srv.requests.length = 0;
-    srv.answer({ body: env(null) });
+    srv.answer({ body: envelopeText(null) });
     await call(op, page);
     const [req] = srv.requests;
     expect(req.method).toBe('POST');
@@ -136,7 +129,7 @@ describe('home requests', () => {
 
   it('banners are a POST with the always-sent keys only', async () => {
     srv.requests.length = 0;
-    srv.answer({ body: env([]) });
+    srv.answer({ body: envelopeText([]) });
     await call('banner');
     expect(srv.requests[0].path).toMatch(/\/vueapi\/carousel\/list$/);
     expect(srv.requests[0].form.map(([k]) => k)).toEqual(['platformId', 'timestamp', 'sign']);

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '@/test_support/test_server';
 import { ExamService } from './exam_service';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
-});
+const srv = useTestServer();
 
 const exam = {
   exam_begintime: '',

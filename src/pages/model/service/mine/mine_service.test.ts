@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { network } from '@/network/network';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
+import { useTestServer } from '@/test_support/test_server';
 import { MineService } from './mine_service';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-beforeAll(async () => {
-  srv = await startServer();
-});
-afterAll(() => srv.close());
+const srv = useTestServer();
 beforeEach(() => {
-  srv.requests.length = 0;
-  installTestNetwork(srv.base);
   network().setRequireParameters([
     ['userId', '1001'],
     ['platformId', '31'],

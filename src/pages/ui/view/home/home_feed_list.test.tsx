@@ -1,25 +1,19 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { HomeFeedViewModel } from '@/pages/view_model/home/home_feed_view_model';
-import { type InProcessFake, startInProcessFake } from '@/test_support/in_process_fake';
-import { installTestNetwork } from '@/test_support/network';
+import { useInProcessFake } from '@/test_support/in_process_fake';
 import { renderWithStack, type StackHarness } from '@/test_support/render_with_stack';
 import { HomeFeedList } from './home_feed_list';
 
-let fake: InProcessFake;
+useInProcessFake();
 let stack: StackHarness;
-beforeAll(async () => {
-  fake = await startInProcessFake();
-});
-afterAll(() => fake.close());
 afterEach(() => {
   stack.dispose();
   vi.restoreAllMocks();
 });
 
 it('a next page is appended under the rows, which stay shown and are not drawn again', async () => {
-  installTestNetwork(fake.base);
   stack = renderWithStack(<HomeFeedList category="artisan" />);
   const cells = () => screen.getAllByTestId('discover-cell');
   await waitFor(() => expect(cells()).toHaveLength(10));

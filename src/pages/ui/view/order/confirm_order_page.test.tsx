@@ -1,21 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { EventBus, MAIN_PAGE_SHOULD_SWITCH } from '@/event_bus';
 import { OrderType } from '@/pages/model/entity/order/order_type';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
 import { waitPay } from '@/test_support/order_fixtures';
 import { renderWithStack, type StackHarness } from '@/test_support/render_with_stack';
+import { reply, useTestServer } from '@/test_support/test_server';
 import { ConfirmOrderPage } from './confirm_order_page';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
+const srv = useTestServer();
 let stack: StackHarness | null = null;
-beforeAll(async () => {
-  srv = await startServer();
-  installTestNetwork(srv.base);
-});
-afterAll(() => srv.close());
 afterEach(() => {
   stack?.dispose();
   stack = null;
@@ -23,13 +17,13 @@ afterEach(() => {
 
 describe('ConfirmOrderPage', () => {
   it('a plan that needs no payment shows its dialog once; only "立即学习" closes it, with true', async () => {
-    srv.answer({ body: JSON.stringify({ code: '0', msg: '', data: 'noplay' }) });
+    srv.answer(reply('noplay'));
     stack = renderWithStack();
     const result = stack.push(<ConfirmOrderPage id="TP7" isBatch={false} orderType={OrderType.train} />, {
       name: 'confirmOrder',
     });
     await screen.findByText('该商品不需要支付，已为您激活！');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => srv.settled());
     expect(screen.getAllByText('该商品不需要支付，已为您激活！')).toHaveLength(1);
     stack.back();
     expect(screen.getByText('该商品不需要支付，已为您激活！')).toBeTruthy();
@@ -39,8 +33,7 @@ describe('ConfirmOrderPage', () => {
   });
 
   it('a paid cart order: "返回我的培训" goes back to the main page on the training tab', async () => {
-    const envelope = (data: unknown) => ({ body: JSON.stringify({ code: '0', msg: '', data }) });
-    srv.answer(envelope('DD1'), envelope({ ...waitPay, mybalance: '500' }), envelope({ payed: true }));
+    srv.answer(reply('DD1'), reply({ ...waitPay, mybalance: '500' }), reply({ payed: true }));
     const tabs: unknown[] = [];
     const listen = (index: unknown) => tabs.push(index);
     EventBus.instance.on(MAIN_PAGE_SHOULD_SWITCH, listen);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FailCallback } from '@/network/service_call';
-import { showToast } from '@/utils/toast';
+import { useToasts } from '@/test_support/toasts';
 import { ChargeViewModel } from './charge_view_model';
 
 const calls = vi.hoisted(() => [] as { args: string[]; fail: FailCallback; ok: (m: string) => void }[]);
@@ -12,11 +12,10 @@ vi.mock('@/pages/model/service/charge_service', () => ({
     }
   },
 }));
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+const toasts = useToasts();
 
 beforeEach(() => {
   calls.length = 0;
-  vi.mocked(showToast).mockClear();
 });
 
 describe('the top-up', () => {
@@ -33,11 +32,11 @@ describe('the top-up', () => {
     expect(calls.map((c) => c.args)).toEqual([['XX1', '1']]);
 
     calls[0]?.fail('1', '该学习卡已被使用');
-    expect(showToast).toHaveBeenLastCalledWith('该学习卡已被使用 (1)');
+    expect(toasts.at(-1)).toBe('该学习卡已被使用 (1)');
     expect([vm.enabled, done.mock.calls.length]).toEqual([true, 0]);
     vm.onChargeTap(done);
     calls[1]?.ok('充值成功');
-    expect(showToast).toHaveBeenLastCalledWith('充值成功');
+    expect(toasts.at(-1)).toBe('充值成功');
     expect(done).toHaveBeenCalledOnce();
   });
 });

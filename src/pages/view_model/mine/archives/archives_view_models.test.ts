@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   archiveDetail,
   archiveRow,
@@ -12,9 +12,8 @@ import {
   seedReports,
 } from '@/../fake-service/fixtures/archives';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
-import { installToast } from '@/utils/toast';
+import { envelopeText, useTestServer } from '@/test_support/test_server';
+import { useToasts } from '@/test_support/toasts';
 import { ArchivesInfoViewModel } from './archives_info_view_model';
 import { ArchivesListViewModel } from './archives_list_view_model';
 import {
@@ -23,24 +22,13 @@ import {
   ProveListViewModel,
 } from './archives_report_view_models';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-const toasts: string[] = [];
-beforeAll(async () => {
-  srv = await startServer();
-  installToast((t) => toasts.push(t));
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  installTestNetwork(srv.base);
-  srv.requests.length = 0;
-  toasts.length = 0;
-});
+const srv = useTestServer();
+const toasts = useToasts();
 
-const envelope = (data: unknown, code = '0', msg = '') => JSON.stringify({ code, msg, data });
 const [a1, a2] = seedArchives().map(archiveRow);
 const offline = offlineRow(seedOffline()[0]);
 const running = (flags: { certificate?: boolean; prove?: boolean }, rows = [a1]) =>
-  envelope(archivesListData({ archivesList: rows }, flags));
+  envelopeText(archivesListData({ archivesList: rows }, flags));
 const ids = (rows: readonly unknown[]) => rows.map((r) => (r as { id: string }).id);
 
 describe('ArchivesListViewModel', () => {
@@ -49,8 +37,8 @@ describe('ArchivesListViewModel', () => {
     srv.answer({ body: running({ certificate: true, prove: true }) });
     await vm.loadRunningList();
     expect([vm.showCertificate, vm.showProve]).toEqual([true, true]);
-    srv.answer({ body: envelope(archivesListData({ archivesList: [a2] })) });
-    srv.answer({ body: envelope(archivesListData({ archivesOfflineList: [offline] })) });
+    srv.answer({ body: envelopeText(archivesListData({ archivesList: [a2] })) });
+    srv.answer({ body: envelopeText(archivesListData({ archivesOfflineList: [offline] })) });
     await vm.loadFinishList();
     await vm.loadOfflineList();
     expect(vm.lists.map((l) => ids(l.value))).toEqual([[a1.id], [a2.id], [offline.id]]);
@@ -66,8 +54,8 @@ describe('ArchivesListViewModel', () => {
     const vm = new ArchivesListViewModel();
     srv.answer({ body: running({ certificate: true }) });
     await vm.loadRunningList();
-    srv.answer({ body: envelope(null, '500', '系统繁忙') });
-    srv.answer({ body: envelope(archivesListData({}, {})) });
+    srv.answer({ body: envelopeText(null, '500', '系统繁忙') });
+    srv.answer({ body: envelopeText(archivesListData({}, {})) });
     await vm.loadRunningList();
     await vm.loadRunningList();
     expect(ids(vm.lists[0].value)).toEqual([a1.id]);
@@ -78,7 +66,7 @@ describe('ArchivesListViewModel', () => {
 
   it('a filter reloads the given tab only, with its option', async () => {
     const vm = new ArchivesListViewModel();
-    srv.answer({ body: envelope(archivesListData({ archivesList: [a2] })) });
+    srv.answer({ body: envelopeText(archivesListData({ archivesList: [a2] })) });
     await vm.filterListData(1, { name: '会计', startTime: '2025-1-1', endTime: '' });
     await vm.filterListData(7, { name: '', startTime: '', endTime: '' });
     expect(srv.requests).toHaveLength(1);
@@ -95,7 +83,7 @@ describe('ArchivesListViewModel', () => {
 
   it('a disposed page shows nothing of a late answer', async () => {
     const vm = new ArchivesListViewModel();
-    srv.answer({ body: envelope(null, '500', '系统繁忙'), delay: 50 });
+    srv.answer({ body: envelopeText(null, '500', '系统繁忙'), delay: 50 });
     const load = vm.loadRunningList();
     while (srv.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
     vm.dispose();
@@ -107,12 +95,12 @@ describe('ArchivesListViewModel', () => {
 describe('ArchivesInfoViewModel', () => {
   it('keeps the plan and its rows, or fails with a toast and a retry text', async () => {
     const vm = new ArchivesInfoViewModel('TP2026001');
-    srv.answer({ body: envelope(null, '1', '未找到该培训计划的档案') });
+    srv.answer({ body: envelopeText(null, '1', '未找到该培训计划的档案') });
     await vm.loadInfoData();
     expect(vm.status).toBe(LoadStatus.FAILED);
     expect(vm.failureText).toBe('1 未找到该培训计划的档案');
     expect(toasts).toEqual(['1 未找到该培训计划的档案']);
-    srv.answer({ body: envelope(archiveDetail(seedArchives()[0], seedOffline())) });
+    srv.answer({ body: envelopeText(archiveDetail(seedArchives()[0], seedOffline())) });
     await vm.loadInfoData();
     expect(vm.status).toBe(LoadStatus.SUCCESS);
     expect(vm.archivesInfoModel?.planIntervalDate).toBe('2026-03-01 至 2026-12-31');
@@ -136,7 +124,7 @@ describe('certificate and proof lists', () => {
 
   it.each(lists().map(([name], i) => [name, i]))('%s: a failure becomes its one row', async (_name, i) => {
     const [, vm] = lists()[i as number];
-    srv.answer({ body: envelope(null, '1', '暂无权限') });
+    srv.answer({ body: envelopeText(null, '1', '暂无权限') });
     await load(vm);
     expect(vm.listNotifier.value).toEqual(['暂无权限(1)']);
     srv.answer({ body: '{"code":"0","msg":null}' });
@@ -147,7 +135,7 @@ describe('certificate and proof lists', () => {
 
   it('success replaces the rows with the answer', async () => {
     const [[, reports, reportData], [, proofs, proofData]] = lists();
-    srv.answer({ body: envelope(reportData) }, { body: envelope(proofData) });
+    srv.answer({ body: envelopeText(reportData) }, { body: envelopeText(proofData) });
     await load(reports);
     await load(proofs);
     expect(reports.listNotifier.value.map((r) => (r as { reportYear: string }).reportYear)).toEqual([

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform/platform';
+import { useToasts } from '@/test_support/toasts';
 import { ExamNoticeKey } from '@/utils/app_setting';
-import { showToast } from '@/utils/toast';
 import { examExit } from './exam_exit';
 import { type ExamListNavigator, ExamListViewModel } from './exam_list_view_model';
 import { ExamSearchViewModel } from './exam_search_view_model';
@@ -20,7 +20,7 @@ import {
 vi.mock('@/pages/model/service/mine/exam_service', async () => ({
   ExamService: (await import('./exam_test_support')).FakeExamService,
 }));
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+const toasts = useToasts();
 
 const opened: [string, unknown][] = [];
 const navigator: ExamListNavigator = {
@@ -47,7 +47,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(async () => {
   resetService();
   opened.length = 0;
-  vi.mocked(showToast).mockClear();
   await platform().preferences.setBool(ExamNoticeKey, false);
 });
 
@@ -126,7 +125,7 @@ describe('the exam list', () => {
     const vm = await started(pageOf(1, 1));
     script('submitExamAnswer', { fail: ['500', '服务器错误'] });
     examExit.callback?.(true, true, 'P7', '[{"answer":"A","id":"Q1","mark":0}]');
-    expect(showToast).toHaveBeenCalledWith('答题情况保存失败：服务器错误');
+    expect(toasts).toContain('答题情况保存失败：服务器错误');
     vm.update();
     expect(callsOf('submitExamAnswer')).toEqual([
       ['[{"answer":"A","id":"Q1","mark":0}]', 'P7'],
@@ -150,8 +149,8 @@ describe('card actions', () => {
     vm.goExam(examRow());
     expect(opened).toEqual(pages);
     expect(vm.actionStatus).toBe('SUCCESS');
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
-    else expect(showToast).not.toHaveBeenCalled();
+    if (toast) expect(toasts).toContain(toast);
+    else expect(toasts).toEqual([]);
   });
 
   it.each([1, 6, null])('declines an exam with status %s, telling the caller at once', async (status) => {
@@ -168,7 +167,7 @@ describe('card actions', () => {
     vm.goExam(examRow({ exam_status: 5, id: null }));
     await flush();
     expect(callsOf('getUserContinueExamStatus')).toEqual([['']]);
-    expect(showToast).toHaveBeenCalledWith('试卷不存在');
+    expect(toasts).toContain('试卷不存在');
     expect(vm.actionStatus).toBe('SUCCESS');
     expect(callsOf('examList')).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '@/utils/toast';
+import { useToasts } from '@/test_support/toasts';
 import { examExit } from './exam_exit';
 import { callsOf, paper, release, resetService, script } from './exam_test_support';
 import { ExamViewModel, TIMEOUT_RETRY_MS } from './exam_view_model';
@@ -7,7 +7,7 @@ import { ExamViewModel, TIMEOUT_RETRY_MS } from './exam_view_model';
 vi.mock('@/pages/model/service/mine/exam_service', async () => ({
   ExamService: (await import('./exam_test_support')).FakeExamService,
 }));
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+const toasts = useToasts();
 
 const T0 = new Date('2026-12-01T09:00:00Z').getTime();
 const exits: unknown[][] = [];
@@ -15,7 +15,6 @@ const exits: unknown[][] = [];
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
   resetService();
-  vi.mocked(showToast).mockClear();
   exits.length = 0;
   examExit.callback = (...a) => exits.push(a);
 });
@@ -118,7 +117,7 @@ describe('the final submit', () => {
     script('submitExamAllAnswer', { fail: ['1', '提交失败'] });
     const vm = await loaded(oneSingle('A', 0, { exam_duration: 1, begin_at: T0 - 50_000 }));
     vm.submitAllAnswer(true);
-    expect(showToast).toHaveBeenCalledWith('提交失败');
+    expect(toasts).toContain('提交失败');
     expect([vm.dialogType, vm.answeringClosed]).toEqual(['None', false]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(vm.countdown.value).toBe('00:00:05');
@@ -151,11 +150,11 @@ describe('moving through the paper', () => {
     const vm = await loaded(paper({ Single: [['Q1', '', 0]], Fill: [['Q2', '', 2]] }));
     expect(vm.total).toBe(2);
     vm.nextQuestion(false);
-    expect(showToast).toHaveBeenLastCalledWith('已是第一题');
+    expect(toasts.at(-1)).toBe('已是第一题');
     vm.nextQuestion(true);
     expect(vm.getModel()?.tempType).toBe('Fill');
     vm.nextQuestion(true);
-    expect(showToast).toHaveBeenLastCalledWith('已是最后一题');
+    expect(toasts.at(-1)).toBe('已是最后一题');
     vm.setMark();
     expect(vm.getModel()?.mark).toBe(1);
     expect(vm.getScore('Multi')).toBe(1.5);

@@ -1,29 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type {
   QuestionnaireMessageModel,
   SystemMessageModel,
 } from '@/pages/model/entity/mine/message/mine_message_model';
 import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
 import { UserService } from '@/pages/model/service/user_service';
-import { type InProcessFake, sentField, startInProcessFake } from '@/test_support/in_process_fake';
-import { installTestNetwork } from '@/test_support/network';
-import { showToast } from '@/utils/toast';
+import { sentField, useInProcessFake } from '@/test_support/in_process_fake';
+import { useToasts } from '@/test_support/toasts';
 import { MineMessageViewModel } from '../mine_message_view_model';
 import { MessageListViewModel } from './message_list_view_model';
 import { QMessageDetailViewModel } from './q_message_detail_view_model';
 
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+const toasts = useToasts();
 
-let fake: InProcessFake;
-beforeAll(async () => {
-  fake = await startInProcessFake();
-});
-afterAll(() => fake.close());
+const fake = useInProcessFake();
 
 beforeEach(async () => {
-  await fake.reset();
-  installTestNetwork(fake.base);
-  vi.mocked(showToast).mockClear();
   await new Promise<void>((ok, no) =>
     new UserService().signIn('zhangwei', (_c, m) => no(new Error(m)), ok, 'Train@2026'),
   );
@@ -85,7 +77,7 @@ describe('message lists', () => {
     const vm = new MessageListViewModel(MineMessageType.Advertise, await counts());
     await fake.script('vueapi/news/advertiseMessageList', { code: '1', msg: '服务繁忙' });
     await vm.update();
-    expect(showToast).toHaveBeenCalledWith('服务繁忙');
+    expect(toasts).toContain('服务繁忙');
     expect([vm.items.length, vm.hasMore]).toEqual([0, false]);
     await vm.update();
     expect(vm.items).toHaveLength(30);
@@ -161,7 +153,7 @@ describe('the questionnaire form', () => {
       vm.updateAnswer('P1', 'D12');
       const done = vi.fn();
       await vm.submit(done);
-      expect(showToast).toHaveBeenLastCalledWith('您还有未答的问题，无法提交2');
+      expect(toasts.at(-1)).toBe('您还有未答的问题，无法提交2');
       vm.textItems[0].textInput.text = '工作繁忙';
       await fake.script('vueapi/news/questionnaireSubmit', { code: '1', msg: '问卷已结束' });
       await vm.submit(done);
@@ -169,7 +161,7 @@ describe('the questionnaire form', () => {
       vi.advanceTimersByTime(1000);
       expect(done).toHaveBeenLastCalledWith(false);
       await vm.submit(done);
-      expect(showToast).toHaveBeenLastCalledWith('提交成功', 1000);
+      expect([toasts.at(-1), toasts.durations.at(-1)]).toEqual(['提交成功', 1000]);
       expect(vm.canSubmit).toBe(false);
       vi.advanceTimersByTime(999);
       expect(done).toHaveBeenCalledTimes(1);

@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { InvoiceOrderListViewModel } from '@/pages/view_model/mine/invoice_order_list_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { startServer } from '@/test_support/http_server';
-import { installTestNetwork } from '@/test_support/network';
-import { installToast } from '@/utils/toast';
+import { reply, useTestServer } from '@/test_support/test_server';
+import { useToasts } from '@/test_support/toasts';
 import { MyOrderViewModel } from './my_order_view_model';
 
-let srv: Awaited<ReturnType<typeof startServer>>;
-const toasts: string[] = [];
-beforeAll(async () => {
-  srv = await startServer();
-  installTestNetwork(srv.base);
-  installToast((t) => toasts.push(t));
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.requests.length = 0;
-  toasts.length = 0;
-});
+const srv = useTestServer();
+const toasts = useToasts();
 
-const body = (data: unknown, code = '0', msg = '') => ({ body: JSON.stringify({ code, msg, data }) });
 const order = (orderNo: string) => ({
   orderNo,
   orderType: '177001',
@@ -39,7 +27,7 @@ const curPages = () => srv.requests.map((r) => r.form.find(([k]) => k === 'curPa
 describe('MyOrderViewModel', () => {
   it('a failed later page keeps the rows and is asked again', async () => {
     const vm = new MyOrderViewModel();
-    srv.answer(body(page(0, 20, 25)), body(null, '500', '服务器繁忙'), body(page(20, 5, 25)));
+    srv.answer(reply(page(0, 20, 25)), reply(null, '500', '服务器繁忙'), reply(page(20, 5, 25)));
     await vm.getData(true);
     await vm.loadMore();
     expect([vm.orders.length, vm.hasMore, vm.status]).toEqual([20, true, LoadStatus.FAILED]);
@@ -51,15 +39,15 @@ describe('MyOrderViewModel', () => {
 
   it('a cancel reloads page 1; a refund shows its result panel, success or not', async () => {
     const vm = new MyOrderViewModel();
-    srv.answer(body(page(0, 20, 60)), body(page(20, 20, 60)));
+    srv.answer(reply(page(0, 20, 60)), reply(page(20, 20, 60)));
     await vm.getData(true);
     await vm.loadMore();
-    srv.answer(body(undefined, '0', '取消成功'), body(page(0, 20, 59)));
+    srv.answer(reply(undefined, '0', '取消成功'), reply(page(0, 20, 59)));
     await vm.cancelOrder('N3');
     await vi.waitFor(() => expect(curPages().at(-1)).toBe('1'));
     await vi.waitFor(() => expect(vm.orders).toHaveLength(20));
     expect(toasts).toEqual(['取消成功']);
-    srv.answer(body(undefined, '1', '该课程已开始学习，不能申请退款'));
+    srv.answer(reply(undefined, '1', '该课程已开始学习，不能申请退款'));
     await vm.refundOrder('D1');
     expect(vm.result).toEqual({
       image: 'resources/no_data_icon.png',
@@ -72,7 +60,7 @@ describe('MyOrderViewModel', () => {
 
   it('choosing the selected tab again does nothing; the selected date filter reloads', async () => {
     const vm = new MyOrderViewModel();
-    srv.answer(body(page(0, 1, 1)), body(page(0, 1, 1)));
+    srv.answer(reply(page(0, 1, 1)), reply(page(0, 1, 1)));
     await vm.getData(true);
     vm.updateIndex(0);
     vm.updateType(0);
@@ -94,7 +82,9 @@ describe('InvoiceOrderListViewModel', () => {
 
   it('sums the picked amounts in cents and picks only what may be invoiced', async () => {
     const vm = new InvoiceOrderListViewModel();
-    srv.answer(body({ data: [invoiceOrder('A', 0.1), invoiceOrder('B', 0.2), invoiceOrder('C', 5, false)] }));
+    srv.answer(
+      reply({ data: [invoiceOrder('A', 0.1), invoiceOrder('B', 0.2), invoiceOrder('C', 5, false)] }),
+    );
     await vm.getInvoiceOrders();
     const [a, b, c] = vm.orders;
     vm.pickOrder(a);
@@ -109,7 +99,7 @@ describe('InvoiceOrderListViewModel', () => {
 
   it('has nothing to pick all of when no order may be invoiced', async () => {
     const vm = new InvoiceOrderListViewModel();
-    srv.answer(body({ data: [invoiceOrder('C', 5, false)] }));
+    srv.answer(reply({ data: [invoiceOrder('C', 5, false)] }));
     await vm.getInvoiceOrders();
     vm.pickAll();
     expect(toasts).toEqual(['无可申请的发票']);

@@ -1,32 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedUsers, userRecord } from '@/../fake-service/fixtures/users';
 import { UserModel } from '@/pages/model/entity/user/user_model';
 import { UserService } from '@/pages/model/service/user_service';
 import { userSession } from '@/pages/model/service/user_session';
 import type { UserViewModel } from '@/pages/view_model/user/user_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { type InProcessFake, sentField, startInProcessFake } from '@/test_support/in_process_fake';
-import { installTestNetwork } from '@/test_support/network';
+import { sentField, useInProcessFake } from '@/test_support/in_process_fake';
+import { useToasts } from '@/test_support/toasts';
 import { MD5 } from '@/utils/md5';
-import { showToast } from '@/utils/toast';
 import { MineSettingViewModel } from './mine_setting_view_model';
 
-vi.mock('@/utils/toast', () => ({ showToast: vi.fn() }));
+const toasts = useToasts();
 
-let fake: InProcessFake;
-beforeAll(async () => {
-  fake = await startInProcessFake();
-});
-afterAll(() => fake.close());
+const fake = useInProcessFake();
 
 const user = () => UserModel.parse(userRecord(seedUsers()[0], '24'));
 let saveUser: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
-  await fake.reset();
-  installTestNetwork(fake.base);
   userSession().platformId = '24';
-  vi.mocked(showToast).mockClear();
   saveUser = vi.fn(async () => {});
   await new Promise<void>((ok, no) =>
     new UserService().signIn('zhangwei', (_c, m) => no(new Error(m)), ok, 'Train@2026'),
@@ -70,7 +62,7 @@ describe('the profile form', () => {
     await fake.script('vueapi/user/getModfiyUserPageData', { code: '0', msg: '', data: { regist: 'no' } });
     const vm = await loaded();
     expect(vm.status).toBe(LoadStatus.FAILED);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveLength(1);
     expect(vm.passwordInputs.map((i) => i.hint)).toEqual([
       '请输入原密码',
       '请输入新密码',
@@ -85,13 +77,13 @@ describe('the profile form', () => {
     mobile.textInput.text = '1381234';
     const onStart = vi.fn();
     await vm.modifySave(onStart);
-    expect(showToast).toHaveBeenLastCalledWith('请输入11位手机号');
+    expect(toasts.at(-1)).toBe('请输入11位手机号');
     expect(onStart).not.toHaveBeenCalled();
     expect(await fake.requests('vueapi/user/modifySave')).toHaveLength(0);
     mobile.textInput.text = '13900001111';
     await vm.modifySave(onStart);
     expect(onStart).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenLastCalledWith('保存成功！');
+    expect(toasts.at(-1)).toBe('保存成功！');
     expect((await sentJson()).mobile).toBe('13900001111');
   });
 
@@ -144,13 +136,13 @@ describe('the password change', () => {
     const vm = await loaded();
     fill(vm, 'Wrong@2026', 'Renewed#2027', 'Renewed#2027');
     await vm.updatePassword(() => {});
-    expect(showToast).toHaveBeenLastCalledWith('原密码错误');
+    expect(toasts.at(-1)).toBe('原密码错误');
     expect(vm.saveStatus).toBe(LoadStatus.FAILED);
     expect(saveUser).not.toHaveBeenCalled();
 
     fill(vm, 'Train@2026', 'Renewed#2027', 'Renewed#2027');
     await vm.updatePassword(() => {});
-    expect(showToast).toHaveBeenLastCalledWith('设置成功！');
+    expect(toasts.at(-1)).toBe('设置成功！');
     expect(saveUser).toHaveBeenCalledWith(
       expect.objectContaining({ password: MD5.generateMd5('Renewed#2027') }),
     );

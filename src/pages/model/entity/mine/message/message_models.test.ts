@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { z } from 'zod';
 import { toJson } from '@/pages/base/base_model';
+import { envelope } from '@/test_support/test_server';
 import { AdvertiseMessageDetailResponseModel, noticeTypeLabel } from './advertise_msg_detail_model';
 import { MineMessageCountResponseModel } from './mine_message_count_model';
 import {
@@ -127,7 +128,6 @@ const announcement = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const envelope = (data: unknown) => ({ code: '0', msg: '', data });
 const pageOf = (item: unknown, totalCount: unknown = 1) => envelope({ data: [item], totalCount });
 const { status: _status, ...systemWithoutStatus } = system();
 const { sendName: _sendName, ...systemWithoutSender } = system();
