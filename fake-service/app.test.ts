@@ -1,10 +1,11 @@
 // The fake service in process: the session check, file serving and byte ranges.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { BODY_LIMIT, createFakeService, DEFAULT_SALT } from './app';
+import { seedCards } from './fixtures/order';
 import { expectedSign, type Field, md5Upper } from './signing';
 import { LOG_LIMIT, type LoggedRequest } from './state';
 
@@ -113,6 +114,128 @@ describe('the session check', () => {
     expect(await platformOf(first)).toBe('31');
     expect(await platformOf(await signIn(app, undefined, first))).toBe('31');
     expect(await platformOf(await signIn(app, ['lifang', 'Lf#880312'], first))).toBe('24');
+  });
+});
+
+const encodeQuery = (fields: Field[]) =>
+  fields.map(([k, v]) => (v === null ? k : `${k}=${encodeURIComponent(v)}`)).join('&');
+
+describe('the signature check', () => {
+  /** A POST whose form carries `sent` and whose signature was made over `signedOver`. */
+  function post(app: App, path: string, sent: [string, string][], signedOver: Field[], cookie: string) {
+    const body = new URLSearchParams([...sent, ['sign', expectedSign(signedOver, DEFAULT_SALT, true)]]);
+    return app.request(`/${path}`, { method: 'POST', body, headers: { cookie: `JSESSIONID=${cookie}` } });
+  }
+  const stamp: [string, string][] = [
+    ['platformId', '24'],
+    ['timestamp', '1766736000000'],
+  ];
+
+  it.each<[string, string, [string, string][], string]>([
+    ['a new invoice form', 'vueapi/myInvoice/getMyInvoice', [], 'invoiceId'],
+    [
+      'an electronic invoice',
+      'vueapi/myInvoice/saveInvoice',
+      [
+        ['orderNo', 'DD20260104000003'],
+        ['invoiceTitle', '某单位'],
+      ],
+      'invoiceType',
+    ],
+  ])('takes %s only when its key without a value was signed as "null"', async (_, path, sent, absent) => {
+    const app = createFakeService();
+    const sid = await signIn(app);
+    const fields = [...stamp, ...sent];
+    const withNull = await post(app, path, fields, [...fields, [absent, null]], sid);
+    expect(await withNull.json()).not.toMatchObject({ code: '403' });
+    const withoutNull = await post(app, path, fields, fields, sid);
+    expect(await withoutNull.json()).toEqual({ code: '403', msg: '签名错误' });
+  });
+
+  it('signs a key that came with a value as it came, and a bare GET key as "null"', async () => {
+    const app = createFakeService();
+    const sid = await signIn(app);
+    const sent: [string, string][] = [...stamp, ['invoiceId', '']];
+    expect(await (await post(app, 'vueapi/myInvoice/getMyInvoice', sent, sent, sid)).json()).toMatchObject({
+      code: '0',
+    });
+    const query: Field[] = [...stamp, ['orderNo', 'X'], ['batchPlan', null]];
+    const sign = expectedSign(query, DEFAULT_SALT, false);
+    const res = await app.request(`/vueapi/pay/waitPay?${encodeQuery(query)}&sign=${sign}`, {
+      headers: { cookie: `JSESSIONID=${sid}` },
+    });
+    expect(await res.json()).not.toMatchObject({ code: '403' });
+  });
+});
+
+describe('an invoice filled in at checkout', () => {
+  const invoice: Field[] = [
+    ['invoiceType', '0'],
+    ['invoiceTitle', '某单位'],
+    ['taxpayerNum', ''],
+    ['realName', '张伟'],
+    ['phone', '13812345678'],
+  ];
+  const recharge: Field[] = [
+    ['learnCardNo', 'XX2026000001'],
+    ['learnCardPwd', '731905'],
+  ];
+
+  it.each<[string, Field[], boolean]>([
+    ['balancepay', [], false],
+    [
+      'actcardpay',
+      [
+        ['actCardNo', 'JH2026000001'],
+        ['actCardPwd', '864213'],
+      ],
+      false,
+    ],
+    ['wxapp', [], true],
+    ['aliapp', [], true],
+  ])('is kept once the order is paid by %s', async (payType, card, online) => {
+    const app = createFakeService();
+    const sid = await signIn(app);
+    const json = async (res: Response | Promise<Response>) => (await res).json();
+    if (payType === 'balancepay') await api(app, 'POST', 'vueapi/myAccount/accountRecharge', recharge, sid);
+    const created = await json(
+      api(app, 'POST', 'vueapi/trainplan/createPlanOrder', [['trainplanId', 'TP2026002']], sid),
+    );
+    const orderNo: string = created.data;
+    const pay = [['orderNo', orderNo], ...invoice, ['payType', payType], ...card] as Field[];
+    expect(await json(api(app, 'GET', 'vueapi/pay/toPay', pay, sid))).toMatchObject({
+      code: '0',
+      data: { payed: !online },
+    });
+    // The channel's payment is confirmed when the client asks again.
+    const waitPay: Field[] = [
+      ['orderNo', orderNo],
+      ['batchPlan', ''],
+    ];
+    expect(await json(api(app, 'GET', 'vueapi/pay/waitPay', waitPay, sid))).toMatchObject({
+      data: { payed: true },
+    });
+    const list = await json(api(app, 'GET', 'vueapi/myInvoice/invoiceList', [['curPage', '1']], sid));
+    expect(list.data.data[0]).toMatchObject({ orderNo, invoiceTitle: '某单位', invoiceMoney: '100.00' });
+  });
+});
+
+describe("the README's demo cards", () => {
+  const rows = [
+    ...readFileSync('README.md', 'utf8').matchAll(/^\| (\w+) card([^|]*)\| `(\w+)` \| `(\w+)` \|/gm),
+  ];
+
+  it.each(rows.map((m) => [m[3], m[1], m[2].includes('used'), m[4]] as const))(
+    '%s: a %s card of the fixtures, used %s',
+    (number, kind, used, pwd) => {
+      const cards = seedCards()[kind === 'learning' ? 'learning' : 'activation'];
+      expect(cards.get(number)).toMatchObject({ pwd, used });
+    },
+  );
+
+  it('lists each card of the fixtures', () => {
+    const { activation, learning } = seedCards();
+    expect(rows.map((m) => m[3]).sort()).toEqual([...activation.keys(), ...learning.keys()].sort());
   });
 });
 

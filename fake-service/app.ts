@@ -10,7 +10,7 @@ import { HTTPException } from 'hono/http-exception';
 import type { FakeEnv } from './context';
 import { fail } from './envelope';
 import { registerRoutes } from './routes';
-import { expectedSign, type Field, parseQuery } from './signing';
+import { expectedSign, type Field, FORM_KEYS_WITHOUT_VALUE, parseQuery } from './signing';
 import { createState, LOG_LIMIT, type ScriptedAnswer, type State } from './state';
 import { IMMUTABLE, NO_CACHE, requestPath, serveFile } from './static';
 
@@ -155,9 +155,10 @@ export function createFakeService(opts: FakeOptions = {}) {
       if (length > LOG_LIMIT) state.log.splice(0, length - LOG_LIMIT);
     }
     if (!UNSIGNED.has(path)) {
-      const fields = c.req.method === 'POST' ? form : query;
+      const isPost = c.req.method === 'POST';
+      const fields = isPost ? form : query;
       const sign = fields.find(([k]) => k === 'sign')?.[1];
-      if (!sign || sign !== expectedSign(fields, salt, c.req.method === 'POST'))
+      if (!sign || sign !== expectedSign(fields, salt, isPost, isPost ? FORM_KEYS_WITHOUT_VALUE[path] : []))
         return fail(c, '403', '签名错误');
     }
     const queue = state.scripts.get(path);

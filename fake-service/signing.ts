@@ -6,9 +6,28 @@ export function md5Upper(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
 }
 
-/** The signature over the received fields, "sign" and (for a POST) "file" left out. */
-export function expectedSign(fields: Field[], salt: string, isPost: boolean): string {
-  const signed = fields
+/**
+ * Form keys that an endpoint takes and a client may leave without a value. A form carries no field for such
+ * a key, but the client signed it as "null", so the check signs it so too.
+ */
+export const FORM_KEYS_WITHOUT_VALUE: Readonly<Record<string, readonly string[]>> = {
+  'vueapi/myInvoice/getMyInvoice': ['invoiceId'],
+  'vueapi/myInvoice/saveInvoice': ['orderNo', 'invoiceType'],
+  'vueapi/cart/toPay': ['courseIds'],
+};
+
+/**
+ * The signature over the received fields, "sign" and (for a POST) "file" left out; each of `absentKeys`
+ * that did not come counts as a key with no value.
+ */
+export function expectedSign(
+  fields: Field[],
+  salt: string,
+  isPost: boolean,
+  absentKeys: readonly string[] = [],
+): string {
+  const absent = absentKeys.filter((a) => !fields.some(([k]) => k === a)).map((k): Field => [k, null]);
+  const signed = [...fields, ...absent]
     .filter(([k]) => k !== 'sign' && !(isPost && k === 'file'))
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   let text = salt;

@@ -25,11 +25,19 @@ import { field, fields } from './fields';
 import { signedIn } from './session';
 import { activatePlan, plansOf } from './train';
 
+/** An invoice filled in at checkout: kept once its order is paid, whatever the pay way. */
+interface CheckoutInvoice {
+  invoiceType: string;
+  fields: Record<string, string>;
+}
+
 export interface Account {
   balance: number;
   orders: FakeOrder[];
   batches: FakeBatch[];
   invoices: FakeInvoice[];
+  /** By order number: the invoice that goes with a payment handed to a channel. */
+  checkoutInvoices: Map<string, CheckoutInvoice>;
   cards: { activation: Map<string, FakeCard>; learning: Map<string, FakeCard> };
   applayNum: number;
   next: number;
@@ -46,6 +54,7 @@ export function accountOf(state: State, userId: string): Account {
       orders,
       batches: seedBatches(),
       invoices: seedInvoices(orders),
+      checkoutInvoices: new Map(),
       cards: seedCards(),
       applayNum: 1,
       next: 1,
@@ -94,11 +103,33 @@ function markPaid(state: State, userId: string, a: Account, p: Payable, way: str
       l.enableRefund = true;
     }
     if (p.order.planId) activatePlan(state, userId, p.order.planId);
+    const invoice = a.checkoutInvoices.get(p.order.orderNo);
+    a.checkoutInvoices.delete(p.order.orderNo);
+    if (invoice) keepInvoice(a, p.order, invoice);
   } else {
     p.batch.payState = 1;
     p.batch.pending = null;
   }
   a.next++;
+}
+
+function keepInvoice(a: Account, order: FakeOrder, invoice: CheckoutInvoice) {
+  order.invoiced = true;
+  a.invoices.unshift({
+    id: `FP${9000 + a.next}`,
+    orderNo: order.orderNo,
+    invoiceTitle: invoice.fields.invoiceTitle,
+    applyDate: TODAY,
+    invoiceMoney: money(order.money),
+    invoiceStatusStr: '待开票',
+    eInvoiceAddress: '',
+    ifEinvocieDown: false,
+    ifshowCancelInvoice: true,
+    drawInvoice: false,
+    enableModifyInvoice: false,
+    invoiceType: invoice.invoiceType,
+    fields: invoice.fields,
+  });
 }
 
 /** A payment handed to a channel settles when the client next asks (the provider's notice, at once here). */
@@ -253,30 +284,18 @@ export function registerOrder(app: FakeApp, _getState: GetState): void {
       : p.batch.planName;
     const payType = field(c, 'payType');
     const invoiceType = fields(c).get('invoiceType');
+    // The invoice goes with the payment, however it is paid: kept when the order is paid.
+    if (p.order) {
+      s.a.checkoutInvoices.delete(p.order.orderNo);
+      if (invoiceType !== '2' && field(c, 'invoiceTitle')) {
+        const f = Object.fromEntries(
+          [...fields(c)].filter(([k]) => k in INVOICE_DEFAULTS).map(([k, v]) => [k, v ?? '']),
+        );
+        s.a.checkoutInvoices.set(p.order.orderNo, { invoiceType: invoiceType ?? '', fields: f });
+      }
+    }
     const paid = (way: string) => {
       markPaid(s.state, s.user.userId, s.a, p, way);
-      if (p.order && invoiceType !== '2' && field(c, 'invoiceTitle')) {
-        p.order.invoiced = true;
-        const f = Object.fromEntries([...fields(c)].filter(([k]) => k in INVOICE_DEFAULTS)) as Record<
-          string,
-          string
-        >;
-        s.a.invoices.unshift({
-          id: `FP${9000 + s.a.next}`,
-          orderNo: p.order.orderNo,
-          invoiceTitle: f.invoiceTitle,
-          applyDate: TODAY,
-          invoiceMoney: money(fee),
-          invoiceStatusStr: '待开票',
-          eInvoiceAddress: '',
-          ifEinvocieDown: false,
-          ifshowCancelInvoice: true,
-          drawInvoice: false,
-          enableModifyInvoice: false,
-          invoiceType: invoiceType ?? '',
-          fields: f,
-        });
-      }
       return ok(c, { payed: true, payHtml: '' });
     };
     const pend = (way: string | null) => {

@@ -27,6 +27,14 @@ export function responseModel<T extends z.ZodType>(data: T) {
   return z.object({ code: str, msg: str, data: opt(data) });
 }
 
+/** A response model whose success must carry its data: code "0" without data is an unreadable answer. */
+export function requiredDataResponseModel<T extends z.ZodType>(data: T) {
+  return responseModel(data).refine((a) => a.code !== '0' || a.data !== null, {
+    message: 'data is null',
+    path: ['data'],
+  });
+}
+
 /**
  * Writes a value back to JSON in the key order of its schema (the schema's shape is the wire format).
  * Keys of the value that the schema does not name are left out.

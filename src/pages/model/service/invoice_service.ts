@@ -8,11 +8,6 @@ import { type InvoiceDetailModel, InvoiceDetailResponseModel } from '../entity/m
 import { InvoiceListResponseModel, type InvoiceModel } from '../entity/mine/invoice_model';
 import { InvoiceOrderListResponseModel, type InvoiceOrderModel } from '../entity/mine/invoice_order_model';
 
-/** A form body carries no key without a value (it could not be signed as sent). */
-function withoutNulls(params: ReadonlyArray<readonly [string, ParamValue]>): [string, ParamValue][] {
-  return params.filter(([, v]) => v !== null && v !== undefined).map(([k, v]) => [k, v]);
-}
-
 const CancelAnswer = z.object({ code: str, msg: opt(str) });
 
 export class InvoiceService extends BaseService {
@@ -26,7 +21,7 @@ export class InvoiceService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.post('vueapi/myInvoice/getMyInvoice', withoutNulls([['invoiceId', invoiceId]])),
+        request: this.post('vueapi/myInvoice/getMyInvoice', [['invoiceId', invoiceId]]),
         model: InvoiceDetailResponseModel,
       },
       onFailed,
@@ -79,7 +74,7 @@ export class InvoiceService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.post('vueapi/myInvoice/saveInvoice', withoutNulls(params)),
+        request: this.post('vueapi/myInvoice/saveInvoice', params),
         model: null,
       },
       onFailed,

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { signature } from '@/network/network';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
 import { waitPay } from '@/test_support/order_fixtures';
 import { envelopeText, useTestServer } from '@/test_support/test_server';
+import { settings } from '@/utils/settings';
 import { decodeWeChatPayload, MyOrderService } from './my_order_service';
 
 const srv = useTestServer();
@@ -54,6 +56,8 @@ describe('MyOrderService', () => {
     ['an order number', envelopeText('DD1'), { ok: ['DD1'] }],
     ['"noplay" like an order number', envelopeText('noplay'), { ok: ['noplay'] }],
     ['a number as data', envelopeText(12), { fail: '10010' }],
+    ['a success with null data', envelopeText(null), { fail: '10010' }],
+    ['a success without data', envelopeText(undefined), { fail: '10010' }],
     ['a refusal', envelopeText(undefined, '1', '您已激活该培训计划'), { fail: '1' }],
   ] as [string, string, { ok?: string[]; fail?: string }][])(
     'createOrder passes %s on',
@@ -66,6 +70,16 @@ describe('MyOrderService', () => {
       expect(form()).toEqual([['trainplanId', 'TP1']]);
     },
   );
+
+  it('createOrder in the cart form leaves "courseIds" out of the body and signs it as "null"', async () => {
+    srv.answer({ body: envelopeText('DD2') });
+    expect((await run((f, o) => service.createOrder(OrderType.cart, 'TP1', f, o))).ok).toEqual(['DD2']);
+    expect(last().path).toBe('/vueapi/cart/toPay');
+    expect(form()).toEqual([['trainplanId', 'TP1']]);
+    const sent = last().form.filter(([k]) => k !== 'sign');
+    const sign = last().form.find(([k]) => k === 'sign')?.[1];
+    expect(sign).toBe(signature([...sent, ['courseIds', null]], settings.signSalt, true));
+  });
 
   it('createOrder reports a failed request as "网络错误"', async () => {
     srv.answer({ status: 502, body: '' });

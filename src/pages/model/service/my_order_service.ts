@@ -40,11 +40,11 @@ export class MyOrderService extends BaseService {
     onSuccess: (orderNo: string) => void,
   ): Promise<void> {
     const cart = orderType === OrderType.cart;
-    // The cart form's "courseIds" has no value: sent empty, as a form body can sign and carry it.
+    // The cart form's "courseIds" has no value: left out of the body, signed as "null".
     const params: [string, ParamValue][] = cart
       ? [
           ['trainplanId', id],
-          ['courseIds', ''],
+          ['courseIds', null],
         ]
       : [['trainplanId', id]];
     return this.call(

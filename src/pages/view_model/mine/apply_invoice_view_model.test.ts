@@ -101,6 +101,7 @@ describe('invoice form checks, in order', () => {
 describe('ApplyInvoiceViewModel', () => {
   it('hides the mail inputs for an electronic invoice and saves them empty with no invoice type', async () => {
     const vm = await loaded(ApplyInvoiceViewModel.apply('N1,N2'));
+    expect(vm.inputs.find((i) => i.key === 'realName')?.spec.label).toBe('联 系 人');
     const mail = vm.inputs.filter((i) => i.key === 'invoiceAddress' || i.key === 'codeNum');
     expect(mail.map((i) => i.hidden)).toEqual([true, true]);
     vm.isSpecialInvoice = true;

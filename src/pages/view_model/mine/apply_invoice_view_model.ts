@@ -68,7 +68,7 @@ const INPUTS: (InvoiceInputSpec & { key: DetailKey })[] = [
     hint: '请输入开户银行帐号',
     helperText: `${COMPANY_HELP}开户银行账号`,
   },
-  { key: 'realName', secondKey: 'realName', label: '联  系  人', hint: '请输入联系人姓名' },
+  { key: 'realName', secondKey: 'realName', label: '联 系 人', hint: '请输入联系人姓名' },
   { key: 'phone', secondKey: 'phone', label: '联系电话', hint: '请输入联系电话' },
   { key: 'remark', secondKey: 'remark', label: '备\u3000\u3000注', hint: '请输入备注' },
 ];

@@ -1,6 +1,6 @@
 // The state and defaults of one invoice form.
 import { z } from 'zod';
-import { bool, int, opt, responseModel, str } from '@/pages/base/base_model';
+import { bool, int, opt, requiredDataResponseModel, str } from '@/pages/base/base_model';
 
 export const InvoiceDetailModel = z.object({
   accountBank: opt(str),
@@ -34,4 +34,5 @@ export const InvoiceDetailModel = z.object({
 });
 export type InvoiceDetailModel = z.output<typeof InvoiceDetailModel>;
 
-export const InvoiceDetailResponseModel = responseModel(InvoiceDetailModel);
+/** The detail answer; a success without the detail is unreadable. */
+export const InvoiceDetailResponseModel = requiredDataResponseModel(InvoiceDetailModel);

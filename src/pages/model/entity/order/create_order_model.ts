@@ -1,6 +1,6 @@
-import { responseModel, str } from '@/pages/base/base_model';
+import { requiredDataResponseModel, str } from '@/pages/base/base_model';
 
-/** The order-creating answer: an order number, or "noplay" when nothing is to be paid. */
-export const CreateOrderResponseModel = responseModel(str);
+/** The order-creating answer: an order number, or "noplay" when nothing is to be paid (never absent). */
+export const CreateOrderResponseModel = requiredDataResponseModel(str);
 
 export const NO_PAY = 'noplay';
