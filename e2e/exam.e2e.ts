@@ -175,7 +175,7 @@ test.describe('the paper', () => {
       { answer: 'B', id: 'Q1001', mark: 2 },
       { answer: 'BAD', id: 'Q1002', mark: 0 },
       { answer: '0', id: 'Q1003', mark: 0 },
-      { answer: 'A C', id: 'Q1004', mark: 0 },
+      { answer: 'A C ', id: 'Q1004', mark: 0 },
       { answer: ' ##时效性', id: 'Q1005', mark: 0 },
       { answer: '加强学习，规范格式。', id: 'Q1006', mark: 0 },
     ]);
@@ -184,6 +184,36 @@ test.describe('the paper', () => {
     await expect(paper).toHaveCount(0);
     await expect.poll(async () => (await fake.requests(LIST)).length).toBe(lists + 1);
     expect(await fake.requests(SUBMIT)).toHaveLength(1);
+  });
+
+  test('a matching answer of three rows goes as four characters, keeps its picks and is graded right', async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    await openExams(page, fake);
+    await startExam(page, '2026年度公需科目在线考试');
+    const paper = examPage(page);
+    for (let i = 0; i < 3; i++) await next(page);
+    const row = (i: number) => paper.getByLabel(`第${i}项的答案`);
+    await row(2).selectOption({ label: '答复下级机关请示事项' });
+    await row(1).selectOption({ label: '向上级机关请求指示、批准' });
+    // Away and back: the picks are shown again from the stored answer.
+    await next(page);
+    await paper.getByRole('button', { name: '上一题' }).click();
+    await expect(row(1)).toHaveValue('A');
+    await expect(row(2)).toHaveValue('B');
+    await row(3).selectOption({ label: '不相隶属机关之间商洽工作' });
+
+    const graded = page.waitForResponse((r) => r.url().includes(SUBMIT));
+    await paper.getByRole('button', { name: '交卷', exact: true }).click();
+    await paper.getByRole('button', { name: '交卷' }).last().click();
+    const [submit] = await fake.requests(SUBMIT);
+    const answers = JSON.parse(fieldOf(submit, 'answers') ?? '') as { answer: string; id: string }[];
+    expect(answers.find((a) => a.id === 'Q1004')?.answer).toBe('ABC ');
+    // Only the matching question is answered, and it counts its full 20 points.
+    expect((await (await graded).json()).data).toMatchObject({ score: 20 });
+    expect(consoleErrors).toEqual([]);
   });
 
   test('leaving by back saves the unsubmitted answers and reloads the list', async ({ page, fake }) => {

@@ -1,7 +1,7 @@
 // Single choice, multiple choice and true-or-false: one row per option, the chosen ones ticked.
 import { useReducer } from 'react';
 import type { ExamQuestionModel } from '@/pages/model/entity/mine/exam/exam_model';
-import { isChosen, tapChoice } from './answer_encoding';
+import { isChosen, tapChoice } from '@/pages/view_model/mine/exam/answer_encoding';
 import styles from './exam_widgets.module.css';
 
 /** How chosen options look: answering, or in a review right or wrong. */

@@ -1,8 +1,8 @@
 // Fill in the blanks: one input per "( A )" of the question, the texts joined by "##".
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { RegisterTextField } from '@/pages/ui/view/user/widget/register_text_field';
+import { fillAnswer, fillBlanks, fillParts } from '@/pages/view_model/mine/exam/answer_encoding';
 import { TextInputModel } from '@/provider/view_model/text_input_model';
-import { fillAnswer, fillBlanks, fillParts } from './answer_encoding';
 import type { AnswerProps } from './exam_choice_widget';
 import styles from './exam_widgets.module.css';
 

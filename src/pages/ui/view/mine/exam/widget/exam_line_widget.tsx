@@ -1,13 +1,13 @@
-// Matching: for each left item a drop-down of the options; one character per item, a space where none.
+// Matching: for each left item a drop-down of the options; four characters, a space where none is picked.
 import { useReducer } from 'react';
-import { lineSlots, pickLine } from './answer_encoding';
+import { LINE_SLOTS, lineSlots, pickLine } from '@/pages/view_model/mine/exam/answer_encoding';
 import type { AnswerProps } from './exam_choice_widget';
 import styles from './exam_widgets.module.css';
 
 export function ExamLineWidget({ question, onChange, locked }: AnswerProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const left = question.lineLeft ?? [];
-  const slots = lineSlots(question.my_answer, left.length);
+  const slots = lineSlots(question.my_answer);
   const options = question.choices?.list ?? [];
   return (
     <div className={styles.lines}>
@@ -21,10 +21,10 @@ export function ExamLineWidget({ question, onChange, locked }: AnswerProps) {
           <select
             className={styles.lineSelect}
             aria-label={`第${i + 1}项的答案`}
-            value={slots[i]}
-            disabled={locked}
+            value={slots[i] ?? ' '}
+            disabled={locked || i >= LINE_SLOTS}
             onChange={(e) => {
-              onChange(pickLine(question.my_answer, left.length, i, e.target.value));
+              onChange(pickLine(question.my_answer, i, e.target.value));
               redraw();
             }}
           >

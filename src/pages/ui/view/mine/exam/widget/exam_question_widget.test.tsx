@@ -14,7 +14,8 @@ function shown(
   resultMode = false,
 ) {
   const model = paper(questions);
-  const first = model.pager?.single_list?.[0] ?? model.pager?.fill_list?.[0];
+  const pager = model.pager;
+  const first = pager?.single_list?.[0] ?? pager?.fill_list?.[0] ?? pager?.line_list?.[0];
   if (first) edit(first as unknown as Record<string, unknown>);
   const vm = new ExamViewModel({ examModel: model, resultMode });
   render(<ExamQuestionWidget viewModel={vm} />);
@@ -39,6 +40,19 @@ describe('ExamQuestionWidget', () => {
     fireEvent.focus(first);
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(vm.getModel()?.my_answer).toBe(' ##y');
+  });
+
+  it('keeps a matching answer of three rows as four characters: shown, picked beside, cleared', () => {
+    const vm = shown({ Line: [['Q1', 'A C ', 0]] }, (q) => {
+      q.lineLeft = ['请示', '批复', '函'];
+      q.choices = { sort: '', list: ['甲', '乙', '丙'].map((choice, i) => ({ choice, code: 'ABC'[i] })) };
+    });
+    const row = (i: number) => screen.getByLabelText<HTMLSelectElement>(`第${i}项的答案`);
+    expect([1, 2, 3].map((i) => row(i).value)).toEqual(['A', ' ', 'C']);
+    fireEvent.change(row(2), { target: { value: 'B' } });
+    expect(vm.getModel()?.my_answer).toBe('ABC ');
+    for (const i of [1, 2, 3]) fireEvent.change(row(i), { target: { value: ' ' } });
+    expect(vm.getModel()?.my_answer).toBe('    ');
   });
 
   it('shows a review read-only, with the chosen options in red when wrong', () => {

@@ -1,8 +1,8 @@
 // The body of the exam page: the current question's text, its answer component and, in a review, the result.
 import { HtmlView } from '@/pages/ui/widget/html_view';
+import { decodeQuestionText } from '@/pages/view_model/mine/exam/answer_encoding';
 import { isAnswered } from '@/pages/view_model/mine/exam/exam_paper';
 import type { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
-import { decodeQuestionText } from './answer_encoding';
 import { ExamChoiceWidget } from './exam_choice_widget';
 import { ExamFillWidget } from './exam_fill_widget';
 import { ExamLineWidget } from './exam_line_widget';

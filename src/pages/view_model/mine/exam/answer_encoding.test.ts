@@ -4,6 +4,7 @@ import {
   fillAnswer,
   fillBlanks,
   fillParts,
+  lineSlots,
   pickLine,
   tapChoice,
 } from './answer_encoding';
@@ -26,12 +27,22 @@ describe('choice answers', () => {
 
 describe('matching answers', () => {
   it.each([
-    ['a first pick of three items', '', 3, 1, 'C', ' C '],
-    ['a stored answer of another length starts again', 'ABC', 4, 3, 'D', '   D'],
-    ['four items', 'AB  ', 4, 2, 'C', 'ABC '],
-    ['clearing the only pick', ' C ', 3, 1, ' ', ''],
-  ])('%s', (_, answer, n, i, value, next) => {
-    expect(pickLine(answer, n, i, value)).toBe(next);
+    ['a first pick of the second item', '', 1, 'C', ' C  '],
+    ['a pick beside a stored answer', ' C  ', 0, 'A', 'AC  '],
+    ['a stored answer of three characters starts again', 'ABC', 3, 'D', '   D'],
+    ['clearing the only pick', ' C  ', 1, ' ', '    '],
+    ['a fifth item has no place', 'ABCD', 4, 'A', 'ABCD'],
+  ])('%s', (_, answer, i, value, next) => {
+    expect(pickLine(answer, i, value)).toBe(next);
+  });
+
+  it.each([
+    ['ABC ', 'ABC '],
+    [' C  ', ' C  '],
+    ['ABC', '    '],
+    ['', '    '],
+  ])('shows %j as %j', (answer, slots) => {
+    expect(lineSlots(answer)).toBe(slots);
   });
 });
 

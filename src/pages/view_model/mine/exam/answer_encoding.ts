@@ -1,4 +1,5 @@
-// The answer encodings of the question kinds, and the question text as the renderer gets it.
+// The answer encodings of the question kinds (what my_answer holds), and the question text as the renderer
+// gets it.
 import type { ExamQuestionType } from '@/pages/model/entity/mine/exam/exam_model';
 
 const ENTITIES: [string, string][] = [
@@ -37,17 +38,20 @@ export function tapChoice(type: ExamQuestionType, answer: string, code: string):
   return answer.includes(code) ? answer.replaceAll(code, '') : answer + code;
 }
 
-/** A matching answer shown for n left items: one character per item, a space where none is chosen. */
-export function lineSlots(answer: string, n: number): string {
-  return answer.length === n ? answer : ' '.repeat(n);
+/** The length of every matching answer: one character per left item, for at most four items. */
+export const LINE_SLOTS = 4;
+
+/** A matching answer as its four characters; any answer of another length shows nothing picked. */
+export function lineSlots(answer: string): string {
+  return answer.length === LINE_SLOTS ? answer : ' '.repeat(LINE_SLOTS);
 }
 
-/** The matching answer after picking a value for item i; nothing chosen at all is the empty answer. */
-export function pickLine(answer: string, n: number, i: number, value: string): string {
-  const slots = [...lineSlots(answer, n)];
+/** The matching answer after picking a value for item i (" " clears it); items past the fourth have no place. */
+export function pickLine(answer: string, i: number, value: string): string {
+  const slots = [...lineSlots(answer)];
+  if (i < 0 || i >= LINE_SLOTS) return answer;
   slots[i] = value;
-  const next = slots.join('');
-  return next.trim() === '' ? '' : next;
+  return slots.join('');
 }
 
 const BLANK = /\(\s*[A-Z]\s*\)/g;
