@@ -193,6 +193,21 @@ test.describe('course study', () => {
     await expect(s.getByRole('tab', { name: '目录' })).toBeVisible();
   });
 
+  test('a failed play information shows the message of the service, then "暂无视频源"', async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    await openCourse(page, fake);
+    await fake.script('vueapi/record/get_section_play_info', { code: '1', msg: '该视频暂时无法播放' });
+    await study(page).getByRole('button', { name: '开始播放' }).click();
+    await expect(toast(page, '该视频暂时无法播放')).toBeVisible();
+    await expect(toast(page, '暂无视频源')).toHaveCount(0);
+    await expect(toast(page, '暂无视频源')).toBeVisible();
+    await expect(toast(page, '该视频暂时无法播放')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('slides: the panel, the slide of a second, a section without slides', async ({ page, fake }) => {
     await openCourse(page, fake);
     const s = study(page);
