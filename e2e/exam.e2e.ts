@@ -313,6 +313,11 @@ test.describe('the result', () => {
     const result = page.locator('[data-route="examResult"]');
     await expect(result.getByTestId('exam-score')).toHaveText('得分50总分：100分');
     await expect(result.getByText(/本次考试：不合格/)).toBeVisible();
+    const background = await result
+      .locator('[style*="background-image"]')
+      .evaluate((el) => getComputedStyle(el).backgroundImage.slice(5, -2));
+    expect(background).toMatch(/\/resources\/exam_result_nav_bg\.png$/);
+    expect((await page.request.get(background)).headers()['content-type']).toBe('image/png');
     const colours = await result
       .getByRole('button', { name: /^第\d题$/ })
       .evaluateAll((tiles) => tiles.map((t) => getComputedStyle(t).borderColor));

@@ -35,7 +35,7 @@ export function ExamResultPage({ viewModel: vm }: { viewModel: ExamViewModel }) 
       <div className={styles.scroll}>
         <div
           className={styles.header}
-          style={{ backgroundImage: `url(${assetUrl('resources/exam_result_nav_bg.jpg')})` }}
+          style={{ backgroundImage: `url(${assetUrl('resources/exam_result_nav_bg.png')})` }}
         >
           <CustomCurvesWidget progress={1} color="rgba(255, 255, 255, 0.25)" />
           <CustomCurvesWidget progress={scoreProgress(score, total)} color="#fff" />
