@@ -318,15 +318,10 @@ test.describe('the result', () => {
       .evaluate((el) => getComputedStyle(el).backgroundImage.slice(5, -2));
     expect(background).toMatch(/\/resources\/exam_result_nav_bg\.png$/);
     expect((await page.request.get(background)).headers()['content-type']).toBe('image/png');
-    const colours = await result
+    const tones = await result
       .getByRole('button', { name: /^第\d题$/ })
-      .evaluateAll((tiles) => tiles.map((t) => getComputedStyle(t).borderColor));
-    expect(colours).toEqual([
-      'rgb(83, 182, 97)',
-      'rgb(237, 107, 98)',
-      'rgb(240, 240, 240)',
-      'rgb(83, 182, 97)',
-    ]);
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-tone')));
+    expect(tones).toEqual(['right', 'wrong', 'plain', 'right']);
 
     await result.getByRole('button', { name: '第2题' }).click();
     const review = examPage(page);

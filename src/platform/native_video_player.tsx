@@ -2,6 +2,7 @@
 // This implementation plays on the HTML video element (HLS addresses through hls.js) and speaks the
 // native player's states and event codes.
 import { type CSSProperties, useEffect, useRef } from 'react';
+import styles from './native_video_player.module.css';
 
 export const NativePlayerState = {
   stopped: 'stopped',
@@ -292,14 +293,8 @@ export function NativeVideoView({
       data-testid="native-video"
       playsInline
       preload="auto"
-      style={{
-        width: '100%',
-        height: '100%',
-        objectFit: 'contain',
-        background: '#000',
-        display: 'block',
-        ...style,
-      }}
+      className={styles.video}
+      style={style}
     />
   );
 }

@@ -1,5 +1,5 @@
 // An asset picture shown in place of a missing one.
-import type { CSSProperties } from 'react';
+import styles from './widgets.module.css';
 
 export const DEFAULT_NULL_IMAGE = 'resources/default_null.png';
 
@@ -22,23 +22,16 @@ export interface DefaultImageProps {
   height?: Length;
   image?: string;
   className?: string;
-  style?: CSSProperties;
 }
 
-export function DefaultImage({ width, height, image, className, style }: DefaultImageProps) {
+export function DefaultImage({ width, height, image, className }: DefaultImageProps) {
   return (
     <img
       src={assetUrl(image ?? DEFAULT_NULL_IMAGE)}
       alt=""
-      className={className}
+      className={`${styles.image} ${className ?? ''}`}
       data-placeholder="true"
-      style={{
-        width: cssLength(width),
-        height: cssLength(height),
-        objectFit: 'cover',
-        display: 'block',
-        ...style,
-      }}
+      style={{ width: cssLength(width), height: cssLength(height) }}
     />
   );
 }

@@ -1,13 +1,12 @@
-// A button of its natural size on a left-to-right gradient with rounded corners.
+// A button of its natural size on a left-to-right gradient of the brand (teal to sky) or of payment (orange);
+// its caller's class sets its padding and radius.
 import type { ReactNode } from 'react';
+import styles from './widgets.module.css';
 
 export interface GradientButtonProps {
   text: ReactNode;
-  colors: readonly string[];
-  /** CSS padding (number: logical units on every side). */
-  padding?: number | string;
+  tone?: 'brand' | 'pay';
   onTap?: () => void;
-  radius?: number;
   className?: string;
 }
 
@@ -17,27 +16,12 @@ export function gradientOf(colors: readonly string[], direction = 'to right'): s
   return `linear-gradient(${direction}, ${colors.join(', ')})`;
 }
 
-export function GradientButton({ text, colors, padding, onTap, radius = 0, className }: GradientButtonProps) {
+export function GradientButton({ text, tone = 'brand', onTap, className }: GradientButtonProps) {
   return (
     <button
       type="button"
-      className={className}
+      className={`${styles.gradient} ${tone === 'pay' ? styles.gradientPay : ''} ${className ?? ''}`}
       onClick={() => onTap?.()}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        alignSelf: 'center',
-        flex: 'none',
-        border: 0,
-        margin: 0,
-        cursor: 'pointer',
-        color: 'inherit',
-        font: 'inherit',
-        background: gradientOf(colors),
-        borderRadius: radius,
-        padding: typeof padding === 'number' ? `${padding}px` : padding,
-      }}
     >
       {text}
     </button>

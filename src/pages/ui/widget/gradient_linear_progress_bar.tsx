@@ -2,6 +2,7 @@
 // the progress line from x 4 to 4 + value x width, both at y 4; round caps reach half the stroke beyond.
 import type { CSSProperties } from 'react';
 import { gradientOf } from './gradient_button';
+import styles from './widgets.module.css';
 
 export interface GradientLinearProgressBarProps {
   strokeWidth?: number;
@@ -10,6 +11,8 @@ export interface GradientLinearProgressBarProps {
   value: number;
   backgroundColor?: string;
   colors: readonly string[];
+  /** The bar's accessible name. */
+  label: string;
   className?: string;
 }
 
@@ -22,7 +25,7 @@ export interface LineGeometry {
 
 function isTransparent(color: string): boolean {
   const c = color.replace(/\s/g, '').toLowerCase();
-  return c === 'transparent' || c === '#0000' || c === '#00000000' || /^rgba\(.*,0(\.0*)?\)$/.test(c);
+  return c === 'transparent' || /^#(0{4}|0{8})$/.test(c) || /^rgba\(.*,0(\.0*)?\)$/.test(c);
 }
 
 /** The lines to draw: background (or null) and progress (or null). */
@@ -50,12 +53,12 @@ export function GradientLinearProgressBar({
   value,
   backgroundColor = 'transparent',
   colors,
+  label,
   className,
 }: GradientLinearProgressBarProps) {
   const lines = progressLines(value, backgroundColor, strokeWidth, strokeCapRound);
   const radius = strokeCapRound ? strokeWidth / 2 : 0;
   const line = (g: LineGeometry, background: string): CSSProperties => ({
-    position: 'absolute',
     left: g.left,
     top: g.top,
     width: g.width,
@@ -65,10 +68,10 @@ export function GradientLinearProgressBar({
   });
   return (
     <div
-      className={className}
       role="progressbar"
+      aria-label={label}
       aria-valuenow={Math.round((Number.isFinite(value) ? value : 0) * 100)}
-      style={{ position: 'relative', width: '100%', height: 8 }}
+      className={`${styles.progress} ${className ?? ''}`}
     >
       {lines.background && <div data-line="background" style={line(lines.background, backgroundColor)} />}
       {lines.progress && <div data-line="progress" style={line(lines.progress, gradientOf(colors))} />}

@@ -12,7 +12,7 @@ export interface LoadMoreButtonProps {
 
 export function LoadMoreButton({ status, hasMore, onTap }: LoadMoreButtonProps) {
   let content: React.ReactNode;
-  if (status === LoadStatus.LOADING) content = <Spinner color="primary" size={20} />;
+  if (status === LoadStatus.LOADING) content = <Spinner tone="primary" size={20} />;
   else if (hasMore)
     content = (
       <button type="button" className={`${styles.more} tap-target`} onClick={() => onTap()}>

@@ -7,7 +7,7 @@ import styles from './loading_hud.module.css';
 function LoadingHUDView({ text }: { text?: string }) {
   return (
     <div className={styles.box} data-testid="loading-hud">
-      <Spinner color="white" size={35} />
+      <Spinner tone="white" size={35} />
       {text ? <div className={styles.text}>{text}</div> : null}
     </div>
   );

@@ -1,6 +1,7 @@
 // A network picture; its placeholder asset shows while it loads and when it cannot be loaded.
 import { type CSSProperties, useState } from 'react';
 import { cssLength, DefaultImage, type Length } from './default_image';
+import styles from './widgets.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -45,12 +46,7 @@ export function NetImage({
   return (
     <div className={className} style={box} data-testid="net-image">
       {phase !== 'loaded' && (
-        <DefaultImage
-          width="100%"
-          height="100%"
-          image={placeholder}
-          style={{ position: 'absolute', inset: 0 }}
-        />
+        <DefaultImage width="100%" height="100%" image={placeholder} className={styles.fill} />
       )}
       {usable && phase !== 'failed' && (
         <img
@@ -59,14 +55,9 @@ export function NetImage({
           decoding="async"
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: phase === 'loaded' ? 1 : 0,
-          }}
+          className={styles.fill}
+          data-fit={fit}
+          data-loaded={phase === 'loaded'}
         />
       )}
     </div>

@@ -4,7 +4,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
+import { Spinner } from '@/pages/ui/widget/spinner';
 
 export const CHUNK_FAILED_TEXT = '页面加载失败，点击重试';
 
@@ -53,7 +53,7 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     if (Ready) return <Ready {...props} />;
     return (
       <LoadFailure key={attempt} onRetry={() => setAttempt((a) => a + 1)}>
-        <Suspense fallback={<CenteredSpinner />}>
+        <Suspense fallback={<Spinner place="center" />}>
           <Lazy {...props} />
         </Suspense>
       </LoadFailure>

@@ -1,6 +1,50 @@
-// The app's spinner: antd-mobile's, set up once (size in px, colour a CSS colour or "primary" / "white").
+// The app's one loading indicator: antd-mobile's spinner, inline, centred in the room it is given, or laid
+// over its positioned parent (touches pass through unless it blocks).
 import { SpinLoading } from 'antd-mobile';
+import styles from './widgets.module.css';
 
-export function Spinner({ size, color = 'default' }: { size?: number; color?: string }) {
-  return <SpinLoading color={color} style={size === undefined ? undefined : { '--size': `${size}px` }} />;
+export type SpinnerTone = 'default' | 'primary' | 'white' | 'muted';
+
+export interface SpinnerProps {
+  /** Size in px; antd-mobile's default without it. */
+  size?: number;
+  tone?: SpinnerTone;
+  place?: 'inline' | 'center' | 'overlay';
+  /** Overlay only: the spinner takes the touches of what it covers. */
+  blocking?: boolean;
+  testId?: string;
+}
+
+const COLOR: Record<SpinnerTone, string> = {
+  default: 'default',
+  primary: 'primary',
+  white: 'white',
+  muted: 'var(--color-text-muted)',
+};
+
+export function Spinner({
+  size,
+  tone = 'default',
+  place = 'inline',
+  blocking = false,
+  testId,
+}: SpinnerProps) {
+  const spin = (
+    <SpinLoading color={COLOR[tone]} style={size === undefined ? undefined : { '--size': `${size}px` }} />
+  );
+  if (place === 'inline') return spin;
+  if (place === 'center')
+    return (
+      <div className={styles.spinCenter} data-testid={testId ?? 'loading'}>
+        {spin}
+      </div>
+    );
+  return (
+    <div
+      className={blocking ? `${styles.spinOver} ${styles.spinBlocking}` : styles.spinOver}
+      data-testid={testId}
+    >
+      {spin}
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 // Draws a view model by its load status: a spinner on the first load, the failure with retry, empty, or content.
 import type { ReactNode } from 'react';
-import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { type BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { useListen } from '@/provider/widget/use_view_model';
 import { ApiErrorButton } from './api_error_button';
@@ -36,7 +36,8 @@ export function StatusView({
 }: StatusViewProps) {
   useListen(model);
   if (!hasContent) {
-    if (model.status === LoadStatus.LOADING || model.status === LoadStatus.NONE) return <CenteredSpinner />;
+    if (model.status === LoadStatus.LOADING || model.status === LoadStatus.NONE)
+      return <Spinner place="center" />;
     if (model.status === LoadStatus.FAILED)
       return failure ?? <ApiErrorButton text={model.failureText || DEFAULT_FAILURE_TEXT} onTap={onRetry} />;
   }

@@ -92,7 +92,8 @@ function TabList<T>({
   return (
     <div className={styles.tab} data-testid={`tab-list-${tab}`}>
       {renderListTop?.(tab)}
-      <div className={styles.list}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled list takes the focus so keys can scroll it */}
+      <div className={styles.list} tabIndex={0}>
         {list.showsPlaceholder
           ? (placeholder ?? <div className={styles.placeholder}>{EMPTY_ROW_TEXT}</div>)
           : rows.map((item, k) => (

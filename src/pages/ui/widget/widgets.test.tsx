@@ -42,7 +42,7 @@ describe('SeparatedList', () => {
 
 describe('GradientLinearProgressBar geometry', () => {
   it('value 0 draws only the background; a transparent background and value 0 draw nothing', () => {
-    expect(progressLines(0, '#eee')).toEqual({
+    expect(progressLines(0, 'var(--color-line-light)')).toEqual({
       background: { left: 0, width: 'calc(100% + 4px)', top: 0 },
       progress: null,
     });
@@ -52,8 +52,12 @@ describe('GradientLinearProgressBar geometry', () => {
 
   it('value 1 runs the progress line from 4 to 4 + width, past the background end', () => {
     // Round caps: the drawn box starts 4 before x 4 and ends 4 after 4 + w.
-    expect(progressLines(1, '#eee').progress).toEqual({ left: 0, width: 'calc(100% + 8px)', top: 0 });
-    expect(progressLines(0.5, '#eee', 8, false).progress).toEqual({
+    expect(progressLines(1, 'var(--color-line-light)').progress).toEqual({
+      left: 0,
+      width: 'calc(100% + 8px)',
+      top: 0,
+    });
+    expect(progressLines(0.5, 'var(--color-line-light)', 8, false).progress).toEqual({
       left: 4,
       width: 'calc(50% + 0px)',
       top: 0,

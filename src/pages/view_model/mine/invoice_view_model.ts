@@ -28,8 +28,9 @@ export class InvoiceViewModel extends ChangeNotifier {
     return `申请日期：${this.invoice.applyDate}`;
   }
 
-  get statusTextColor(): string {
-    return this.invoice.invoiceStatusStr === '已开' ? '#EE7930' : '#1CB177';
+  /** The tone of the status text: issued, or any other state. */
+  get statusTone(): 'issued' | 'other' {
+    return this.invoice.invoiceStatusStr === '已开' ? 'issued' : 'other';
   }
 
   /** Cancels the invoice; a failure is shown as a toast. */

@@ -74,7 +74,7 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
   else
     body = (
       <div className={styles.center}>
-        <Spinner color="primary" size={50} />
+        <Spinner tone="primary" size={50} />
       </div>
     );
 

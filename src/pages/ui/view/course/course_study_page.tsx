@@ -93,7 +93,7 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
   if (course.status === LoadStatus.LOADING || course.status === LoadStatus.NONE)
     return (
       <div ref={pageRef} className={styles.loading} data-testid="course-study">
-        <Spinner color="primary" size={30} />
+        <Spinner tone="primary" size={30} />
       </div>
     );
 
@@ -221,7 +221,7 @@ function PlayerArea({
               url={course.course.logo_url_normal}
               width="100%"
               height="100%"
-              style={{ position: 'absolute', inset: 0 }}
+              className={styles.cover}
             />
           )}
         </div>

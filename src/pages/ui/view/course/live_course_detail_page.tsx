@@ -20,7 +20,7 @@ export interface LiveCourseDetailPageProps {
 export function LiveCourseDetailPage({ trainplanId, courseId }: LiveCourseDetailPageProps) {
   const vm = useViewModel(() => new LiveCourseViewModel(courseId, trainplanId));
   return (
-    <PageLayout title="课程详情" scroll={false} bodyColor="#fff">
+    <PageLayout title="课程详情" scroll={false} bodyColor="var(--color-white)">
       <div className={styles.body} data-testid="live-course" data-course-id={courseId}>
         <NetImage url={vm.logo} placeholder="resources/default_null.png" className={styles.logo} />
         <div className={styles.list}>

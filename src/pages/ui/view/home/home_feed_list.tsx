@@ -3,8 +3,8 @@
 // place (and are not drawn again) while the page is appended.
 import { memo } from 'react';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import {
   type HomeFeedCategory,
   type HomeFeedRow,
@@ -24,18 +24,18 @@ export function HomeFeedList({ category }: { category: HomeFeedCategory }) {
   const end = useEndReached(() => void model.nextPage(), { onEveryRest: true });
   const firstLoad = loading && model.rows.length === 0;
   return (
-    <PageLayout title={title} scroll={false} bodyColor="#fff">
+    <PageLayout title={title} scroll={false} bodyColor="var(--color-white)">
       <div className={styles.body}>
         <div className={styles.list} {...end} data-testid="feed-list">
           {model.rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
             <FeedRow key={i} model={model} index={i} row={row} title={title} />
           ))}
-          {loading && !firstLoad && <CenteredSpinner />}
+          {loading && !firstLoad && <Spinner place="center" />}
         </div>
         {firstLoad && (
           <div className={styles.loading}>
-            <CenteredSpinner />
+            <Spinner place="center" />
           </div>
         )}
       </div>

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { NetImage } from '@/pages/ui/widget/net_image';
-import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { greeting } from '@/pages/view_model/mine/greeting';
 import { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
@@ -134,7 +134,7 @@ export function MinePage() {
           </div>
         )}
       </div>
-      {vm.isLoading && <SmallSpinner testId="mine-loading" />}
+      {vm.isLoading && <Spinner place="overlay" testId="mine-loading" />}
     </div>
   );
 }

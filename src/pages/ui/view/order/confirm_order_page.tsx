@@ -5,10 +5,10 @@ import { OrderType } from '@/pages/model/entity/order/order_type';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import type { ApplyInvoiceViewModel } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { ConfirmOrderViewModel, type PayUi } from '@/pages/view_model/order/confirm_order_view_model';
@@ -32,7 +32,6 @@ export interface ConfirmOrderPageProps {
   orderNo?: string | null;
 }
 
-const BLUE = ['#40D0E1', '#2DA9EC'];
 /** The main page's tab that "返回我的培训" names. */
 const TRAINING_TAB = 1;
 
@@ -114,7 +113,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
   };
 
   let body: React.ReactNode;
-  if (vm.status === LoadStatus.LOADING || vm.status === LoadStatus.NONE) body = <CenteredSpinner />;
+  if (vm.status === LoadStatus.LOADING || vm.status === LoadStatus.NONE) body = <Spinner place="center" />;
   else if (vm.status === LoadStatus.FAILED)
     body = <ApiErrorButton text="出现错误，点击重试" onTap={() => void vm.retry()} />;
   else if (vm.dontNeedPay) body = null;
@@ -141,14 +140,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
                 <span className={styles.wayText}>{w.text}</span>
                 {w.payWay === PayWay.balance && (
                   <>
-                    <GradientButton
-                      text="充值"
-                      colors={BLUE}
-                      radius={12}
-                      padding="0 12px"
-                      className={styles.charge}
-                      onTap={() => void charge()}
-                    />
+                    <GradientButton text="充值" className={styles.charge} onTap={() => void charge()} />
                     <span className={styles.balance}>{wp.myBalanceText}</span>
                   </>
                 )}
@@ -192,8 +184,13 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
               </label>
               <div className={styles.note}>
                 <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-                  <circle cx="12" cy="12" r="10" fill="#2DA9EC" />
-                  <path d="M12 10.5v6M12 7.2v.1" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+                  <circle cx="12" cy="12" r="10" fill="var(--color-brand)" />
+                  <path
+                    d="M12 10.5v6M12 7.2v.1"
+                    stroke="var(--color-white)"
+                    strokeWidth="2.2"
+                    strokeLinecap="round"
+                  />
                 </svg>
                 激活卡仅用于平台内激活培训计划
               </div>
@@ -204,7 +201,13 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
               <span>{invoice ? '查看发票' : '填写发票'}</span>
               <span className={styles.spacer} />
               <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-                <path d="m9 5 7 7-7 7" fill="none" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+                <path
+                  d="m9 5 7 7-7 7"
+                  fill="none"
+                  stroke="var(--color-icon)"
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                />
               </svg>
             </button>
           )}
@@ -215,9 +218,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
           <span className={styles.spacer} />
           <GradientButton
             text="立即支付"
-            colors={['#FF8500', '#FF4E02']}
-            radius={20}
-            padding="0 28px"
+            tone="pay"
             className={styles.payButton}
             onTap={() => vm.pay({ cardNo, cardPsw, invoice }, ui)}
           />

@@ -1,5 +1,6 @@
 // A header that stays pinned at the top of its scroll view.
 import type { ReactNode } from 'react';
+import styles from './train_page.module.css';
 
 export interface PinnedHeaderDelegateProps {
   child: ReactNode;
@@ -8,10 +9,7 @@ export interface PinnedHeaderDelegateProps {
 
 export function PinnedHeaderDelegate({ child, height }: PinnedHeaderDelegateProps) {
   return (
-    <div
-      data-testid="pinned-header"
-      style={{ position: 'sticky', top: 0, zIndex: 1, height, background: '#fff' }}
-    >
+    <div data-testid="pinned-header" className={styles.pinned} style={{ height }}>
       {child}
     </div>
   );

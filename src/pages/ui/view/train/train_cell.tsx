@@ -29,7 +29,21 @@ export interface TrainCellProps {
 export const TrainCell = memo(function TrainCell({ index, viewModel, onTap }: TrainCellProps) {
   const m = viewModel.model;
   return (
-    <div className={styles.cell} data-testid="train-cell" onClick={() => onTap(index)}>
+    // A row holds blocks (a picture, lines, a bar), so it is a div with the button role, not a button.
+    // biome-ignore lint/a11y/useSemanticElements: see above
+    <div
+      className={styles.cell}
+      data-testid="train-cell"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(index)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap(index);
+        }
+      }}
+    >
       <div className={styles.picture}>
         <NetImage url={m.logo_url} placeholder={DEFAULT_COURSE_IMAGE} width={sw(330)} height={sw(204)} />
         <span className={styles.tag}>
@@ -48,8 +62,9 @@ export const TrainCell = memo(function TrainCell({ index, viewModel, onTap }: Tr
               strokeWidth={8}
               strokeCapRound
               value={m.planPer / 100}
-              backgroundColor="#EEEEEE"
-              colors={['#6FB1FF', '#2F7CF6']}
+              backgroundColor="var(--color-line-light)"
+              colors={['var(--color-primary)', 'var(--color-primary)']}
+              label="学习进度"
             />
           </div>
           <span className={styles.percent}>{m.planPer}%</span>

@@ -4,11 +4,11 @@ import { useBaseState } from '@/pages/base/base_state';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { NoMoreData } from '@/pages/ui/widget/no_more_data';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import type { TrainCourseListViewModel } from '@/pages/view_model/train/train_course_list_view_model';
 import { TrainDetailViewModel } from '@/pages/view_model/train/train_detail_view_model';
@@ -61,7 +61,7 @@ export function TrainDetailPage(props: TrainDetailPageProps) {
   return (
     <PageLayout title="培训详情" scroll={false}>
       <div className={styles.body} data-testid="train-detail">
-        <CenteredSpinner />
+        <Spinner place="center" />
       </div>
     </PageLayout>
   );
@@ -151,7 +151,7 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
   };
 
   let body: ReactNode;
-  if (status === LoadStatus.LOADING) body = <CenteredSpinner />;
+  if (status === LoadStatus.LOADING) body = <Spinner place="center" />;
   else if (status === LoadStatus.FAILED || !viewModel.detailModel)
     body = <ApiErrorButton text={FAILED_TEXT} onTap={() => load(isActivated)} />;
   else
@@ -251,7 +251,7 @@ function CourseTab({
   if (list.status === LoadStatus.LOADING)
     return (
       <div className={styles.courseSpinner}>
-        <CenteredSpinner />
+        <Spinner place="center" />
       </div>
     );
   if (list.status === LoadStatus.SUCCESS)

@@ -17,7 +17,7 @@ export function FindPasswordPage() {
   const model = useViewModel(() => new FindPasswordViewModel());
   return (
     <div className={styles.page} data-testid="find-password-page">
-      <PageLayout title="找回密码" bodyColor="#fff">
+      <PageLayout title="找回密码" bodyColor="var(--color-white)">
         <StatusView
           model={model}
           onRetry={() => model.getData()}
@@ -71,7 +71,7 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
             <CleanableTextField
               title={way.first.title}
               hint={way.first.hint}
-              focusColor="#999999"
+              focusColor="var(--color-icon)"
               keyboardType="text"
               obscureText={false}
               showLookButton={false}
@@ -81,7 +81,7 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
             <CleanableTextField
               title={way.second.title}
               hint={way.second.hint}
-              focusColor="#999999"
+              focusColor="var(--color-icon)"
               keyboardType={way.second.keyboard}
               obscureText={false}
               showLookButton={false}
@@ -98,7 +98,7 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
                 if (!finding) vm.findPassword();
               }}
             >
-              {finding ? <Spinner color="white" size={20} /> : '找回'}
+              {finding ? <Spinner tone="white" size={20} /> : '找回'}
             </button>
           </div>
         </div>

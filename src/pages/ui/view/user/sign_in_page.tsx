@@ -29,7 +29,7 @@ export function SignInPage() {
         <CleanableTextField
           title="用户名"
           hint="请输入您的用户名"
-          focusColor="#24B8FF"
+          focusColor="var(--color-brand)"
           keyboardType="text"
           obscureText={false}
           showLookButton={false}
@@ -38,7 +38,7 @@ export function SignInPage() {
         <CleanableTextField
           title="密　码"
           hint="请输入密码"
-          focusColor="#24B8FF"
+          focusColor="var(--color-brand)"
           keyboardType="text"
           obscureText
           showLookButton
@@ -55,7 +55,7 @@ export function SignInPage() {
             vm.signIn(openMainPage);
           }}
         >
-          {loading ? <Spinner color="white" size={20} /> : '登录'}
+          {loading ? <Spinner tone="white" size={20} /> : '登录'}
         </button>
         <div className={styles.links}>
           <button

@@ -16,7 +16,7 @@ export function WebPage({ title, url }: WebPageProps) {
   const [initial] = useState(() => ({ title, url }));
   const model = useViewModel(() => new WebViewModel(initial.url));
   return (
-    <PageLayout title={initial.title} scroll={false} bodyColor="#fff">
+    <PageLayout title={initial.title} scroll={false} bodyColor="var(--color-white)">
       <StatusView model={model} onRetry={() => model.init()}>
         {() => (
           <iframe

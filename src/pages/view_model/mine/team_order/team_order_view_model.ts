@@ -40,13 +40,16 @@ export class TeamOrderViewModel extends OrderListViewModel<TeamOrderListModel, T
   }
 }
 
-export const PAY_STATE: Record<number, { text: string; color: string }> = {
-  0: { text: '未支付', color: '#E8682C' },
-  1: { text: '已支付', color: '#1CB177' },
-  2: { text: '已取消', color: '#999999' },
-  3: { text: '已退款', color: '#999999' },
+/** A state's text and its tone: due (to pay), paid, or closed. */
+export type PayTone = 'due' | 'paid' | 'closed';
+
+export const PAY_STATE: Record<number, { text: string; tone: PayTone }> = {
+  0: { text: '未支付', tone: 'due' },
+  1: { text: '已支付', tone: 'paid' },
+  2: { text: '已取消', tone: 'closed' },
+  3: { text: '已退款', tone: 'closed' },
 };
 
-export function payStateOf(payState: number): { text: string; color: string } {
-  return PAY_STATE[payState] ?? { text: '', color: '#E8682C' };
+export function payStateOf(payState: number): { text: string; tone: PayTone } {
+  return PAY_STATE[payState] ?? { text: '', tone: 'due' };
 }

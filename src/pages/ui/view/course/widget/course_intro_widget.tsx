@@ -36,7 +36,7 @@ export function CourseIntroWidget({
             width={60}
             height={60}
             fit="cover"
-            style={{ borderRadius: 30 }}
+            className={styles.teacherPhoto}
           />
           <div className={styles.teacherText}>
             <div className={styles.teacherName}>{t.name}</div>

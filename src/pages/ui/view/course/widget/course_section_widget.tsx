@@ -7,8 +7,8 @@ import { useListen } from '@/provider/widget/use_view_model';
 import styles from './course_section_widget.module.css';
 import { ExpansionTile } from './expansion_tile';
 
-const ACTIVE = '#149EE7';
-const NORMAL = '#333333';
+const ACTIVE = 'var(--color-brand)';
+const NORMAL = 'var(--color-text)';
 
 export interface CourseSectionWidgetProps {
   onTap: (section: SectionViewModel) => void;
@@ -46,9 +46,7 @@ function SectionRow({ section, onTap }: { section: SectionViewModel; onTap: (s: 
         <path d="M10 8v8l6-4z" fill={color} />
       </svg>
       <div className={styles.text}>
-        <div className={styles.name} style={{ color }}>
-          {section.sectionModel.name}
-        </div>
+        <div className={styles.name}>{section.sectionModel.name}</div>
         <div className={styles.info}>
           <img src={assetUrl('resources/type_video.png')} alt="" />
           <span>{section.infoText}</span>

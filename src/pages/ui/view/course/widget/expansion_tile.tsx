@@ -17,7 +17,13 @@ export function ExpansionTile({
       <button type="button" className={styles.head} aria-expanded={open} onClick={() => setOpen(!open)}>
         <span className={styles.title}>{title}</span>
         <svg className={styles.chevron} width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 9l6 6 6-6" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+          <path
+            d="M6 9l6 6 6-6"
+            fill="none"
+            stroke="var(--color-black)"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
         </svg>
       </button>
       {open && <div>{children}</div>}

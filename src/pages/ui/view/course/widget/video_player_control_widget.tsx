@@ -196,7 +196,7 @@ export function VideoPlayerControlWidget(p: VideoPlayerControlWidgetProps) {
           }}
         >
           <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M8 5v14l11-7z" fill="#fff" />
+            <path d="M8 5v14l11-7z" fill="var(--color-white)" />
           </svg>
         </button>
       )}
@@ -204,7 +204,7 @@ export function VideoPlayerControlWidget(p: VideoPlayerControlWidgetProps) {
         <div className={styles.tip} data-testid="ppt-tip" style={{ top: tipAt.top, right: tipAt.right }}>
           <div className={styles.bubble}>点击这里展开PPT学习</div>
           <svg width="25" height="10" viewBox="0 0 25 10" aria-hidden="true">
-            <path d="M0 0h10l-5 10z" fill="#000" transform="translate(10 0)" />
+            <path d="M0 0h10l-5 10z" fill="var(--color-black)" transform="translate(10 0)" />
           </svg>
         </div>
       )}

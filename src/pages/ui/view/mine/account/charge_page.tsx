@@ -49,8 +49,6 @@ export function ChargePage() {
         <RoundRaisedButton
           text="立即充值"
           className={styles.button}
-          color={vm.enabled ? '#2DA9EC' : '#B9DFF5'}
-          fontSize={16}
           onClick={vm.enabled ? () => vm.onChargeTap(() => close(true)) : undefined}
         />
       </div>

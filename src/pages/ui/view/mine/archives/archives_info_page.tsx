@@ -38,7 +38,7 @@ function CategoryTagWidget({ title, summary }: { title: string; summary: string 
   return (
     <div className={styles.category} data-testid="archives-info-category">
       <svg width="12" height="16" viewBox="0 0 12 16" aria-hidden="true">
-        <path d="M0 0h12v16l-6-4-6 4z" fill="#4caf50" />
+        <path d="M0 0h12v16l-6-4-6 4z" fill="var(--color-success)" />
       </svg>
       <span className={styles.categoryTitle}>{title}</span>
       <span className={styles.categorySummary}>{summary}</span>
@@ -51,9 +51,9 @@ function OnlineItemWidget({ course, interval }: { course: PlanCourseModel; inter
     <div className={styles.row} data-testid="archives-info-course">
       <p className={styles.rowTitle}>{course.coursewareName}</p>
       <div className={styles.rowCells}>
-        <span style={{ flex: 1 }}>学时：{course.classScores}</span>
-        <span style={{ flex: 2 }}>获得学时：{course.getClassHours ?? '0'}</span>
-        <span style={{ flex: 2 }}>
+        <span className={styles.cell1}>学时：{course.classScores}</span>
+        <span className={styles.cell2}>获得学时：{course.getClassHours ?? '0'}</span>
+        <span className={styles.cell2}>
           学习进度：<span className={styles.green}>{course.studyPer}</span>
         </span>
       </div>
@@ -68,10 +68,10 @@ function OffItemWidget({ record }: { record: ArchivesOfflineModel }) {
     <div className={styles.row} data-testid="archives-info-offline">
       <p className={styles.rowTitle}>{record.courseName ?? record.offtrainName}</p>
       <div className={styles.rowCells}>
-        <span style={{ flex: 1 }}>获得学时：{printDouble(record.trainHours)}</span>
-        <span style={{ flex: 1 }}>抵扣学时：{printDouble(record.offsetValue ?? 0)}</span>
-        <span style={{ flex: 1 }}>
-          审核意见：<span style={{ color: passed ? '#4caf50' : '#f44336' }}>{record.verifyStatus}</span>
+        <span className={styles.cell1}>获得学时：{printDouble(record.trainHours)}</span>
+        <span className={styles.cell1}>抵扣学时：{printDouble(record.offsetValue ?? 0)}</span>
+        <span className={styles.cell1}>
+          审核意见：<span className={passed ? styles.green : styles.red}>{record.verifyStatus}</span>
         </span>
       </div>
       <span className={styles.grey}>申请时间：{record.applyTime}</span>

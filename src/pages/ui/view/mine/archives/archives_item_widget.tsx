@@ -40,11 +40,11 @@ export function ArchivesItemWidget({ model, onOpenArchive, onOpenCertificate }: 
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => onOpenArchive(model)}>
-          <RoundBorderText text="查看档案" fontSize={12} padding="4px 12px" />
+          <RoundBorderText text="查看档案" />
         </button>
         {passed && (
           <button type="button" className={styles.action} onClick={() => onOpenCertificate(model)}>
-            <RoundBorderText text="查看证书" fontSize={12} padding="4px 12px" />
+            <RoundBorderText text="查看证书" />
           </button>
         )}
       </div>
@@ -74,13 +74,11 @@ export function ArchivesOfflineItemWidget({ model }: { model: ArchivesOfflineMod
 }
 
 /** The no-data picture above a grey text (the placeholder row, or a failure row). */
-export function ArchivesEmptyItem({ text, fontSize = 16 }: { text: string; fontSize?: number }) {
+export function ArchivesEmptyItem({ text, large = false }: { text: string; large?: boolean }) {
   return (
     <div className={styles.empty} data-testid="archives-empty">
       <img className={styles.emptyImage} src={assetUrl('resources/no_data_icon.png')} alt="" />
-      <span className={styles.emptyText} style={{ fontSize }}>
-        {text}
-      </span>
+      <span className={large ? `${styles.emptyText} ${styles.emptyLarge}` : styles.emptyText}>{text}</span>
     </div>
   );
 }

@@ -65,7 +65,7 @@ export function ArchivesListPage() {
         tab.current = i;
       }}
       renderItem={renderItem}
-      placeholder={<ArchivesEmptyItem text="暂无数据" fontSize={20} />}
+      placeholder={<ArchivesEmptyItem text="暂无数据" large />}
       renderListTop={(i) =>
         i === 2 ? <TipsWidget text="温馨提示：线下档案请登录网站学习平台进行添加。" /> : null
       }

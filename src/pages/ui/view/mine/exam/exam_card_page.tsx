@@ -12,12 +12,7 @@ import { ExamSections, type TileLook } from './exam_sections';
 
 const look = (q: ExamQuestionModel): TileLook => {
   const answered = isAnswered(q);
-  return {
-    fill: answered ? '#edf5fe' : '#fff',
-    border: answered ? '#65a6f1' : '#f0f0f0',
-    number: answered ? '#65a6f1' : '#000',
-    star: q.mark !== 0,
-  };
+  return { tone: answered ? 'answered' : 'plain', star: q.mark !== 0 };
 };
 
 export interface ExamCardPageProps {
@@ -53,7 +48,7 @@ export function ExamCardPage({ viewModel: vm, onPick }: ExamCardPageProps) {
       />
       <div className={styles.legend}>
         <span className={styles.item}>
-          <StarIcon color="#ffde61" size={20} />
+          <StarIcon color="var(--color-star)" size={20} />
           标记({marked})
         </span>
         <span className={styles.item}>

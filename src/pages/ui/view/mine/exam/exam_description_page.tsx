@@ -33,7 +33,7 @@ export function ExamDescriptionPage({ listViewModel, exam }: ExamDescriptionPage
     starting.current = false;
   };
   return (
-    <PageLayout title="考试说明" scroll={false} bodyColor="#fff">
+    <PageLayout title="考试说明" scroll={false} bodyColor="var(--color-white)">
       <div className={styles.scroll}>
         <div className={styles.band}>
           <div className={styles.card}>

@@ -7,25 +7,24 @@ import { retestText, scoreText } from './exam_text';
 
 interface Badge {
   text: string;
-  color: string;
-  tab: string;
+  tone: 'passed' | 'new' | 'failed' | 'running';
 }
 
-const PASSED: Badge = { text: '已通过', color: '#00C400', tab: '#00EC66' };
+const PASSED: Badge = { text: '已通过', tone: 'passed' };
 
 /** The status badge of a card: the first row that applies. */
 export function statusBadge(exam: ExamListModel): Badge | null {
   if (exam.exam_result === 1) return PASSED;
-  if (exam.last_exam_time === '') return { text: '未考试', color: '#16A6F8', tab: '#4AD6FD' };
+  if (exam.last_exam_time === '') return { text: '未考试', tone: 'new' };
   switch (exam.exam_status) {
     case 0:
-      return { text: '未通过', color: '#FE0000', tab: '#FF733C' };
+      return { text: '未通过', tone: 'failed' };
     case 1:
       return PASSED;
     case 5:
-      return { text: '考试中', color: '#F09235', tab: '#FFB207' };
+      return { text: '考试中', tone: 'running' };
     case 6:
-      return { text: '阅卷中', color: '#00C400', tab: '#00EC66' };
+      return { text: '阅卷中', tone: 'passed' };
     default:
       return null;
   }
@@ -33,17 +32,16 @@ export function statusBadge(exam: ExamListModel): Badge | null {
 
 interface MainButton {
   text: string;
-  from: string;
-  to: string;
+  tone: 'start' | 'retry' | 'resume';
 }
 
 /** The main button of a card, if any. */
 export function mainButton(exam: ExamListModel): MainButton | null {
   const taken = exam.last_exam_time !== '';
   if (exam.exam_status === 2 || (exam.exam_status === 0 && !taken))
-    return { text: '开始考试', from: '#8DD266', to: '#69C658' };
-  if (exam.exam_status === 0) return { text: '重新考试', from: '#42C0DF', to: '#2BA7ED' };
-  if (exam.exam_status === 5) return { text: '继续考试', from: '#FFB207', to: '#F09235' };
+    return { text: '开始考试', tone: 'start' };
+  if (exam.exam_status === 0) return { text: '重新考试', tone: 'retry' };
+  if (exam.exam_status === 5) return { text: '继续考试', tone: 'resume' };
   return null;
 }
 
@@ -72,8 +70,8 @@ export function ExamListItem({ exam, onLastResult, onMain }: ExamListItemProps) 
             height={100}
           />
           {badge && (
-            <span className={styles.badge} style={{ background: badge.color }} data-testid="exam-badge">
-              <span className={styles.tab} style={{ background: badge.tab }} />
+            <span className={styles.badge} data-tone={badge.tone} data-testid="exam-badge">
+              <span className={styles.tab} />
               <span className={styles.badgeText}>{badge.text}</span>
             </span>
           )}
@@ -98,12 +96,7 @@ export function ExamListItem({ exam, onLastResult, onMain }: ExamListItemProps) 
             </button>
           )}
           {main && (
-            <button
-              type="button"
-              className={styles.filled}
-              style={{ background: `linear-gradient(90deg, ${main.from}, ${main.to})` }}
-              onClick={onMain}
-            >
+            <button type="button" className={styles.filled} data-tone={main.tone} onClick={onMain}>
               {main.text}
             </button>
           )}

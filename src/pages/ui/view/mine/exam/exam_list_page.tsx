@@ -90,7 +90,7 @@ export function ExamListPage() {
           )}
           {spinner && (
             <div className={styles.spinner} data-testid="loading">
-              <Spinner color="primary" size={28} />
+              <Spinner tone="primary" size={28} />
             </div>
           )}
         </div>
@@ -162,7 +162,7 @@ function LoadMoreRow({ loading, onTap }: { loading: boolean; onTap: () => void }
   return (
     <div className={styles.more}>
       {loading ? (
-        <Spinner color="primary" size={18} />
+        <Spinner tone="primary" size={18} />
       ) : (
         <button type="button" className={styles.moreButton} onClick={onTap}>
           点击加载更多

@@ -77,7 +77,7 @@ export function ExamPage({ viewModel: vm }: { viewModel: ExamViewModel }) {
             disabled={vm.resultMode}
             onClick={() => vm.setMark()}
           >
-            <StarIcon color={marked ? '#ffde61' : '#c8c8c8'} size={25} />
+            <StarIcon color={marked ? 'var(--color-star)' : 'var(--color-icon-light)'} size={25} />
           </button>
         }
       />
@@ -123,7 +123,7 @@ export function ExamPage({ viewModel: vm }: { viewModel: ExamViewModel }) {
         {vm.dialogVisible && <ExamDialog vm={vm} busy={busy} onLeave={leave} onResult={viewResult} />}
         {busy && (
           <div className={styles.loading} data-testid="loading">
-            <Spinner color="#999" size={24} />
+            <Spinner tone="muted" size={24} />
           </div>
         )}
       </div>

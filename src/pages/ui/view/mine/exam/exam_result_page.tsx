@@ -13,10 +13,8 @@ import { CustomCurvesWidget } from './widget/custom_curves_widget';
 
 const look = (q: ExamQuestionModel): TileLook => {
   const star = q.mark !== 0 && q.mark !== 1;
-  if (!isAnswered(q)) return { fill: '#fff', border: '#f0f0f0', number: '#000', star };
-  return q.result === 1
-    ? { fill: '#edf9f2', border: '#53b661', number: '#53b661', star }
-    : { fill: '#fcf1f1', border: '#ed6b62', number: '#ed6b62', star };
+  if (!isAnswered(q)) return { tone: 'plain', star };
+  return { tone: q.result === 1 ? 'right' : 'wrong', star };
 };
 
 /** The drawn share of the ring: the score over the total, within 0 to 1 (0 for a total of 0). */
@@ -31,14 +29,19 @@ export function ExamResultPage({ viewModel: vm }: { viewModel: ExamViewModel }) 
   const total = pager?.exam_total_score ?? 0;
   return (
     <div className={styles.page}>
-      <AppBar title="考试成绩" backgroundColor="#4692fa" color="#fff" divider={false} />
+      <AppBar
+        title="考试成绩"
+        backgroundColor="var(--color-primary)"
+        color="var(--color-white)"
+        divider={false}
+      />
       <div className={styles.scroll}>
         <div
           className={styles.header}
           style={{ backgroundImage: `url(${assetUrl('resources/exam_result_nav_bg.png')})` }}
         >
           <CustomCurvesWidget progress={1} color="rgba(255, 255, 255, 0.25)" />
-          <CustomCurvesWidget progress={scoreProgress(score, total)} color="#fff" />
+          <CustomCurvesWidget progress={scoreProgress(score, total)} color="var(--color-white)" />
           <div className={styles.score} data-testid="exam-score">
             <span className={styles.small}>得分</span>
             <span className={styles.big}>{scoreText(score)}</span>

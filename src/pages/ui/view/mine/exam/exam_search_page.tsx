@@ -63,8 +63,13 @@ export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewM
               onClick={() => setText('')}
             >
               <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                <circle cx="12" cy="12" r="10" fill="#c8c8c8" />
-                <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+                <circle cx="12" cy="12" r="10" fill="var(--color-icon-light)" />
+                <path
+                  d="m8.5 8.5 7 7m0-7-7 7"
+                  stroke="var(--color-white)"
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                />
               </svg>
             </button>
           )}
@@ -88,7 +93,7 @@ export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewM
         )}
         {spinner && (
           <div className={listStyles.spinner} data-testid="loading">
-            <Spinner color="primary" size={28} />
+            <Spinner tone="primary" size={28} />
           </div>
         )}
       </div>

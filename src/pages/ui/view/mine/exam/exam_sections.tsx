@@ -6,9 +6,8 @@ import styles from './exam_sections.module.css';
 import { QUESTION_TITLES } from './exam_text';
 
 export interface TileLook {
-  fill: string;
-  border: string;
-  number: string;
+  /** plain: unanswered; answered (answer card); right or wrong (result). */
+  tone: 'plain' | 'answered' | 'right' | 'wrong';
   star: boolean;
 }
 
@@ -39,13 +38,13 @@ export function ExamSections({ pager, look, onTap }: ExamSectionsProps) {
                     key={q.id}
                     type="button"
                     className={styles.tile}
-                    style={{ background: l.fill, borderColor: l.border, color: l.number }}
+                    data-tone={l.tone}
                     aria-label={`第${n}题`}
                     onClick={() => onTap(start + i)}
                   >
                     {l.star && (
                       <span className={styles.star} data-testid="tile-star">
-                        <StarIcon color="#ffde61" size={40} />
+                        <StarIcon color="var(--color-star)" size={40} />
                       </span>
                     )}
                     <span className={styles.number}>{n}</span>

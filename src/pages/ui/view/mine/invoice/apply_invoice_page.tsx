@@ -2,10 +2,10 @@
 import { useEffect, useState } from 'react';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import {
   type ApplyInvoiceArgs,
   ApplyInvoiceViewModel,
@@ -85,7 +85,7 @@ function InvoiceForm({ vm }: { vm: ApplyInvoiceViewModel }) {
   let body: React.ReactNode;
   if (vm.status === LoadStatus.FAILED)
     body = <ApiErrorButton text="请求失败、点击重试" onTap={() => void vm.requestInvoiceData()} />;
-  else if (vm.status !== LoadStatus.SUCCESS) body = <CenteredSpinner />;
+  else if (vm.status !== LoadStatus.SUCCESS) body = <Spinner place="center" />;
   else {
     const prompt = vm.promptAtHeader;
     const logo = vm.statusLogo;
@@ -96,8 +96,13 @@ function InvoiceForm({ vm }: { vm: ApplyInvoiceViewModel }) {
           {prompt && (
             <div className={styles.prompt}>
               <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" style={{ flex: 'none' }}>
-                <circle cx="12" cy="12" r="10" fill="#F5A623" />
-                <path d="M12 7v6M12 16.5v.1" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+                <circle cx="12" cy="12" r="10" fill="var(--color-amber)" />
+                <path
+                  d="M12 7v6M12 16.5v.1"
+                  stroke="var(--color-white)"
+                  strokeWidth="2.2"
+                  strokeLinecap="round"
+                />
               </svg>
               <span>{prompt}</span>
             </div>
@@ -123,14 +128,7 @@ function InvoiceForm({ vm }: { vm: ApplyInvoiceViewModel }) {
           <div className={styles.bar}>
             <span>{vm.invoiceTypeStr}</span>
             {vm.isInvoiceBtnVisible && (
-              <GradientButton
-                text={vm.invoiceBtnText ?? ''}
-                colors={['#40D0E1', '#2DA9EC']}
-                radius={19}
-                padding="0 22px"
-                className={styles.action}
-                onTap={act}
-              />
+              <GradientButton text={vm.invoiceBtnText ?? ''} className={styles.action} onTap={act} />
             )}
           </div>
         </div>

@@ -25,13 +25,21 @@ function CancelInvoiceDialog() {
     <div
       role="alertdialog"
       aria-label="取消开票"
-      style={{ width: 280, borderRadius: 12, background: '#fff', overflow: 'hidden', textAlign: 'center' }}
+      style={{
+        width: 280,
+        borderRadius: 12,
+        background: 'var(--color-white)',
+        overflow: 'hidden',
+        textAlign: 'center',
+      }}
     >
-      <div style={{ padding: '20px 16px', fontSize: 14, lineHeight: 1.6, color: '#333' }}>{CANCEL_TEXT}</div>
-      <div style={{ display: 'flex', borderTop: '1px solid #e5e5e5' }}>
+      <div style={{ padding: '20px 16px', fontSize: 14, lineHeight: 1.6, color: 'var(--color-text)' }}>
+        {CANCEL_TEXT}
+      </div>
+      <div style={{ display: 'flex', borderTop: '1px solid var(--color-line)' }}>
         {[
-          ['取消', false, '#333'],
-          ['确定', true, '#24B8FF'],
+          ['取消', false, 'var(--color-text)'],
+          ['确定', true, 'var(--color-brand)'],
         ].map(([text, value, color]) => (
           <button
             key={String(text)}
@@ -130,13 +138,14 @@ export function InvoiceListPage() {
           </button>
           {picked > 0 && (
             <span className={styles.sum}>
-              合计：<span style={{ color: '#F23030' }}>￥{orders.sumMoneyTextOfPickedInvoices}</span>
+              合计：
+              <span className={styles.red}>￥{orders.sumMoneyTextOfPickedInvoices}</span>
             </span>
           )}
           <button
             type="button"
             className={styles.apply}
-            style={{ background: picked > 0 ? 'linear-gradient(to right, #FD8D03, #FF5D02)' : '#CCCCCC' }}
+            data-active={picked > 0}
             onClick={() => void apply()}
           >
             申请发票({picked})

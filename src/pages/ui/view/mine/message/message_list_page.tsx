@@ -15,7 +15,6 @@ import {
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
-import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import {
   type MessageItem,
@@ -77,7 +76,7 @@ export function MessageListPage({ type, counts }: MessageListPageProps) {
             <span>暂无消息</span>
           </div>
         )}
-        {vm.firstPageLoading && <SmallSpinner testId="message-list-loading" />}
+        {vm.firstPageLoading && <Spinner place="overlay" testId="message-list-loading" />}
       </div>
     </div>
   );

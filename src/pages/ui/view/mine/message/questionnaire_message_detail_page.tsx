@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import type { QuestionnaireMessageModel } from '@/pages/model/entity/mine/message/mine_message_model';
 import type { QMessageDetailInfoModel } from '@/pages/model/entity/mine/message/q_message_detail_model';
 import { AppBar } from '@/pages/ui/widget/app_bar';
-import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { QMessageDetailViewModel } from '@/pages/view_model/mine/message/q_message_detail_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -74,7 +74,7 @@ export function QuestionnaireMessageDetailPage({ item, onSubmitted }: Questionna
           </div>
         )}
         {(vm.submitStatus === LoadStatus.LOADING || vm.status === LoadStatus.LOADING) && (
-          <SmallSpinner blocking testId="questionnaire-loading" />
+          <Spinner place="overlay" blocking testId="questionnaire-loading" />
         )}
       </div>
     </div>

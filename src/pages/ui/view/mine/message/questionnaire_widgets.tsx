@@ -59,7 +59,7 @@ export function QuestionnaireTextWidget({
 }
 
 function Mark({ on, enabled, round }: { on: boolean; enabled: boolean; round: 'tick' | 'dot' }) {
-  const colour = on && enabled ? '#24B8FF' : '#C0C4CC';
+  const colour = on && enabled ? 'var(--color-brand)' : 'var(--color-text-disabled)';
   return (
     <span className={`${styles.mark} ${enabled ? '' : styles.markDisabled}`} aria-hidden="true">
       <svg viewBox="0 0 24 24" width="24" height="24">

@@ -19,7 +19,7 @@ export function MyOrderFilterWidget({ width, items, onTap }: MyOrderFilterWidget
     <>
       <div className={styles.backdrop} data-testid="filter-backdrop" onClick={() => onTap(-1)} />
       <svg className={styles.pointer} width={width} height={13} aria-hidden="true">
-        <polygon points={points.map((p) => p.join(',')).join(' ')} fill="#fff" />
+        <polygon points={points.map((p) => p.join(',')).join(' ')} fill="var(--color-white)" />
       </svg>
       <div className={styles.filters} role="menu">
         {items.map((item, i) => (
@@ -29,7 +29,7 @@ export function MyOrderFilterWidget({ width, items, onTap }: MyOrderFilterWidget
               type="button"
               role="menuitem"
               className={styles.filterRow}
-              style={{ color: item.selected ? '#16A6F8' : '#000' }}
+              data-selected={item.selected}
               onClick={() => onTap(i)}
             >
               {item.title}

@@ -10,10 +10,11 @@ import { assetUrl } from '@/pages/ui/widget/default_image';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import styles from './my_order_page.module.css';
 
-export function getStatusColor(text: string): string {
-  if (text === '已付款' || text === '已支付') return '#1CB177';
-  if (text === '已取消' || text === '已退款') return '#999999';
-  return '#E8682C';
+/** The tone of a status text: paid, closed, or due. */
+export function statusTone(text: string): 'paid' | 'closed' | 'due' {
+  if (text === '已付款' || text === '已支付') return 'paid';
+  if (text === '已取消' || text === '已退款') return 'closed';
+  return 'due';
 }
 
 export interface MyOrderListItemProps {
@@ -57,10 +58,7 @@ export function MyOrderListItem({ order, onCancel, onPay, onRefund }: MyOrderLis
               <div className={styles.lineTitle}>{line.courseName ?? line.resourceName ?? ''}</div>
               <div className={styles.lineFoot}>
                 <span className={styles.price}>¥{(line.payPrice ?? 0).toFixed(2)}</span>
-                <span
-                  className={styles.lineStatus}
-                  style={{ color: getStatusColor(line.detailOrderStatusStr) }}
-                >
+                <span className={styles.lineStatus} data-tone={statusTone(line.detailOrderStatusStr)}>
                   {statusText(line.refundState, line.detailOrderStatusStr)}
                 </span>
                 {line.enableRefund && line.refundState === REFUNDABLE && (
@@ -76,7 +74,7 @@ export function MyOrderListItem({ order, onCancel, onPay, onRefund }: MyOrderLis
       <div className={styles.info}>
         <div className={styles.infoRow}>
           <span className={styles.muted}>下单时间：{order.orderTime}</span>
-          <span className={styles.status} style={{ color: getStatusColor(order.orderStatusStr) }}>
+          <span className={styles.status} data-tone={statusTone(order.orderStatusStr)}>
             {order.orderStatusStr}
           </span>
         </div>
@@ -91,12 +89,7 @@ export function MyOrderListItem({ order, onCancel, onPay, onRefund }: MyOrderLis
               <button type="button" className={styles.outline} onClick={onCancel}>
                 取消订单
               </button>
-              <button
-                type="button"
-                className={styles.fill}
-                style={{ background: 'linear-gradient(to right, #FF8500, #FF4E02)' }}
-                onClick={onPay}
-              >
+              <button type="button" className={styles.fill} data-tone="pay" onClick={onPay}>
                 立即支付
               </button>
             </>

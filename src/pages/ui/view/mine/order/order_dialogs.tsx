@@ -1,6 +1,7 @@
 // The order lists' confirmation dialog ("温馨提示"), their result panel and their overlays.
-import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
+
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import styles from './order_dialogs.module.css';
@@ -64,7 +65,7 @@ export function OrderListOverlays({
     <>
       {(vm.actionStatus === LoadStatus.LOADING || vm.isFirstPageLoading) && (
         <div className={styles.spin}>
-          <CenteredSpinner />
+          <Spinner place="center" />
         </div>
       )}
       {vm.result && (

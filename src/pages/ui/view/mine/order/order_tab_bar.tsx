@@ -2,6 +2,7 @@
 // refresh and its footer.
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import type { MyOrderTypeModel } from '@/pages/view_model/mine/order/order_list_view_model';
 import styles from './my_order_page.module.css';
 
@@ -33,20 +34,8 @@ export function MoreFooter({ loading, onTap }: { loading: boolean; onTap: () => 
   return (
     <div className={styles.more}>
       {loading ? (
-        <span data-testid="more-loading" style={{ display: 'inline-flex' }}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <circle cx="12" cy="12" r="10" fill="none" stroke="#eee" strokeWidth="2" />
-            <path d="M12 2a10 10 0 0 1 10 10" fill="none" stroke="#2DA9EC" strokeWidth="2">
-              <animateTransform
-                attributeName="transform"
-                type="rotate"
-                from="0 12 12"
-                to="360 12 12"
-                dur="0.8s"
-                repeatCount="indefinite"
-              />
-            </path>
-          </svg>
+        <span data-testid="more-loading" className={styles.moreLoading}>
+          <Spinner tone="primary" size={24} />
         </span>
       ) : (
         <button type="button" className={styles.moreText} onClick={onTap}>

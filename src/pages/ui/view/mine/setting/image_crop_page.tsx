@@ -6,6 +6,7 @@ import { useRoute } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
 import styles from './image_crop.module.css';
 
+/** The crop frame's side in px (as in its style). */
 const FRAME = 300;
 const MAX_SIDE = 800;
 
@@ -82,7 +83,6 @@ export function ImageCropPage({ image }: { image: Blob }) {
       <div className={styles.stage}>
         <div
           className={styles.frame}
-          style={{ width: FRAME, height: FRAME }}
           data-testid="crop-frame"
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture(e.pointerId);

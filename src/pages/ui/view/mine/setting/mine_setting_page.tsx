@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { RegisterTextField } from '@/pages/ui/view/user/widget/register_text_field';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { MineSettingViewModel } from '@/pages/view_model/mine/setting/mine_setting_view_model';
 import { blurActiveElement } from '@/platform/page';
@@ -21,7 +21,7 @@ export function MineSettingPage() {
   return (
     <PageLayout title="个人设置" scroll={false}>
       {loading ? (
-        <SmallSpinner testId="setting-loading" />
+        <Spinner place="overlay" testId="setting-loading" />
       ) : (
         <div className={styles.content}>
           <div className={styles.tabs} role="tablist">
@@ -44,7 +44,7 @@ export function MineSettingPage() {
           <div className={styles.tabBody}>
             {tab === 0 ? <ProfileForm vm={vm} /> : <PasswordForm vm={vm} />}
           </div>
-          {vm.saving && <SmallSpinner blocking testId="setting-saving" />}
+          {vm.saving && <Spinner place="overlay" blocking testId="setting-saving" />}
         </div>
       )}
     </PageLayout>

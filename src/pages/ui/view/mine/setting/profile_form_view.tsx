@@ -1,6 +1,6 @@
 // The profile tab: one row per shown field by its kind, the id-document choice, the pickers and the photo.
 import { DatePicker, Picker } from 'antd-mobile';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { RegisterOrgType } from '@/pages/model/entity/user/register_org_type';
 import type { RegisterSecondRegModel } from '@/pages/model/entity/user/register_second_model';
 import { openImageCrop, openRegisterOrg } from '@/pages/ui/view/routes';
@@ -59,8 +59,8 @@ export function ProfileForm({ vm }: { vm: MineSettingViewModel }) {
         columns={[vm.options.map((o, i) => ({ label: o.name, value: String(i) }))]}
         // The wheel starts at the first option each time it opens.
         value={['0']}
-        cancelText={<span style={{ color: '#FF3B30' }}>取消</span>}
-        confirmText={<span style={{ color: '#24B8FF' }}>确定</span>}
+        cancelText={<span className={styles.wheelCancel}>取消</span>}
+        confirmText={<span className={styles.wheelConfirm}>确定</span>}
         onClose={() => setWheel(null)}
         onConfirm={(v) => {
           if (wheel?.regname) vm.setOption(wheel.regname, Number(v[0] ?? 0));
@@ -128,10 +128,13 @@ function FieldRow({
     );
   }
   const shown = field.tempValue ?? '';
+  const id = useId();
   return (
     <div className={styles.row} data-testid={`field-${regname}`}>
       {field.required === true && <span className={styles.required}>*</span>}
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label} id={`${id}-label`}>
+        {label}
+      </span>
       {field.optionType === 'img' ? (
         <PhotoContent vm={vm} field={field} shown={shown} />
       ) : (
@@ -140,9 +143,11 @@ function FieldRow({
           className={styles.pick}
           onClick={onPick}
           disabled={field.isForbidEdit}
-          aria-label={label}
+          aria-labelledby={`${id}-label ${id}-value`}
         >
-          <span className={shown ? styles.value : styles.placeholder}>{shown || `请选择${label}`}</span>
+          <span className={shown ? styles.value : styles.placeholder} id={`${id}-value`}>
+            {shown || `请选择${label}`}
+          </span>
           <img
             className={styles.selectIcon}
             src={assetUrl('resources/register_second_select_icon.png')}
@@ -226,17 +231,17 @@ function IdCardTypes({ vm }: { vm: MineSettingViewModel }) {
             <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
               {t.selected ? (
                 <>
-                  <circle cx="12" cy="12" r="10" fill="#24B8FF" />
+                  <circle cx="12" cy="12" r="10" fill="var(--color-brand)" />
                   <path
                     d="m7.5 12.3 3 3 6-6.3"
                     fill="none"
-                    stroke="#fff"
+                    stroke="var(--color-white)"
                     strokeWidth="2"
                     strokeLinecap="round"
                   />
                 </>
               ) : (
-                <circle cx="12" cy="12" r="9" fill="none" stroke="#999999" strokeWidth="1.6" />
+                <circle cx="12" cy="12" r="9" fill="none" stroke="var(--color-icon)" strokeWidth="1.6" />
               )}
             </svg>
             <span className={styles.typeTitle}>{t.title}</span>

@@ -1,6 +1,6 @@
 // "团体购买详情": the plan of one batch purchase and the members added to it.
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { CenteredSpinner } from '@/pages/ui/widget/centered_spinner';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { TeamOrderDetailViewModel } from '@/pages/view_model/mine/team_order/team_order_detail_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -20,7 +20,7 @@ export function TeamOrderDetailPage({ batchNo }: { batchNo: string }) {
   if (vm.status === LoadStatus.LOADING || vm.status === LoadStatus.NONE)
     return (
       <PageLayout title="团体购买详情">
-        <CenteredSpinner />
+        <Spinner place="center" />
       </PageLayout>
     );
   return (

@@ -15,8 +15,6 @@ export interface TeamOrderListItemProps {
   onInvoice: () => void;
 }
 
-const BLUE = 'linear-gradient(to right, #40BDE1, #2DA9EC)';
-
 export function TeamOrderListItem({
   order,
   refundEnabled,
@@ -35,11 +33,11 @@ export function TeamOrderListItem({
       <div className={own.head}>
         <div>订单号码：{order.batchNo}</div>
         <div className={own.sub}>
-          <span className={own.dot} style={{ background: '#41BEE0' }} />
+          <span className={own.dot} />
           订单时间：{order.creatDate}
         </div>
         <div className={own.sub}>
-          <span className={own.dot} style={{ background: '#ED965F' }} />
+          <span className={`${own.dot} ${own.dotWay}`} />
           支付方式：{order.payWay}
         </div>
       </div>
@@ -63,7 +61,7 @@ export function TeamOrderListItem({
             <div className={styles.lineTitle}>{order.trainplanName}</div>
             <div className={styles.lineFoot}>
               <span className={styles.price}>¥{order.amount.toFixed(2)}</span>
-              <span className={styles.lineStatus} style={{ color: state.color }}>
+              <span className={styles.lineStatus} data-tone={state.tone}>
                 {state.text}
               </span>
             </div>
@@ -78,12 +76,7 @@ export function TeamOrderListItem({
               <button type="button" className={styles.outline} onClick={stop(onCancel)}>
                 取消订单
               </button>
-              <button
-                type="button"
-                className={styles.fill}
-                style={{ background: BLUE }}
-                onClick={stop(onPay)}
-              >
+              <button type="button" className={styles.fill} onClick={stop(onPay)}>
                 立即支付
               </button>
             </>
@@ -95,12 +88,7 @@ export function TeamOrderListItem({
                   申请退款
                 </button>
               )}
-              <button
-                type="button"
-                className={styles.fill}
-                style={{ background: BLUE }}
-                onClick={stop(onInvoice)}
-              >
+              <button type="button" className={styles.fill} onClick={stop(onInvoice)}>
                 申请发票
               </button>
             </>

@@ -5,7 +5,7 @@ import type { RegisterOrgTreeModel } from '@/pages/model/entity/user/register_or
 import { type RegisterOrgType, registerOrgTexts } from '@/pages/model/entity/user/register_org_type';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
-import { SmallSpinner } from '@/pages/ui/widget/small_spinner';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { RegisterOrgViewModel } from '@/pages/view_model/register/register_org_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -28,8 +28,8 @@ export interface RegisterOrgPageProps {
 function SearchIcon() {
   return (
     <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-      <circle cx="11" cy="11" r="6.5" fill="none" stroke="#999999" strokeWidth="2" />
-      <path d="m16 16 4 4" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="11" cy="11" r="6.5" fill="none" stroke="var(--color-icon)" strokeWidth="2" />
+      <path d="m16 16 4 4" stroke="var(--color-icon)" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -56,7 +56,7 @@ export function RegisterOrgPage(props: RegisterOrgPageProps) {
   };
 
   return (
-    <PageLayout title={texts.title} scroll={false} bodyColor="#f5f5f5">
+    <PageLayout title={texts.title} scroll={false} bodyColor="var(--color-bg)">
       <div className={styles.body}>
         <div className={styles.searchBar}>
           <div className={styles.searchBox}>
@@ -97,8 +97,13 @@ export function RegisterOrgPage(props: RegisterOrgPageProps) {
                 }}
               >
                 <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-                  <circle cx="12" cy="12" r="10" fill="#C7C7CC" />
-                  <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+                  <circle cx="12" cy="12" r="10" fill="var(--color-icon-light)" />
+                  <path
+                    d="m8.5 8.5 7 7m0-7-7 7"
+                    stroke="var(--color-white)"
+                    strokeWidth="2"
+                    strokeLinecap="round"
+                  />
                 </svg>
               </button>
             )}
@@ -143,7 +148,7 @@ export function RegisterOrgPage(props: RegisterOrgPageProps) {
                     <path
                       d="m9 5 7 7-7 7"
                       fill="none"
-                      stroke="#999999"
+                      stroke="var(--color-icon)"
                       strokeWidth="2"
                       strokeLinecap="round"
                     />
@@ -189,7 +194,7 @@ export function RegisterOrgPage(props: RegisterOrgPageProps) {
           </div>
         )}
         {vm.status === LoadStatus.FAILED && <div className={styles.failure}>{texts.loadFailure}</div>}
-        {vm.loading && <SmallSpinner />}
+        {vm.loading && <Spinner place="overlay" />}
       </div>
     </PageLayout>
   );

@@ -56,7 +56,7 @@ describe('CleanableTextField', () => {
       <CleanableTextField
         title="密　码"
         hint="请输入密码"
-        focusColor="#24B8FF"
+        focusColor="var(--color-brand)"
         obscureText
         keyboardType="text"
         textInput={textInput}

@@ -58,7 +58,7 @@ export function ExamChoiceWidget({
                   <path
                     d="m5 12.5 4.5 4.5L19 7.5"
                     fill="none"
-                    stroke="#fff"
+                    stroke="var(--color-white)"
                     strokeWidth="3"
                     strokeLinecap="round"
                   />

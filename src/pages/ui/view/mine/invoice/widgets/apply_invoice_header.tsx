@@ -3,9 +3,9 @@ import { useState } from 'react';
 import type { ApplyInvoiceViewModel } from '@/pages/view_model/mine/apply_invoice_view_model';
 import styles from '../apply_invoice_page.module.css';
 
-const SELECTED = '#16A6F8';
-const ENABLED = '#333333';
-const DISABLED = '#666666';
+const SELECTED = 'var(--color-brand)';
+const ENABLED = 'var(--color-text)';
+const DISABLED = 'var(--color-text-secondary)';
 
 export function ApplyInvoiceHeader({ viewModel }: { viewModel: ApplyInvoiceViewModel }) {
   const [index, setIndex] = useState(viewModel.isSpecialInvoice ? 1 : 0);

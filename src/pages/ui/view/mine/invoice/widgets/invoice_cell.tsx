@@ -22,8 +22,10 @@ export function InvoiceCell({ invoice, onReview, onCancel, onDownload }: Invoice
         </span>
       </div>
       <div className={styles.invoiceFoot}>
-        <span style={{ color: invoice.statusTextColor }}>{i.invoiceStatusStr}</span>
-        <span style={{ flex: 1 }} />
+        <span className={styles.invoiceStatus} data-tone={invoice.statusTone}>
+          {i.invoiceStatusStr}
+        </span>
+        <span className={styles.spacer} />
         <button type="button" className={styles.chip} onClick={onReview}>
           查看发票
         </button>

@@ -38,8 +38,13 @@ export function InvoiceInputCell({ input }: { input: InvoiceInputEntity }) {
             }}
           >
             <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-              <circle cx="12" cy="12" r="10" fill="#C8C8C8" />
-              <path d="m8.5 8.5 7 7m0-7-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+              <circle cx="12" cy="12" r="10" fill="var(--color-icon-light)" />
+              <path
+                d="m8.5 8.5 7 7m0-7-7 7"
+                stroke="var(--color-white)"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
           </button>
         )}

@@ -9,11 +9,17 @@ export function PickMark({ picked }: { picked: boolean }) {
     <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
       {picked ? (
         <>
-          <circle cx="12" cy="12" r="10" fill="#2DA9EC" />
-          <path d="m7 12.5 3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+          <circle cx="12" cy="12" r="10" fill="var(--color-brand)" />
+          <path
+            d="m7 12.5 3.2 3.2L17 9"
+            fill="none"
+            stroke="var(--color-white)"
+            strokeWidth="2.2"
+            strokeLinecap="round"
+          />
         </>
       ) : (
-        <circle cx="12" cy="12" r="9" fill="none" stroke="#BBB" strokeWidth="1.6" />
+        <circle cx="12" cy="12" r="9" fill="none" stroke="var(--color-icon-light)" strokeWidth="1.6" />
       )}
     </svg>
   );
@@ -37,15 +43,15 @@ export function OrderInvoiceCell({ order, onPick }: { order: InvoiceOrderViewMod
           <img className={styles.badge} src={assetUrl(order.orderTypeBadge)} alt="" />
         </div>
         <div className={styles.meta}>
-          <span className={styles.dot} style={{ background: '#2DA9EC' }} />
+          <span className={styles.dot} />
           {order.orderTime}
         </div>
         <div className={styles.meta}>
-          <span className={styles.dot} style={{ background: '#EE7930' }} />
+          <span className={`${styles.dot} ${styles.dotWay}`} />
           {order.payWay}
         </div>
         <div className={`${styles.meta} ${styles.red}`}>
-          <span className={styles.dot} style={{ background: '#F23030' }} />
+          <span className={`${styles.dot} ${styles.dotState}`} />
           {o.enableInvoice ? '未开票' : o.unableInvoiceReason}
           {!o.ifHideMoney && (
             <span className={styles.price}>

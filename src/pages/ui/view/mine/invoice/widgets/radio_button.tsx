@@ -24,7 +24,7 @@ export function RadioButton({ text, selected, onChanged, style, label }: RadioBu
         background: 'none',
         padding: 0,
         font: 'inherit',
-        color: '#333',
+        color: 'var(--color-text)',
         cursor: 'pointer',
         ...style,
       }}
@@ -32,11 +32,11 @@ export function RadioButton({ text, selected, onChanged, style, label }: RadioBu
       <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
         {selected ? (
           <>
-            <circle cx="12" cy="12" r="10" fill="#16A6F8" />
-            <circle cx="12" cy="12" r="4" fill="#fff" />
+            <circle cx="12" cy="12" r="10" fill="var(--color-brand)" />
+            <circle cx="12" cy="12" r="4" fill="var(--color-white)" />
           </>
         ) : (
-          <circle cx="12" cy="12" r="9" fill="none" stroke="#555" strokeWidth="1.8" />
+          <circle cx="12" cy="12" r="9" fill="none" stroke="var(--color-text-secondary)" strokeWidth="1.8" />
         )}
       </svg>
       {text ? <span>{text}</span> : null}

@@ -5,7 +5,7 @@ import { MessageDetailBody } from './message_detail_body';
 
 export function SystemMessageDetailPage({ message }: { message: SystemMessageModel }) {
   return (
-    <PageLayout title="系统消息" bodyColor="#fff">
+    <PageLayout title="系统消息" bodyColor="var(--color-white)">
       <MessageDetailBody
         title={message.title}
         sender={message.sendName}

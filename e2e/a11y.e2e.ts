@@ -1,0 +1,95 @@
+// Every screen of the main flows passes axe-core with no serious or critical rule broken.
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { agreementDialog, expect, mainPage, mainTab, openApp, signIn, test } from './support/test';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+const openFromMine = async (page: Page, entry: string) => {
+  await mainTab(page, '个人中心').click();
+  await page.getByTestId('mine-page').getByRole('button', { name: entry }).click();
+};
+const back = (page: Page, name: string) => route(page, name).getByRole('button', { name: '返回' }).click();
+
+test('agreement, sign-in, home, training and the account centre', async ({ page, fake }) => {
+  await openApp(page, fake, { agree: false });
+  await expectAccessible(page, 'agreement');
+  await agreementDialog(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(mainPage(page).getByTestId('home-page')).toBeVisible();
+  await expect(page.locator('.adm-swiper').first()).toBeVisible();
+  await expectAccessible(page, 'home');
+  // The account centre asks a guest to sign in first; closing the sign-in page shows the guest's tab.
+  await mainTab(page, '个人中心').click();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await expectAccessible(page, 'sign-in');
+  await page.goBack();
+  await expect(page.getByTestId('mine-page').getByText('点击头像登录')).toBeVisible();
+  await expectAccessible(page, 'account centre, guest');
+  await signIn(page, fake);
+  await mainTab(page, '我的培训').click();
+  await expect(page.getByTestId('train-cell').first()).toBeVisible();
+  await expectAccessible(page, 'training');
+  await mainTab(page, '个人中心').click();
+  await expect(page.getByTestId('mine-page').getByText('张伟')).toBeVisible();
+  await expectAccessible(page, 'account centre');
+});
+
+test('plan detail, course study, confirm order', async ({ page, fake }) => {
+  await signIn(page, fake);
+  await mainTab(page, '我的培训').click();
+  await page.getByTestId('train-cell').nth(0).click();
+  const detail = page.getByTestId('train-detail');
+  await expect(detail.getByTestId('course-cell').first()).toBeVisible();
+  await expectAccessible(page, 'plan detail');
+  await detail.getByTestId('course-cell').first().getByRole('button', { name: '去学习' }).click();
+  await expect(page.getByTestId('course-study').getByTestId('native-video')).toBeVisible();
+  await expectAccessible(page, 'course study');
+  await back(page, 'courseStudy');
+  await back(page, 'trainDetail');
+  await page.getByTestId('train-cell').nth(1).click();
+  await detail.getByRole('button', { name: /立即激活/ }).click();
+  await expect(route(page, 'confirmOrder').getByRole('button', { name: '立即支付' })).toBeVisible();
+  await expectAccessible(page, 'confirm order');
+});
+
+test('settings, messages, exams, paper, archives', async ({ page, fake }) => {
+  await signIn(page, fake);
+  await openFromMine(page, '个人设置');
+  await expect(route(page, 'mineSetting').getByTestId('field-row').first()).toBeVisible();
+  await expectAccessible(page, 'settings');
+  await back(page, 'mineSetting');
+  await openFromMine(page, '系统消息');
+  await expect(route(page, 'messageList').getByTestId('message-card').first()).toBeVisible();
+  await expectAccessible(page, 'messages');
+  await back(page, 'messageList');
+  await mainTab(page, '个人中心').click();
+  await page.getByTestId('mine-page').getByText('我的考试', { exact: true }).first().click();
+  await expect(route(page, 'examList').getByRole('article').first()).toBeVisible();
+  await expectAccessible(page, 'exam notice');
+  await page.getByRole('button', { name: '朕知道了' }).click();
+  await expectAccessible(page, 'exams');
+  const card = route(page, 'examList').getByRole('article', { name: '2026年度公需科目在线考试' });
+  await card.getByRole('button', { name: '开始考试' }).click();
+  await route(page, 'examDescription').getByRole('button', { name: '开始答题' }).click();
+  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await expect(route(page, 'exam').getByTestId('exam-question')).toBeVisible();
+  await expectAccessible(page, 'paper');
+});
+
+test('archives, orders and invoices', async ({ page, fake }) => {
+  await signIn(page, fake);
+  await mainTab(page, '个人中心').click();
+  await page.getByText('我的证书', { exact: true }).click();
+  await expect(route(page, 'archivesList').getByTestId('archives-item').first()).toBeVisible();
+  await expectAccessible(page, 'archives');
+  await back(page, 'archivesList');
+  await openFromMine(page, '我的订单');
+  await expect(page.getByTestId('my-order').getByTestId('order-item').first()).toBeVisible();
+  await expectAccessible(page, 'orders');
+  await back(page, 'myOrder');
+  await openFromMine(page, '我的发票');
+  await expect(page.getByTestId('invoice-orders').getByTestId('invoice-order').first()).toBeVisible();
+  await expectAccessible(page, 'invoices');
+  await page.getByRole('tab', { name: '已申请' }).click();
+  await expect(page.getByTestId('invoice-cell').first()).toBeVisible();
+  await expectAccessible(page, 'applied invoices');
+});
