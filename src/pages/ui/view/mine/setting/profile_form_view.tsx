@@ -109,6 +109,7 @@ function FieldRow({
 }) {
   const label = field.lablename ?? '';
   const regname = field.regname ?? '';
+  const id = useId();
   if (field.optionType === 'text') {
     const input = vm.input(field.regname);
     return (
@@ -128,7 +129,6 @@ function FieldRow({
     );
   }
   const shown = field.tempValue ?? '';
-  const id = useId();
   return (
     <div className={styles.row} data-testid={`field-${regname}`}>
       {field.required === true && <span className={styles.required}>*</span>}
