@@ -1,5 +1,6 @@
 // The one component that shows HTML from the service, sanitised: no scripts, handlers, frames, forms or
-// styles that reach outside the fragment; links http(s) only, opened outside the app.
+// styles that reach outside the fragment; links http(s) only, opened outside the app. The fragment is
+// contained besides (see html_view.module.css): nothing in it draws outside its box.
 import DOMPurify from 'dompurify';
 import { type CSSProperties, useMemo } from 'react';
 import styles from './html_view.module.css';
@@ -24,50 +25,100 @@ const FORBID_TAGS = [
   'svg',
   'math',
   'template',
+  // Its content stays in the flow; a closed one is emptied first.
+  'dialog',
 ];
 
-// Declarations that could lift content out of its box or over the app.
-const BLOCKED_STYLE =
-  /^(position|z-index|inset|top|left|right|bottom|transform|filter|behavior|-moz-binding)$/i;
-const HTTP_LINK = /^https?:\/\//i;
+const FORBID_ATTR = [
+  'srcset',
+  'formaction',
+  'action',
+  'ping',
+  'background',
+  'autoplay',
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+  // The app's own style sheets would apply to them.
+  'class',
+  'id',
+];
+
+/**
+ * Style properties kept, as the browser parses them (shorthands arrive as their longhands): formatting
+ * only. Whatever could move content out of its box, over the app, or fetch a picture is left out.
+ */
+const KEPT_STYLE =
+  /^(color|background-color|opacity|visibility|font(-[a-z-]+)?|text-(align|align-last|decoration(-[a-z-]+)?|indent|transform|shadow|overflow|emphasis(-[a-z-]+)?)|line-height|letter-spacing|word-(spacing|break)|white-space(-collapse)?|text-wrap(-[a-z]+)?|overflow-wrap|direction|unicode-bidi|writing-mode|vertical-align|margin(-[a-z]+)?|padding(-[a-z]+)?|border(-(top|right|bottom|left))?(-(color|style|width))?|border-(top|bottom)-(left|right)-radius|border-collapse|border-spacing|outline(-(color|style|width|offset))?|(min-|max-)?(width|height)|box-sizing|display|float|clear|list-style-(type|position)|table-layout|caption-side|empty-cells)$/;
+/** Values that name a picture or script, after parsing (escapes decoded). */
+const IMAGE_VALUE = /(url|image|image-set|cross-fade|element|expression|paint)\s*\(/i;
+
+const URI_ATTRS = ['href', 'src', 'poster', 'cite', 'longdesc', 'xlink:href'];
+/** Elements whose `href` becomes a link opened outside the app. */
+const LINKS = new Set(['A', 'AREA']);
+/** Elements whose `src` may load (pictures may be inline data too). */
+const SOURCES = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
+
+/** Whether the text is an absolute http(s) address, by the browser's parser. */
+function isHttp(value: string): boolean {
+  try {
+    const { protocol } = new URL(value.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Keeps the parsed declarations of the element's style that are formatting only. */
+function keepFormattingStyle(el: HTMLElement): void {
+  const parsed = el.style;
+  const kept: string[] = [];
+  for (let i = 0; i < parsed.length; i++) {
+    const prop = parsed.item(i);
+    const value = parsed.getPropertyValue(prop);
+    if (!KEPT_STYLE.test(prop) || IMAGE_VALUE.test(value)) continue;
+    const priority = parsed.getPropertyPriority(prop);
+    kept.push(`${prop}: ${value}${priority ? ` !${priority}` : ''}`);
+  }
+  if (kept.length > 0) el.setAttribute('style', kept.join('; '));
+  else el.removeAttribute('style');
+}
+
+function checkUris(el: Element): void {
+  for (const name of URI_ATTRS) {
+    const value = el.getAttribute(name);
+    if (value === null) continue;
+    const keep =
+      (name === 'href' && LINKS.has(el.tagName) && isHttp(value)) ||
+      (name === 'src' && SOURCES.has(el.tagName) && (isHttp(value) || (el.tagName === 'IMG' && /^data:image\//i.test(value.trim())))) ||
+      (name === 'poster' && el.tagName === 'VIDEO' && isHttp(value));
+    if (!keep) el.removeAttribute(name);
+  }
+  if (LINKS.has(el.tagName) && el.hasAttribute('href')) {
+    el.setAttribute('target', '_blank');
+    el.setAttribute('rel', 'noopener noreferrer');
+  } else if (LINKS.has(el.tagName)) {
+    el.removeAttribute('target');
+  }
+  // An image map names a map of the fragment only.
+  const usemap = el.getAttribute('usemap');
+  if (usemap !== null && !/^#[^\s]+$/.test(usemap)) el.removeAttribute('usemap');
+}
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const p = DOMPurify();
+  p.addHook('uponSanitizeElement', (node, data) => {
+    // A closed dialog shows nothing; an open one shows its content in the flow.
+    if (data.tagName === 'dialog' && !(node as Element).hasAttribute('open')) node.textContent = '';
+  });
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
-    if (el.tagName === 'A') {
-      const href = el.getAttribute('href') ?? '';
-      if (HTTP_LINK.test(href.trim())) {
-        el.setAttribute('target', '_blank');
-        el.setAttribute('rel', 'noopener noreferrer');
-      } else {
-        el.removeAttribute('href');
-      }
-    }
-    if (el.tagName === 'IMG' || el.tagName === 'VIDEO' || el.tagName === 'AUDIO' || el.tagName === 'SOURCE') {
-      const src = el.getAttribute('src');
-      if (src !== null && !HTTP_LINK.test(src.trim()) && !/^data:image\//i.test(src.trim())) {
-        el.removeAttribute('src');
-      }
-    }
-    const style = el.getAttribute('style');
-    if (style !== null) {
-      const kept = style
-        .split(';')
-        .map((d) => d.trim())
-        .filter((d) => {
-          const i = d.indexOf(':');
-          if (i <= 0) return false;
-          const prop = d.slice(0, i).trim();
-          const value = d.slice(i + 1);
-          return !BLOCKED_STYLE.test(prop) && !/url\s*\(|expression\s*\(/i.test(value);
-        });
-      if (kept.length > 0) el.setAttribute('style', kept.join('; '));
-      else el.removeAttribute('style');
-    }
+    checkUris(el);
+    if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
+    if (el.hasAttribute('style')) keepFormattingStyle(el as HTMLElement);
   });
   purifier = p;
   return p;
@@ -75,12 +126,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
 
 /** The sanitised form of service HTML. */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html, {
-    FORBID_TAGS,
-    FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping', 'background'],
-    ALLOW_DATA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/)/i,
-  }) as string;
+  return getPurifier().sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false }) as string;
 }
 
 export interface HtmlViewProps {
@@ -95,6 +141,7 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
     <div
       className={`${styles.html} ${className ?? ''}`}
       style={style}
+      data-testid="service-html"
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above; the one place service HTML enters
       dangerouslySetInnerHTML={{ __html: clean }}
     />

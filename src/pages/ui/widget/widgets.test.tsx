@@ -178,10 +178,41 @@ describe('sanitizeHtml', () => {
       '<a href="https://ok.cn/">o</a>',
       '<a href="https://ok.cn/" target="_blank" rel="noopener noreferrer">o</a>',
     ],
-    ['<div style="position:fixed;top:0;color:red">s</div>', '<div style="color:red">s</div>'],
-    ['<div style="background:url(https://t.cn/x)">u</div>', '<div>u</div>'],
+    ['<div style="position:fixed;top:0;color:red">s</div>', '<div style="color: red">s</div>'],
+    ['<div style="background-image:url(https://t.cn/x)">u</div>', '<div>u</div>'],
     ['<style>body{display:none}</style><span>t</span>', '<span>t</span>'],
-    ['<img src="https://a.cn/p.png" onerror="x()">', '<img src="https://a.cn/p.png">'],
+    ['<img src="https://a.cn/p.png" onerror="x()">', '<img src="https://a.cn/p.png" alt="">'],
+    // Styles are judged as the parser reads them: escapes count for nothing.
+    [
+      '<p style="p\\osition:fixed; in\\set:0; z\\-index:2147483647; translate:10px 10px; font-weight:bold">x</p>',
+      '<p style="font-weight: bold">x</p>',
+    ],
+    ['<p style="background:u\\rl(https://t.cn/x) red">x</p>', '<p>x</p>'],
+    ['<p style="background-image:image-set(&quot;https://t.cn/x&quot; 1x)">x</p>', '<p>x</p>'],
+    // Formatting attributes stay.
+    [
+      '<table><tbody><tr><td colspan="2" rowspan="3" align="center" width="50%">c</td></tr></tbody></table>',
+      '<table><tbody><tr><td colspan="2" rowspan="3" align="center" width="50%">c</td></tr></tbody></table>',
+    ],
+    [
+      '<img src="https://a.cn/p.png" width="120" height="80" alt="图">',
+      '<img src="https://a.cn/p.png" width="120" height="80" alt="图">',
+    ],
+    [
+      '<ol start="3" dir="rtl" lang="en"><li><font color="red">r</font></li></ol>',
+      '<ol start="3" dir="rtl" lang="en"><li><font color="red">r</font></li></ol>',
+    ],
+    // Image-map links are links like the others.
+    [
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="javascript:x()"><area href="https://ok.cn/"></map>',
+      '<map name="m"><area shape="rect" coords="0,0,9,9"><area href="https://ok.cn/" target="_blank" rel="noopener noreferrer"></map>',
+    ],
+    [
+      '<audio src="https://a.cn/a.mp3" autoplay="" controls=""></audio>',
+      '<audio src="https://a.cn/a.mp3" controls=""></audio>',
+    ],
+    ['<dialog open=""><p>d</p></dialog><dialog><p>hidden</p></dialog>', '<p>d</p>'],
+    ['<p class="adm-mask" id="root" popover="">p</p>', '<p>p</p>'],
   ])('%s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output);
   });
