@@ -90,7 +90,9 @@ function checkUris(el: Element): void {
     if (value === null) continue;
     const keep =
       (name === 'href' && LINKS.has(el.tagName) && isHttp(value)) ||
-      (name === 'src' && SOURCES.has(el.tagName) && (isHttp(value) || (el.tagName === 'IMG' && /^data:image\//i.test(value.trim())))) ||
+      (name === 'src' &&
+        SOURCES.has(el.tagName) &&
+        (isHttp(value) || (el.tagName === 'IMG' && /^data:image\//i.test(value.trim())))) ||
       (name === 'poster' && el.tagName === 'VIDEO' && isHttp(value));
     if (!keep) el.removeAttribute(name);
   }
