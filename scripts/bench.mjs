@@ -12,7 +12,7 @@ const bare = spawnSync(
   { stdio: 'inherit', env: { ...process.env, BUILD_OUT_DIR: resolve('.tmp/bench-bare') } },
 );
 if (bare.status !== 0) process.exit(bare.status ?? 1);
-spawnSync('node', ['scripts/first_screen.mjs', '.tmp/bench-dist'], { stdio: 'inherit' });
+spawnSync('npx', ['tsx', 'scripts/first_screen.ts', '.tmp/bench-dist'], { stdio: 'inherit' });
 const run = spawnSync('npx', ['tsx', 'scripts/bench_browser.ts', '.tmp/bench-dist', '.tmp/bench-bare'], {
   stdio: 'inherit',
   env,

@@ -19,6 +19,6 @@ for (const b of builds) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-// The first-screen budget holds for the build the tests serve.
-const size = spawnSync('node', ['scripts/first_screen.mjs', `${dist}/app`], { stdio: 'inherit' });
+// The first-screen budget holds for the build the tests serve (measured in Chromium).
+const size = spawnSync('npx', ['tsx', 'scripts/first_screen.ts', `${dist}/app`], { stdio: 'inherit' });
 if (size.status !== 0) process.exit(size.status ?? 1);

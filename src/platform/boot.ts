@@ -25,3 +25,11 @@ export function bootLogoLoaded(): Promise<void> {
     img.addEventListener('error', () => ok(), { once: true });
   });
 }
+
+/** Runs fn after the next paint, once the browser is idle (or after timeoutMs at the latest). */
+export function whenIdleAfterPaint(fn: () => void, timeoutMs = 2000): void {
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'undefined') fn();
+    else requestIdleCallback(() => fn(), { timeout: timeoutMs });
+  });
+}

@@ -1,13 +1,12 @@
-// The app behind the splash, loaded as its own chunk while the splash fades: the platform, the network,
-// the page registry, the toast host, the app-wide models and the gate and session sequence.
-import { unstableSetRender } from 'antd-mobile';
+// The start-up gate, loaded as its own chunk while the splash fades: the platform, the network, the page
+// registry and the gate and session sequence. What the main page needs (the session side: app-wide models,
+// antd-mobile, the toast host) is start/app_session.tsx, loaded during the fade for a learner who has agreed
+// before, and only after the agreement dialog has painted for one who has not.
 import type { CSSProperties } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { pageLoaders, preloadMainPage } from '@/pages/ui/view/page_loaders';
+import { pageLoaders } from '@/pages/ui/view/page_loaders';
 import { installPages, openAgreement, openMainPage } from '@/pages/ui/view/routes';
-import { drawToast } from '@/pages/ui/widget/toast';
-import { appModels } from '@/pages/view_model/app/app_models';
 import { SessionViewModel } from '@/pages/view_model/app/session_view_model';
+import { whenIdleAfterPaint } from '@/platform/boot';
 import { isAgreeMainEntryProtocol } from '@/utils/app_setting';
 import { installToast } from '@/utils/toast';
 import { setUpNetwork } from './network_setup';
@@ -16,40 +15,49 @@ import { setUpPlatform } from './platform_setup';
 setUpPlatform();
 setUpNetwork();
 installPages(pageLoaders);
-installToast(drawToast);
-if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./test_hooks').then((m) => m.installTestHooks());
 
-// antd-mobile's imperative Toast and Dialog render through this under React 19.
-unstableSetRender((node, container) => {
-  const host = container as (Element | DocumentFragment) & { _root?: Root };
-  host._root ??= createRoot(container);
-  host._root.render(node);
-  return async () => {
-    await Promise.resolve();
-    host._root?.unmount();
-    delete host._root;
-  };
-});
+type AppSession = typeof import('./app_session');
+let session: Promise<AppSession> | null = null;
+let frameStyle: (style: CSSProperties) => void = () => {};
+
+/** The session side, asked once; it takes over the toasts and themes the frame as soon as it is in. */
+function loadSession(): Promise<AppSession> {
+  session ??= import('./app_session').then((m) => {
+    m.startAppSession(frameStyle);
+    return m;
+  });
+  return session;
+}
+
+// A toast asked before the session side is in waits for it (antd-mobile draws it).
+installToast((text, durationMs) => void loadSession().then((m) => m.drawToast(text, durationMs)));
 
 /**
- * Takes over from the splash: starts loading the main page and its first tab, and themes the frame (now and
- * on every theme change) through the given setter.
+ * Takes over from the splash: loads what the first screen will be (the main page, or the agreement dialog
+ * for a learner who has not agreed to this version) and keeps the frame's setter for the theme.
  */
 export function startApp(setFrameStyle: (style: CSSProperties) => void): void {
-  preloadMainPage();
-  const theme = appModels().themeViewModel;
-  const apply = () => setFrameStyle({ '--app-primary': theme.primaryCss } as CSSProperties);
-  theme.addListener(apply);
-  apply();
+  frameStyle = setFrameStyle;
+  void isAgreeMainEntryProtocol().then(
+    (agreed) => (agreed ? void loadSession() : void pageLoaders.agreement.preload()),
+    () => void loadSession(),
+  );
+}
+
+/** The agreement dialog; the session side loads once it has painted. */
+function askAgreement(): Promise<unknown> {
+  const shown = openAgreement();
+  whenIdleAfterPaint(() => void loadSession());
+  return shown;
 }
 
 /** The gate and session sequence, once the splash has faded in; the splash stays until it leaves. */
 export function startSession(): void {
-  const session = new SessionViewModel();
-  void session.init().then(() =>
-    SessionViewModel.checkProtocol(appModels().userViewModel, {
+  const model = new SessionViewModel();
+  void model.init().then(() =>
+    SessionViewModel.checkProtocol(() => loadSession().then((m) => m.appModels().userViewModel), {
       isAgreed: isAgreeMainEntryProtocol,
-      askAgreement: openAgreement,
+      askAgreement,
       openMainPage,
     }),
   );

@@ -1,11 +1,9 @@
-// Builds the app's network from the build settings, and the user session that sets its keys.
+// Builds the app's network from the build settings.
 import { installNetwork, Network } from '@/network/network';
-import { installUserSession, UserSession } from '@/pages/model/service/user_session';
 import { platform } from '@/platform/platform';
 import { settings } from '@/utils/settings';
 
 export function setUpNetwork(): Network {
-  installUserSession(new UserSession());
   return installNetwork(
     new Network({
       baseUrl: settings.apiBaseUrl,

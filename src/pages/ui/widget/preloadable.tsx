@@ -4,7 +4,12 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { Spinner } from '@/pages/ui/widget/spinner';
+
+// The spinner (antd-mobile, with its animation library) is a chunk of its own, so that the start-up gate,
+// which holds this module, loads none of it.
+const Spinning = lazy(() =>
+  import('@/pages/ui/widget/spinner').then((m) => ({ default: () => <m.Spinner place="center" /> })),
+);
 
 export const CHUNK_FAILED_TEXT = '页面加载失败，点击重试';
 
@@ -53,7 +58,13 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     if (Ready) return <Ready {...props} />;
     return (
       <LoadFailure key={attempt} onRetry={() => setAttempt((a) => a + 1)}>
-        <Suspense fallback={<Spinner place="center" />}>
+        <Suspense
+          fallback={
+            <Suspense fallback={null}>
+              <Spinning />
+            </Suspense>
+          }
+        >
           <Lazy {...props} />
         </Suspense>
       </LoadFailure>

@@ -1,6 +1,6 @@
 // Pull to refresh over a list: antd-mobile's, set up once. onRefresh starts the reload; the indicator
 // closes at once (the list shows its own loading).
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ComponentProps, ReactNode } from 'react';
 
 type Texts = Pick<

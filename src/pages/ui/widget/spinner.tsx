@@ -1,6 +1,7 @@
 // The app's one loading indicator: antd-mobile's spinner, inline, centred in the room it is given, or laid
 // over its positioned parent (touches pass through unless it blocks).
-import { SpinLoading } from 'antd-mobile';
+import 'antd-mobile/es/global';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import styles from './widgets.module.css';
 
 export type SpinnerTone = 'default' | 'primary' | 'white' | 'muted';

@@ -1,6 +1,7 @@
 // A page with a tab bar under its title and one list per tab. The caller supplies the titles, one
 // ListValueNotifier per tab, the row renderer and the decorations; an empty tab shows one placeholder row.
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
+import Tabs from 'antd-mobile/es/components/tabs';
 import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { EMPTY_ROW_TEXT, type ListValueNotifier } from '@/provider/view_model/list_value_notifier';
 import { useListen } from '@/provider/widget/use_view_model';

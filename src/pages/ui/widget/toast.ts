@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 
 /** How long a toast stays when its caller names no time. */
 export const TOAST_MS = 2000;

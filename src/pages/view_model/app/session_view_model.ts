@@ -20,10 +20,12 @@ export class SessionViewModel extends BaseViewModel {
 
   /**
    * The gate and session sequence: the agreement until it is given, then the stored user's session
-   * (renewed, else signed in again with the stored credential), then the main page in every case.
+   * (renewed, else signed in again with the stored credential), then the main page in every case. The user
+   * view model is asked for once the agreement is given.
    */
-  static async checkProtocol(userViewModel: UserViewModel, steps: GateSteps): Promise<void> {
+  static async checkProtocol(user: () => Promise<UserViewModel>, steps: GateSteps): Promise<void> {
     while (!(await steps.isAgreed())) if ((await steps.askAgreement()) === true) break;
+    const userViewModel = await user();
     if (!(await userViewModel.isSign())) {
       steps.openMainPage();
       return;

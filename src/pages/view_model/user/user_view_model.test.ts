@@ -250,7 +250,7 @@ describe('the gate and session sequence', () => {
     let asked = 0;
     const opened = callback();
     const userViewModel = new UserViewModel();
-    await SessionViewModel.checkProtocol(userViewModel, {
+    await SessionViewModel.checkProtocol(async () => userViewModel, {
       isAgreed: async () => asked >= opts.agreedAfter,
       askAgreement: async () => {
         asked++;

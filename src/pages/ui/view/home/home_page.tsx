@@ -1,6 +1,6 @@
 // The home tab: logo bar, banner carousel, latest notice and the two short article feeds.
 
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { useRef, useState } from 'react';
 import type { BannerListModel } from '@/pages/model/entity/home/home_banner_model';
 import { assetUrl } from '@/pages/ui/widget/default_image';

@@ -1,6 +1,6 @@
 // The archive filter dialog: a training-time range and a part of a plan name. "确认" closes it with the
 // filter, "取消" (and the back key) with nothing. Each opening starts empty.
-import { DatePicker } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
 import { useState } from 'react';
 import type { ArchivesFilterOption } from '@/pages/model/entity/archives/archives_model';
 import { clampDate, dayText } from '@/utils/date_text';

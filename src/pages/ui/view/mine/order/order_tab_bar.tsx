@@ -1,6 +1,6 @@
 // The status tabs over an order list: equal cells, the chosen one blue over a blue bar; the list's pull to
 // refresh and its footer.
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import type { MyOrderTypeModel } from '@/pages/view_model/mine/order/order_list_view_model';

@@ -1,5 +1,5 @@
 // The square crop of a picked picture: drag to move it, the slider to zoom; "确定" hands back the crop.
-import { Slider } from 'antd-mobile';
+import Slider from 'antd-mobile/es/components/slider';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '@/platform/platform';
 import { useRoute } from '@/utils/route_helper';

@@ -1,5 +1,6 @@
 // The profile tab: one row per shown field by its kind, the id-document choice, the pickers and the photo.
-import { DatePicker, Picker } from 'antd-mobile';
+import DatePicker from 'antd-mobile/es/components/date-picker';
+import Picker from 'antd-mobile/es/components/picker';
 import { useId, useState } from 'react';
 import { RegisterOrgType } from '@/pages/model/entity/user/register_org_type';
 import type { RegisterSecondRegModel } from '@/pages/model/entity/user/register_second_model';
