@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { chromium } from '@playwright/test';
 import { createFakeService } from '../fake-service/app';
+import { appLoads, firstVisits } from './bench_loads';
 import { appTaps, bareTaps, percentile } from './bench_taps';
 import { chromiumPath } from './chromium.mjs';
 
@@ -95,13 +96,29 @@ const appFigures = await appTaps(browser, url, controlToken);
 const bareFigures = await bareTaps(browser, bareDir);
 const p98 = percentile(appFigures.taps, 98);
 const floor = percentile(bareFigures.taps, 98);
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 console.log(
-  `tap p98 (4x CPU slow-down, ${appFigures.taps.length} taps: tabs, a feed open and closed, a plan opened and back over 200 rows): ${p98.toFixed(0)} ms; bare React page ${floor.toFixed(0)} ms (goal: at most ${Math.min(100, 2 * floor).toFixed(0)} ms)`,
+  `tap p98 (4x CPU slow-down, ${appFigures.taps.length} taps: tabs, a feed open and closed, a plan opened and back over 200 rows): app ${p98.toFixed(0)} ms; bare React page ${floor.toFixed(0)} ms; ${ratio(p98, floor)} (goal: at most 1.0x and 100 ms)`,
 );
 console.log(
-  `  back over 200 rows, longest: ${appFigures.backMax.toFixed(0)} ms; bare ${bareFigures.backMax.toFixed(0)} ms`,
+  `  back over 200 rows, longest: app ${appFigures.backMax.toFixed(0)} ms; bare ${bareFigures.backMax.toFixed(0)} ms`,
 );
 if (process.env.BENCH_TAPS)
   console.log('  app', appFigures.taps.join(' '), '\n  bare', bareFigures.taps.join(' '));
+
+const median = (v: number[]) => percentile(v, 50);
+const loads = await appLoads(browser, url);
+const first = median(loads.first);
+const at200 = median(loads.at200);
+console.log(
+  `plan list, answer to painted rows (median of ${loads.first.length}): first page ${first.toFixed(0)} ms; a scroll-end load at 200 rows ${at200.toFixed(0)} ms; ${ratio(at200, first)} (goal: at most 1.2x)`,
+);
+for (const v of await firstVisits(browser, url)) {
+  const f = median(v.first);
+  const again = median(v.repeat);
+  console.log(
+    `first visit of ${v.screen}, tap to its data shown (median of ${v.first.length}): ${f.toFixed(0)} ms; repeat visit ${again.toFixed(0)} ms; ${ratio(f, again)} (goal: at most 1.5x)`,
+  );
+}
 await browser.close();
 server.close();

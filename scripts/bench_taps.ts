@@ -163,10 +163,11 @@ export async function bareTaps(browser: Browser, dir: string): Promise<TapFigure
   const mainPage = page.getByTestId('main');
   await throttle(page);
   const back = page.getByRole('button', { name: '返回' });
+  const plans = page.getByTestId('plans').getByTestId('row');
   const figures = await flow(page, {
-    planTab: () => [tab('我的培训'), page.getByTestId('row').nth(LIST_ROWS - 1)],
-    openRow: () => [page.getByTestId('row').first(), page.getByTestId('detail')],
-    back: () => [back, page.getByTestId('row').nth(LIST_ROWS - 1)],
+    planTab: () => [tab('我的培训'), plans.nth(LIST_ROWS - 1)],
+    openRow: () => [plans.first(), page.getByTestId('detail')],
+    back: () => [back, plans.nth(LIST_ROWS - 1)],
     otherTabs: () => [
       [tab('个人中心'), mainPage.getByText('个人中心', { exact: true }).first()],
       [tab('首页'), page.getByText('查看更多')],

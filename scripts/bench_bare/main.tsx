@@ -1,4 +1,4 @@
-// The bench's floor: the same taps on a bare React page (no stack, no kept pages, plain state).
+// The bench's floor: the same taps on a bare React page (plain state, no page stack, no models).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -9,7 +9,8 @@ const ROWS = Array.from({ length: 200 }, (_, i) => ({
   per: (i * 7) % 100,
 }));
 
-type Screen = { kind: 'main' } | { kind: 'list' } | { kind: 'detail'; id: string };
+type Cover = null | { kind: 'list' } | { kind: 'detail'; id: string };
+const TABS = ['首页', '我的培训', '个人中心'];
 
 function Bar({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
@@ -37,49 +38,68 @@ function Row({ row, onTap }: { row: (typeof ROWS)[number]; onTap: () => void }) 
   );
 }
 
+// As the app does: a covered page and a built tab out of sight stay mounted (skipped by rendering), so
+// going back or switching tabs remounts nothing.
 function App() {
-  const [screen, setScreen] = useState<Screen>({ kind: 'main' });
+  const [cover, setCover] = useState<Cover>(null);
   const [tab, setTab] = useState(0);
-  const main = () => setScreen({ kind: 'main' });
-  if (screen.kind === 'detail')
-    return (
-      <div className="page" data-testid="detail">
-        <Bar title="培训详情" onBack={main} />
-        <p>{screen.id}</p>
-      </div>
-    );
-  if (screen.kind === 'list')
-    return (
-      <div className="page" data-testid="feed">
-        <Bar title="专业技术人员培训" onBack={main} />
-        <div className="list">
-          {ROWS.slice(0, 10).map((r) => (
-            <Row key={r.id} row={r} onTap={() => setScreen({ kind: 'detail', id: r.id })} />
+  const [built, setBuilt] = useState(() => new Set([0]));
+  const back = () => setCover(null);
+  const open = (id: string) => setCover({ kind: 'detail', id });
+  const pick = (i: number) => {
+    setTab(i);
+    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+  };
+  return (
+    <>
+      <div className={cover ? 'page covered' : 'page'} data-testid="main">
+        <Bar title={TABS[tab]} />
+        <div className="body">
+          {built.has(0) && (
+            <div className={tab === 0 ? 'tab' : 'tab covered'}>
+              <button type="button" onClick={() => setCover({ kind: 'list' })}>
+                查看更多
+              </button>
+            </div>
+          )}
+          {built.has(1) && (
+            <div className={tab === 1 ? 'tab list' : 'tab list covered'} data-testid="plans">
+              {ROWS.map((r) => (
+                <Row key={r.id} row={r} onTap={() => open(r.id)} />
+              ))}
+            </div>
+          )}
+          {built.has(2) && (
+            <div className={tab === 2 ? 'tab' : 'tab covered'}>
+              <p>个人中心</p>
+            </div>
+          )}
+        </div>
+        <div className="tabs" role="tablist">
+          {TABS.map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={i === tab} onClick={() => pick(i)}>
+              {t}
+            </button>
           ))}
         </div>
       </div>
-    );
-  return (
-    <div className="page" data-testid="main">
-      <Bar title={['首页', '我的培训', '个人中心'][tab]} />
-      <div className="list">
-        {tab === 0 && (
-          <button type="button" onClick={() => setScreen({ kind: 'list' })}>
-            查看更多
-          </button>
-        )}
-        {tab === 1 &&
-          ROWS.map((r) => <Row key={r.id} row={r} onTap={() => setScreen({ kind: 'detail', id: r.id })} />)}
-        {tab === 2 && <p>个人中心</p>}
-      </div>
-      <div className="tabs" role="tablist">
-        {['首页', '我的培训', '个人中心'].map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={i === tab} onClick={() => setTab(i)}>
-            {t}
-          </button>
-        ))}
-      </div>
-    </div>
+      {cover?.kind === 'list' && (
+        <div className="page over" data-testid="feed">
+          <Bar title="专业技术人员培训" onBack={back} />
+          <div className="list">
+            {ROWS.slice(0, 10).map((r) => (
+              <Row key={r.id} row={r} onTap={() => open(r.id)} />
+            ))}
+          </div>
+        </div>
+      )}
+      {cover?.kind === 'detail' && (
+        <div className="page over" data-testid="detail">
+          <Bar title="培训详情" onBack={back} />
+          <p>{cover.id}</p>
+        </div>
+      )}
+    </>
   );
 }
 
