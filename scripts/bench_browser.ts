@@ -107,7 +107,7 @@ if (process.env.BENCH_TAPS)
   console.log('  app', appFigures.taps.join(' '), '\n  bare', bareFigures.taps.join(' '));
 
 const median = (v: number[]) => percentile(v, 50);
-const loads = await appLoads(browser, url);
+const loads = await appLoads(browser, url, controlToken);
 const first = median(loads.first);
 const at200 = median(loads.at200);
 console.log(

@@ -1,6 +1,7 @@
 // List loads and first visits at 4x CPU slow-down, timed inside the page: from the list's answer (its
 // response end) to the frame that shows the new rows, and from a tap to the frame that shows a screen's data.
 import type { Browser, Page } from '@playwright/test';
+import { CONTROL_HEADER } from '../fake-service/app';
 import { planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 6;
@@ -47,10 +48,10 @@ async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.detach();
 }
 
-async function script(origin: string, path: string, answers: unknown[]): Promise<void> {
+async function script(origin: string, token: string, path: string, answers: unknown[]): Promise<void> {
   await fetch(`${origin}/__control/script`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_HEADER]: token },
     body: JSON.stringify({ path, answers }),
   });
 }
@@ -117,12 +118,12 @@ export interface LoadFigures {
  * The plan list paged in 10s: its first page, then (after a load of 180 rows) a scroll-end load that takes
  * it to 200 rows. Each round starts the app again with the stored session.
  */
-export async function appLoads(browser: Browser, appUrl: string): Promise<LoadFigures> {
+export async function appLoads(browser: Browser, appUrl: string, controlToken: string): Promise<LoadFigures> {
   const origin = new URL(appUrl).origin;
   const page = await signedIn(browser, appUrl);
   const figures: LoadFigures = { first: [], at200: [] };
   for (let r = -1; r < ROUNDS; r++) {
-    await script(origin, LIST, [
+    await script(origin, controlToken, LIST, [
       { data: planListData(plans(origin, 10, 0), 200) },
       { data: planListData(plans(origin, 180, 10), 200) },
       { data: planListData(plans(origin, 10, 190), 200) },
