@@ -70,7 +70,10 @@ test('settings, messages, exams, paper, archives', async ({ page, fake }) => {
   const card = route(page, 'examList').getByRole('article', { name: '2026年度公需科目在线考试' });
   await card.getByRole('button', { name: '开始考试' }).click();
   await route(page, 'examDescription').getByRole('button', { name: '开始答题' }).click();
-  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  const ask = page.getByRole('alertdialog', { name: '提示' });
+  await expect(ask).toBeFocused();
+  await expectAccessible(page, 'confirm');
+  await ask.getByRole('button', { name: '确定' }).click();
   await expect(route(page, 'exam').getByTestId('exam-question')).toBeVisible();
   await expectAccessible(page, 'paper');
 });

@@ -14,6 +14,13 @@ export function setDocumentTitle(title: string): void {
   document.title = title;
 }
 
+/** The element that has the focus, if any. */
+export function focusedElement(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
 /** Takes the focus from the focused input, which hides the keyboard. */
 export function blurActiveElement(): void {
   const active = document.activeElement;

@@ -1,5 +1,7 @@
 // The agreement gate: an alert with the service agreement and privacy policy links. Closes with true on
 // "同意"; "不同意" only tells the learner why the dialog stays.
+
+import { Dialog } from '@/pages/ui/widget/dialog';
 import { AgreementViewModel } from '@/pages/view_model/app/agreement_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute } from '@/utils/route_helper';
@@ -15,10 +17,7 @@ export function MainEntryProtocolPage() {
     close(true);
   };
   return (
-    <div className={styles.alert} role="dialog" aria-modal="true" aria-labelledby="protocol-title">
-      <h2 id="protocol-title" className={styles.title}>
-        服务协议和隐私政策
-      </h2>
+    <Dialog className={styles.alert} title="服务协议和隐私政策" titleClassName={styles.title}>
       <div className={styles.content}>
         请你务必审慎阅读、充分理解“服务协议”和“隐私政策“各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息。
         <br />
@@ -52,6 +51,6 @@ export function MainEntryProtocolPage() {
           同意
         </button>
       </div>
-    </div>
+    </Dialog>
   );
 }

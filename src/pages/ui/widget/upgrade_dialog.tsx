@@ -5,6 +5,7 @@ import { UpgradeViewModel } from '@/pages/view_model/app/upgrade_view_model';
 import { RouteHelper, useRoute, useWillPop } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
 import { assetUrl } from './default_image';
+import { Dialog } from './dialog';
 import styles from './upgrade_dialog.module.css';
 
 export { upgradeDecision } from '@/pages/view_model/app/upgrade_view_model';
@@ -28,7 +29,7 @@ function UpgradeDialogView({ versionName, description, forced, downUrl, model }:
     else if (!forced) close();
   };
   return (
-    <div className={styles.alert} role="dialog" aria-label="更新提示" data-testid="upgrade-dialog">
+    <Dialog className={styles.alert} label="更新提示" testId="upgrade-dialog">
       <div className={styles.content}>
         <img className={styles.logo} src={assetUrl('resources/splash_logo.png')} alt="" />
         <div className={styles.title}>{`V${versionName}更新提示`}</div>
@@ -44,7 +45,7 @@ function UpgradeDialogView({ versionName, description, forced, downUrl, model }:
           立即更新
         </button>
       </div>
-    </div>
+    </Dialog>
   );
 }
 

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
+import { confirm } from '@/pages/ui/widget/dialog';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
@@ -17,7 +18,6 @@ import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute } from '@/utils/route_helper';
 import styles from './course_add_page.module.css';
-import { showConfirmDialog } from './widget/confirm_dialog';
 import { CourseListWidget } from './widget/course_list_widget';
 import { CourseTabBarWidget } from './widget/course_tab_bar_widget';
 
@@ -51,7 +51,9 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
       changed.current = true;
       LoadingHUD.dismiss();
     };
-    void vm.selectCourse(cart, course, done, (text) => showConfirmDialog(text, () => LoadingHUD.present()));
+    void vm.selectCourse(cart, course, done, (text) =>
+      confirm({ title: '提示', text, testId: 'confirm-dialog', onConfirm: () => LoadingHUD.present() }),
+    );
   };
 
   const onTab = (index: number) => {

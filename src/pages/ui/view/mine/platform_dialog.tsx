@@ -1,5 +1,6 @@
 // The dialog "选择学习平台": one option per platform of the learner, the current one in blue.
 import type { PlatformModel } from '@/pages/model/entity/user/user_model';
+import { Dialog } from '@/pages/ui/widget/dialog';
 import { RouteHelper, useOptionalRoute } from '@/utils/route_helper';
 import styles from './platform_dialog.module.css';
 
@@ -18,8 +19,7 @@ function PlatformDialog({ platforms, currentId, onChoose }: PlatformDialogProps)
         if (e.target === e.currentTarget) route?.close();
       }}
     >
-      <div className={styles.dialog} role="dialog" aria-label="选择学习平台">
-        <div className={styles.title}>选择学习平台</div>
+      <Dialog className={styles.dialog} title="选择学习平台" titleClassName={styles.title}>
         {platforms.map((p) => (
           <button
             key={p.id}
@@ -33,7 +33,7 @@ function PlatformDialog({ platforms, currentId, onChoose }: PlatformDialogProps)
             {p.platformName}
           </button>
         ))}
-      </div>
+      </Dialog>
     </div>
   );
 }

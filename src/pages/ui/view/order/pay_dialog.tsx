@@ -1,7 +1,7 @@
 // The dialog that ends a purchase or a free activation: only its buttons close it.
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { Dialog } from '@/pages/ui/widget/dialog';
 import { RouteHelper, useRoute, useWillPop } from '@/utils/route_helper';
-import { sw } from '@/utils/ui_adapter';
 import styles from './pay_dialog.module.css';
 
 export interface PayDialogAction {
@@ -16,14 +16,7 @@ function PayDialogView({ actions, content }: { actions: PayDialogAction[]; conte
   const { close } = useRoute();
   useWillPop(refuseBack);
   return (
-    <div
-      className={styles.card}
-      role="dialog"
-      aria-label="支付结果"
-      data-testid="pay-dialog"
-      // 300 points on the 375 reference (900 design units), at most 300 px.
-      style={{ width: `min(300px, ${sw(900)})` }}
-    >
+    <Dialog className={styles.card} label="支付结果" testId="pay-dialog">
       <img className={styles.smile} src={assetUrl('resources/no_data_smile_icon.png')} alt="" />
       <div className={styles.content}>{content}</div>
       <div className={styles.actions}>
@@ -42,7 +35,7 @@ function PayDialogView({ actions, content }: { actions: PayDialogAction[]; conte
           </button>
         ))}
       </div>
-    </div>
+    </Dialog>
   );
 }
 

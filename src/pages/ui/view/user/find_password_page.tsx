@@ -3,6 +3,7 @@
 
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { Dialog } from '@/pages/ui/widget/dialog';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import { StatusView } from '@/pages/ui/widget/status_view';
 import { FindPasswordViewModel } from '@/pages/view_model/user/find_password_view_model';
@@ -111,7 +112,7 @@ function ResultPanel({ vm }: { vm: FindPasswordViewModel }) {
   const { close } = useRoute();
   return (
     <div className={styles.mask}>
-      <div className={styles.panel} role="dialog" aria-label="找回结果">
+      <Dialog className={styles.panel} label="找回结果">
         {vm.resultText !== '' && (
           <>
             <img className={styles.icon} src={assetUrl('resources/find_pwd_success_icon.jpg')} alt="" />
@@ -134,7 +135,7 @@ function ResultPanel({ vm }: { vm: FindPasswordViewModel }) {
         <button type="button" className={styles.confirm} onClick={() => close()}>
           确定
         </button>
-      </div>
+      </Dialog>
     </div>
   );
 }

@@ -2,9 +2,9 @@
 import { useRef } from 'react';
 import type { ExamListModel } from '@/pages/model/entity/mine/exam/exam_list_model';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
+import { confirm } from '@/pages/ui/widget/dialog';
 import type { ExamListViewModel } from '@/pages/view_model/mine/exam/exam_list_view_model';
 import { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
-import { RouteHelper, useRoute } from '@/utils/route_helper';
 import styles from './exam_description_page.module.css';
 import { retestText, scoreText } from './exam_text';
 
@@ -25,7 +25,7 @@ export function ExamDescriptionPage({ listViewModel, exam }: ExamDescriptionPage
   const starting = useRef(false);
   const start = async () => {
     if (starting.current) return;
-    if (!(await RouteHelper.showModal<boolean>(<ConfirmDialog />, true))) return;
+    if (!(await confirm({ title: '提示', text: '是否进入考试？' }))) return;
     if (starting.current) return;
     starting.current = true;
     // Every start gets a paper model of its own.
@@ -68,25 +68,5 @@ export function ExamDescriptionPage({ listViewModel, exam }: ExamDescriptionPage
         </button>
       </div>
     </PageLayout>
-  );
-}
-
-function ConfirmDialog() {
-  const { close } = useRoute();
-  return (
-    <div className={styles.alert} role="alertdialog" aria-label="提示">
-      <div className={styles.alertBody}>
-        <div className={styles.alertTitle}>提示</div>
-        <div className={styles.alertText}>是否进入考试？</div>
-      </div>
-      <div className={styles.alertActions}>
-        <button type="button" onClick={() => close(false)}>
-          取消
-        </button>
-        <button type="button" onClick={() => close(true)}>
-          确定
-        </button>
-      </div>
-    </div>
   );
 }

@@ -1,5 +1,6 @@
 // The exam notice over the list: title, plain-text content, attachments and the close button.
 import { type ExamNoticeModel, noticeFileUrl } from '@/pages/model/entity/mine/exam/exam_list_model';
+import { Dialog } from '@/pages/ui/widget/dialog';
 import styles from './exam_list_page.module.css';
 
 export interface ExamNoticeWidgetProps {
@@ -12,8 +13,7 @@ export function ExamNoticeWidget({ notice, onFile, onClose }: ExamNoticeWidgetPr
   if (!notice) return null;
   return (
     <div className={styles.noticeVeil}>
-      <section className={styles.noticeCard} role="dialog" aria-label={notice.title}>
-        <h2 className={styles.noticeTitle}>{notice.title}</h2>
+      <Dialog className={styles.noticeCard} title={notice.title} titleClassName={styles.noticeTitle}>
         <p className={styles.noticeContent}>{notice.content}</p>
         {notice.files.map((f) => (
           <button
@@ -28,7 +28,7 @@ export function ExamNoticeWidget({ notice, onFile, onClose }: ExamNoticeWidgetPr
         <button type="button" className={styles.noticeButton} onClick={onClose}>
           朕知道了
         </button>
-      </section>
+      </Dialog>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { openExamCard, openExamResult } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { Dialog } from '@/pages/ui/widget/dialog';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import type { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
 import { blurActiveElement } from '@/platform/page';
@@ -195,11 +196,11 @@ function ExamDialog({ vm, busy, onLeave, onResult }: DialogProps) {
   }
   return (
     <div className={styles.dialogVeil}>
-      <div className={styles.dialog} role="dialog" aria-label={message.replace('\n', '')}>
+      <Dialog className={styles.dialog} label={message.replace('\n', '')}>
         <img src={assetUrl('resources/no_data_smile_icon.png')} alt="" width={110} height={110} />
         <p className={styles.message}>{message}</p>
         <div className={styles.buttons}>{buttons}</div>
-      </div>
+      </Dialog>
     </div>
   );
 }

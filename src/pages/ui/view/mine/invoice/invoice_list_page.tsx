@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { openApplyInvoice } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
+import { confirm } from '@/pages/ui/widget/dialog';
 import { LoadMoreButton } from '@/pages/ui/widget/load_more_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
@@ -10,7 +11,6 @@ import { InvoiceOrderListViewModel } from '@/pages/view_model/mine/invoice_order
 import type { InvoiceViewModel } from '@/pages/view_model/mine/invoice_view_model';
 import { platform } from '@/platform/platform';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { RouteHelper, useRoute } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
 import styles from './invoice_list_page.module.css';
 import { InvoiceCell } from './widgets/invoice_cell';
@@ -18,42 +18,6 @@ import { OrderInvoiceCell, PickMark } from './widgets/order_invoice_cell';
 
 const CANCEL_TEXT =
   '是否取消本次开取的发票,取消后系统自动审核,待审核成功后请在未申请发票列表页重新申请!切勿重复提交!';
-
-function CancelInvoiceDialog() {
-  const { close } = useRoute();
-  return (
-    <div
-      role="alertdialog"
-      aria-label="取消开票"
-      style={{
-        width: 280,
-        borderRadius: 12,
-        background: 'var(--color-white)',
-        overflow: 'hidden',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ padding: '20px 16px', fontSize: 14, lineHeight: 1.6, color: 'var(--color-text)' }}>
-        {CANCEL_TEXT}
-      </div>
-      <div style={{ display: 'flex', borderTop: '1px solid var(--color-line)' }}>
-        {[
-          ['取消', false, 'var(--color-text)'],
-          ['确定', true, 'var(--color-brand)'],
-        ].map(([text, value, color]) => (
-          <button
-            key={String(text)}
-            type="button"
-            onClick={() => close(value)}
-            style={{ flex: 1, height: 44, border: 0, background: 'none', fontSize: 16, color: String(color) }}
-          >
-            {text}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 export function InvoiceListPage() {
   const orders = useViewModel(() => new InvoiceOrderListViewModel());
@@ -72,8 +36,8 @@ export function InvoiceListPage() {
   };
 
   const cancel = async (invoice: InvoiceViewModel) => {
-    const ok = await RouteHelper.showModal<boolean>(<CancelInvoiceDialog />, true);
-    if (ok !== true || invoices.disposed) return;
+    const ok = await confirm({ label: '取消开票', text: CANCEL_TEXT });
+    if (!ok || invoices.disposed) return;
     LoadingHUD.present({ text: '取消中' });
     void invoices.cancelInvoice(invoice, () => LoadingHUD.dismiss());
   };

@@ -1,32 +1,14 @@
 // The order lists' confirmation dialog ("温馨提示"), their result panel and their overlays.
 
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { confirm } from '@/pages/ui/widget/dialog';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { RouteHelper, useRoute } from '@/utils/route_helper';
 import styles from './order_dialogs.module.css';
 
-function ConfirmView({ text }: { text: string }) {
-  const { close } = useRoute();
-  return (
-    <div className={styles.alert} role="alertdialog" aria-label="温馨提示">
-      <div className={styles.title}>温馨提示</div>
-      <div className={styles.text}>{text}</div>
-      <div className={styles.buttons}>
-        <button type="button" onClick={() => close(false)}>
-          取消
-        </button>
-        <button type="button" className={styles.ok} onClick={() => close(true)}>
-          确定
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /** Asks first; true only for "确定" (a tap outside closes it as "取消"). */
-export async function confirmDialog(text: string): Promise<boolean> {
-  return (await RouteHelper.showModal<boolean>(<ConfirmView text={text} />, true)) === true;
+export function confirmDialog(text: string): Promise<boolean> {
+  return confirm({ title: '温馨提示', text });
 }
 
 export interface CustomResultWidgetProps {
