@@ -44,6 +44,18 @@ async function scrollToEnd(page: Page, fake: Fake, categoryId: string, pages: nu
   await scroll();
 }
 
+/** Pauses the page's clock 10 ms ahead; a busy machine may pass that instant first, so it asks again. */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+      return;
+    } catch (e) {
+      if (tries >= 5 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 test('home: the four requests, the carousel, the latest notice and both short feeds', async ({
   page,
   fake,
@@ -99,7 +111,7 @@ test('home: the four requests, the carousel, the latest notice and both short fe
   await expect(dots).toHaveCount(3);
   const current = () => dots.evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-on') === 'true'));
   await expect.poll(current).toBe(0);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await pauseSoon(page);
   // Find the first turn, then each later one comes 3 s after the one before.
   for (let waited = 0; (await current()) === 0 && waited < 3100; waited += 100) await page.clock.runFor(100);
   // The turn came within the last 100 ms: each later one is due 3 s after it.
@@ -128,7 +140,7 @@ test('the carousel turns when its banners arrive after the tab has drawn', async
   const dots = home.getByTestId('banner-dot');
   await expect(dots).toHaveCount(3);
   const current = () => dots.evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('data-on') === 'true'));
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await pauseSoon(page);
   for (let waited = 0; (await current()) === 0 && waited < 3100; waited += 100) await page.clock.runFor(100);
   expect(await current()).toBe(1);
 });
