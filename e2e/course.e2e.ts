@@ -289,6 +289,28 @@ test.describe('course add', () => {
     return add;
   }
 
+  test('a failed reload of an ended list offers its retry, which asks page 1 again', async ({
+    page,
+    fake,
+  }) => {
+    const add = await openAdd(page, fake);
+    const cells = add.getByTestId('course-add-cell');
+    const list = add.getByTestId('course-add-list');
+    await list.hover();
+    await page.mouse.wheel(0, 20000);
+    await expect(cells).toHaveCount(34);
+    await fake.clearLog();
+    await fake.script(ABLE, { code: '500', msg: '服务繁忙' });
+    // The refresh button is the pull's twin for the keyboard.
+    await add.getByRole('button', { name: '刷新列表' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(toast(page, '服务繁忙')).toBeVisible();
+    // Tapped where it stands: scrolling it into view would reach the list's end, which asks again itself.
+    await add.getByRole('button', { name: '请求失败、点击重试' }).dispatchEvent('click');
+    await expect(cells).toHaveCount(20);
+    expect((await fake.requests(ABLE)).map((r) => fieldOf(r, 'curPage'))).toEqual(['1', '1']);
+  });
+
   test('tabs, paging and the outcome of each selection code', async ({ page, fake }) => {
     const add = await openAdd(page, fake);
     const cells = add.getByTestId('course-add-cell');

@@ -1,26 +1,27 @@
-// Pull to refresh over a list: antd-mobile's, set up once. onRefresh starts the reload; the indicator
-// closes at once (the list shows its own loading).
+// Pull to refresh over a list: antd-mobile's, set up once. onRefresh starts the reload and the indicator
+// closes at once (the list shows its own loading). A refresh button, out of sight until it has the keyboard
+// focus, does the same for keyboard and screen-reader users.
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import styles from './pull_refresh.module.css';
 
-type Texts = Pick<
-  ComponentProps<typeof PullToRefresh>,
-  'pullingText' | 'canReleaseText' | 'refreshingText' | 'completeText'
->;
-
-export function PullRefresh({
-  onRefresh,
-  children,
-  ...texts
-}: { onRefresh: () => unknown; children: ReactNode } & Texts) {
+export function PullRefresh({ onRefresh, children }: { onRefresh: () => unknown; children: ReactNode }) {
   return (
-    <PullToRefresh
-      {...texts}
-      onRefresh={async () => {
-        void onRefresh();
-      }}
-    >
-      {children}
-    </PullToRefresh>
+    <>
+      <button type="button" className={styles.refresh} onClick={() => void onRefresh()}>
+        刷新列表
+      </button>
+      <PullToRefresh
+        pullingText="下拉刷新"
+        canReleaseText="释放立即刷新"
+        refreshingText="加载中..."
+        completeText="刷新完成"
+        onRefresh={async () => {
+          void onRefresh();
+        }}
+      >
+        {children}
+      </PullToRefresh>
+    </>
   );
 }

@@ -32,16 +32,49 @@ describe('CourseAddViewModel', () => {
     const vm = new CourseAddViewModel('P1');
     srv.answer({ body: page(20) }, { body: '{"code":"500","msg":"服务繁忙"}' }, { body: page(0) });
     await vm.loadData();
-    expect([vm.courses.length, vm.hasMore]).toEqual([20, true]);
+    expect([vm.courses.length, vm.list.hasMore]).toEqual([20, true]);
     await vm.loadData();
     expect([vm.status, vm.courses.length, toasts]).toEqual(['FAILED', 20, ['服务繁忙']]);
     await vm.loadData();
-    expect([vm.courses.length, vm.hasMore]).toEqual([20, false]);
+    expect([vm.courses.length, vm.list.hasMore]).toEqual([20, false]);
     srv.answer({ body: page(3) });
     vm.courseType = CourseType.must;
     await vi.waitFor(() => expect(vm.courses.length).toBe(3));
     expect(asked()).toEqual(['1', '2', '2', '1']);
     expect(new URLSearchParams(srv.requests[3].rawQuery).get('classType')).toBe('052001');
+  });
+
+  it.each([
+    [
+      'an ended list whose reload failed',
+      page(5),
+      25,
+      (vm: CourseAddViewModel) => vm.loadData({ reset: true }),
+    ],
+    [
+      'a new filter whose first page failed',
+      page(20),
+      40,
+      (vm: CourseAddViewModel) => {
+        vm.courseType = CourseType.optional;
+        return vi.waitFor(() => expect(vm.status).toBe('FAILED'));
+      },
+    ],
+  ])('after %s, the next ask is page 1 and replaces the rows', async (_, second, held, reset) => {
+    const vm = new CourseAddViewModel('P1');
+    srv.answer(
+      { body: page(20) },
+      { body: second },
+      { body: '{"code":"500","msg":"服务繁忙"}' },
+      { body: page(3) },
+    );
+    await vm.loadData();
+    await vm.loadData();
+    await reset(vm);
+    expect([vm.status, vm.courses.length, vm.list.page, vm.list.canAsk]).toEqual(['FAILED', held, 0, true]);
+    await vm.loadData();
+    expect(asked()).toEqual(['1', '2', '1', '1']);
+    expect([vm.courses.length, vm.list.page, vm.list.hasMore]).toEqual([3, 1, false]);
   });
 
   it.each([

@@ -3,33 +3,36 @@ import { CourseType } from '@/pages/model/entity/course/course_type';
 import { CartService } from '@/pages/model/service/cart_service';
 import { TrainService } from '@/pages/model/service/train_service';
 import type { CartViewModel } from '@/pages/view_model/cart/cart_view_model';
-import { CourseViewModel } from '@/pages/view_model/train/course_view_model';
+import type { CourseViewModel } from '@/pages/view_model/train/course_view_model';
+import { coursePages } from '@/pages/view_model/train/train_course_list_view_model';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { Paging } from '@/provider/view_model/paging';
+import { PagedList, type PageRules } from '@/provider/view_model/paged_list';
 import { showToast } from '@/utils/toast';
 
-export const COURSE_ADD_PAGE_SIZE = 20;
+export const COURSE_ADD_PAGING: PageRules = { pageSize: 20 };
 
 export class CourseAddViewModel extends BaseViewModel {
-  readonly pageSize = COURSE_ADD_PAGE_SIZE;
   private _courseType = CourseType.all;
-  private readonly paging = new Paging();
   private readonly trainService = new TrainService(this.signal);
   private readonly cartService = new CartService(this.signal);
-  courses: CourseViewModel[] = [];
+  readonly list = new PagedList<CourseViewModel>(
+    this,
+    COURSE_ADD_PAGING,
+    coursePages(this.trainService, () => ({
+      selected: false,
+      trainplanId: this.trainplanId,
+      type: this._courseType,
+    })),
+    (_code, message) => showToast(message),
+  );
 
   constructor(readonly trainplanId: string) {
     super();
     this.status = LoadStatus.LOADING;
   }
 
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  /** The last page that arrived; 0 before the first. */
-  get page(): number {
-    return this.paging.page;
+  get courses(): CourseViewModel[] {
+    return this.list.rows;
   }
 
   get courseType(): CourseType {
@@ -38,34 +41,12 @@ export class CourseAddViewModel extends BaseViewModel {
 
   set courseType(type: CourseType) {
     this._courseType = type;
-    void this.loadData({ reset: true });
+    void this.list.reset();
   }
 
-  /** The next page, or page 1 again with reset (which supersedes a running load). */
+  /** The next page (after a failure, the page that failed), or page 1 again with reset. */
   loadData({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    const t = this.paging.begin(reset);
-    if (!t) return Promise.resolve();
-    this.notifyLoading();
-    return this.trainService.getCourseList(
-      false,
-      (_code, message) => {
-        if (!t.isCurrent()) return;
-        this.paging.failed();
-        showToast(message);
-        this.notifyFailed(message);
-      },
-      (data) => {
-        if (!t.isCurrent()) return;
-        const rows = data.courseStudyList.map((c) => new CourseViewModel(c));
-        this.paging.arrived(t, rows.length >= this.pageSize);
-        this.courses = t.page === 1 ? rows : [...this.courses, ...rows];
-        this.notifySuccess();
-      },
-      t.page,
-      this.pageSize,
-      this.trainplanId,
-      this._courseType,
-    );
+    return reset ? this.list.reset() : this.list.next();
   }
 
   /**
@@ -91,7 +72,7 @@ export class CourseAddViewModel extends BaseViewModel {
           switch (code) {
             case '1':
             case '5':
-              this.courses = this.courses.filter((c) => c !== course);
+              this.list.rows = this.list.rows.filter((c) => c !== course);
               this.notifyListeners();
               void this.loadData({ reset: true }).then(settled);
               return;

@@ -34,11 +34,8 @@ export interface HomeFeedItem {
 }
 
 export class HomeFeedViewModel extends HomeListViewModel<HomeFeedRow> {
-  readonly pageSize: number;
-
   constructor(readonly feed: HomeFeed) {
-    super();
-    this.pageSize = feed.pageSize;
+    super({ pageSize: feed.pageSize });
   }
 
   protected fetch(

@@ -13,10 +13,9 @@ interface Pending {
 
 /** A feed of `total` numbered rows whose answers the test hands out by hand. */
 class Feed extends HomeListViewModel<number> {
-  readonly pageSize = 10;
   pending: Pending[] = [];
   constructor(readonly total: number) {
-    super();
+    super({ pageSize: 10 });
   }
   protected async fetch(fail: FailCallback, ok: SuccessCallback<FeedAnswer<number>>, page: PageArgs) {
     this.pending.push({ page: page.curPage ?? 1, fail, ok });

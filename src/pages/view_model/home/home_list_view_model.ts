@@ -1,9 +1,8 @@
-// A paged feed of the content library. One load at a time: a next page waits for the running load, a
-// reload of page 1 replaces it. The page number moves on only when a page has arrived.
+// A paged feed of the content library, on the one paged list; a failed page shows nothing but the rows held.
 import type { FailCallback, SuccessCallback } from '@/network/service_call';
 import { HomeService, type PageArgs } from '@/pages/model/service/home/home_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { Paging } from '@/provider/view_model/paging';
+import { PagedList, type PageRules } from '@/provider/view_model/paged_list';
 
 export interface FeedAnswer<Row> {
   data: { rows: Row[]; total: number } | null;
@@ -11,9 +10,21 @@ export interface FeedAnswer<Row> {
 
 export abstract class HomeListViewModel<Row> extends BaseViewModel {
   protected readonly _service = new HomeService(this.signal);
-  private readonly _paging = new Paging();
-  rows: Row[] = [];
-  abstract readonly pageSize: number;
+  readonly list: PagedList<Row>;
+
+  constructor(rules: PageRules) {
+    super();
+    this.list = new PagedList<Row>(this, rules, ({ page, pageSize }, fail, ok) =>
+      this.fetch(
+        fail,
+        (answer) => {
+          if (answer.data) ok({ rows: answer.data.rows, total: answer.data.total });
+          else fail('0', '');
+        },
+        { curPage: page, pageSize },
+      ),
+    );
+  }
 
   protected abstract fetch(
     onFailed: FailCallback,
@@ -25,53 +36,31 @@ export abstract class HomeListViewModel<Row> extends BaseViewModel {
     this.getData();
   }
 
-  get loading(): boolean {
-    return this._paging.loading;
+  get rows(): Row[] {
+    return this.list.rows;
+  }
+
+  get pageSize(): number {
+    return this.list.pageSize;
   }
 
   /** The last page that arrived (1 before any). */
   get curPage(): number {
-    return Math.max(1, this._paging.page);
+    return Math.max(1, this.list.page);
   }
 
   get hasMore(): boolean {
-    return this._paging.hasMore;
+    return this.list.hasMore;
   }
 
   /** Asks page 1 again, replacing any running load. */
   getData(): Promise<void> {
-    return this._ask(true);
+    return this.list.reset();
   }
 
-  /** Asks the page after the last one that arrived, unless a load runs or the feed has ended. */
+  /** Asks the page after the last one that arrived (after a failure, the page that failed). */
   nextPage(): Promise<void> {
-    return this._ask(false);
-  }
-
-  private _ask(reset: boolean): Promise<void> {
-    const t = this._paging.begin(reset);
-    if (!t) return Promise.resolve();
-    this.notifyLoading();
-    const current = () => t.isCurrent() && !this.disposed;
-    return this.fetch(
-      () => {
-        if (!current()) return;
-        this._paging.failed();
-        this.notifyFailed();
-      },
-      (answer) => {
-        if (!current()) return;
-        if (!answer.data) {
-          this._paging.failed();
-          return this.notifyFailed();
-        }
-        const rows = t.page === 1 ? [...answer.data.rows] : [...this.rows, ...answer.data.rows];
-        this._paging.arrived(t, rows.length < answer.data.total);
-        this.rows = rows;
-        this.notifySuccess();
-      },
-      { curPage: t.page, pageSize: this.pageSize },
-    );
+    return this.list.next();
   }
 
   /** Whether the first page is still on its way (nothing to show yet). */

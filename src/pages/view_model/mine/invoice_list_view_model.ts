@@ -1,17 +1,20 @@
 // The invoices applied for, page by page.
 import { InvoiceService } from '@/pages/model/service/invoice_service';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
-import { Paging } from '@/provider/view_model/paging';
-import { INVOICE_PAGE_SIZE } from './invoice_order_list_view_model';
+import { PagedList } from '@/provider/view_model/paged_list';
+import { INVOICE_PAGING } from './invoice_order_list_view_model';
 import { InvoiceViewModel } from './invoice_view_model';
 
 export class InvoiceListViewModel extends BaseViewModel {
   private readonly service = new InvoiceService(this.signal);
-  private readonly paging = new Paging();
-  invoices: InvoiceViewModel[] = [];
+  readonly list = new PagedList<InvoiceViewModel>(this, INVOICE_PAGING, ({ page }, fail, ok) =>
+    this.service.getInvoiceList(page, fail, (items) =>
+      ok({ rows: items.map((i) => InvoiceViewModel.fromInvoice(i, this.service)) }),
+    ),
+  );
 
-  get hasMore(): boolean {
-    return this.paging.hasMore;
+  get invoices(): InvoiceViewModel[] {
+    return this.list.rows;
   }
 
   override init(): void {
@@ -19,24 +22,10 @@ export class InvoiceListViewModel extends BaseViewModel {
     void this.getInvoices();
   }
 
-  /** The next page, or page 1 again with reset (a running load is superseded). */
+  /** The next page (after a failure, the page that failed), or page 1 again with reset, which replaces a
+   * running load. */
   getInvoices({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    const t = this.paging.begin(reset);
-    if (!t) return Promise.resolve();
-    this.notifyLoading();
-    return this.service.getInvoiceList(
-      t.page,
-      (_, message) => {
-        this.paging.failed();
-        this.notifyFailed(message);
-      },
-      (items) => {
-        const rows = items.map((i) => InvoiceViewModel.fromInvoice(i, this.service));
-        this.invoices = t.page === 1 ? rows : [...this.invoices, ...rows];
-        this.paging.arrived(t, items.length >= INVOICE_PAGE_SIZE);
-        this.notifySuccess();
-      },
-    );
+    return reset ? this.list.reset() : this.list.next();
   }
 
   getTip(): void {

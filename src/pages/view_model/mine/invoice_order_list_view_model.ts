@@ -1,19 +1,27 @@
 // The orders that may be invoiced, page by page, and the learner's pick of them.
 import { InvoiceService } from '@/pages/model/service/invoice_service';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
-import { Paging } from '@/provider/view_model/paging';
+import { PagedList, type PageRules } from '@/provider/view_model/paged_list';
 import { showToast } from '@/utils/toast';
 import { InvoiceOrderViewModel } from './invoice_order_view_model';
 
-export const INVOICE_PAGE_SIZE = 10;
+/** The service sends ten orders or invoices a page. */
+export const INVOICE_PAGING: PageRules = { pageSize: 10 };
 
 export class InvoiceOrderListViewModel extends BaseViewModel {
   private readonly service = new InvoiceService(this.signal);
-  private readonly paging = new Paging();
-  orders: InvoiceOrderViewModel[] = [];
+  readonly list = new PagedList<InvoiceOrderViewModel>(
+    this,
+    INVOICE_PAGING,
+    ({ page }, fail, ok) =>
+      this.service.getInvoiceOrderList(page, fail, (items) =>
+        ok({ rows: items.map(InvoiceOrderViewModel.fromModel) }),
+      ),
+    (_code, message) => showToast(message),
+  );
 
-  get hasMore(): boolean {
-    return this.paging.hasMore;
+  get orders(): InvoiceOrderViewModel[] {
+    return this.list.rows;
   }
 
   override init(): void {
@@ -37,25 +45,10 @@ export class InvoiceOrderListViewModel extends BaseViewModel {
     return n > 0 && this.pickedCount === n;
   }
 
-  /** The next page, or page 1 again with reset (the picks go with the old rows). */
+  /** The next page (after a failure, the page that failed), or page 1 again with reset (the picks go with
+   * the old rows). */
   getInvoiceOrders({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    const t = this.paging.begin(reset);
-    if (!t) return Promise.resolve();
-    this.notifyLoading();
-    return this.service.getInvoiceOrderList(
-      t.page,
-      (_, message) => {
-        this.paging.failed();
-        showToast(message);
-        this.notifyFailed(message);
-      },
-      (items) => {
-        const rows = items.map(InvoiceOrderViewModel.fromModel);
-        this.orders = t.page === 1 ? rows : [...this.orders, ...rows];
-        this.paging.arrived(t, items.length >= INVOICE_PAGE_SIZE);
-        this.notifySuccess();
-      },
-    );
+    return reset ? this.list.reset() : this.list.next();
   }
 
   pickOrder(order: InvoiceOrderViewModel): void {

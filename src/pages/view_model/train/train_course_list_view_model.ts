@@ -3,24 +3,47 @@
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import { TrainService } from '@/pages/model/service/train_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { Paging } from '@/provider/view_model/paging';
+import { PagedList, type PageFetch, type PageRules } from '@/provider/view_model/paged_list';
 import { showToast } from '@/utils/toast';
 import { CourseViewModel } from './course_view_model';
 
-export const COURSE_PAGE_SIZE = 10;
+export const COURSE_PAGING: PageRules = { pageSize: 10 };
+
+/** The pages of a plan's course list: the chosen courses, or those that may still be chosen, of a kind. */
+export function coursePages(
+  service: TrainService,
+  query: () => { selected: boolean; trainplanId: string; type: CourseType },
+): PageFetch<CourseViewModel> {
+  return ({ page, pageSize }, fail, ok) => {
+    const { selected, trainplanId, type } = query();
+    return service.getCourseList(
+      selected,
+      fail,
+      (data) => ok({ rows: data.courseStudyList.map((c) => new CourseViewModel(c)) }),
+      page,
+      pageSize,
+      trainplanId,
+      type,
+    );
+  };
+}
 
 export class TrainCourseListViewModel extends BaseViewModel {
   private readonly service = new TrainService(this.signal);
-  private readonly paging = new Paging();
-  courses: CourseViewModel[] = [];
+  private selected = false;
+  readonly list = new PagedList<CourseViewModel>(
+    this,
+    COURSE_PAGING,
+    coursePages(this.service, () => ({
+      selected: this.selected,
+      trainplanId: this.trainplanId,
+      type: CourseType.all,
+    })),
+    (_code, message) => showToast(message),
+  );
 
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  /** The last page that arrived; 0 before the first. */
-  get page(): number {
-    return this.paging.page;
+  get courses(): CourseViewModel[] {
+    return this.list.rows;
   }
 
   constructor(readonly trainplanId: string) {
@@ -29,32 +52,11 @@ export class TrainCourseListViewModel extends BaseViewModel {
   }
 
   /**
-   * Loads the next page, or page 1 again with reset. A next page waits for a running load and stops at the
-   * end of the list; a reset replaces a running load.
+   * Loads the next page (after a failure, the page that failed), or page 1 again with reset, which
+   * replaces a running load.
    */
   loadData(selected: boolean, reset: boolean): Promise<void> {
-    const t = this.paging.begin(reset);
-    if (!t) return Promise.resolve();
-    this.notifyLoading();
-    return this.service.getCourseList(
-      selected,
-      (_code, message) => {
-        if (!t.isCurrent()) return;
-        this.paging.failed();
-        if (!this.disposed) showToast(message);
-        this.notifyFailed();
-      },
-      (data) => {
-        if (!t.isCurrent()) return;
-        const rows = data.courseStudyList.map((c) => new CourseViewModel(c));
-        this.paging.arrived(t, rows.length >= COURSE_PAGE_SIZE);
-        this.courses = t.page === 1 ? rows : [...this.courses, ...rows];
-        this.notifySuccess();
-      },
-      t.page,
-      COURSE_PAGE_SIZE,
-      this.trainplanId,
-      CourseType.all,
-    );
+    this.selected = selected;
+    return reset ? this.list.reset() : this.list.next();
   }
 }

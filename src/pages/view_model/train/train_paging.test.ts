@@ -55,13 +55,13 @@ describe('plan list paging', () => {
     await vm.getTrainList(); // while page 1 loads: ignored
     expect(vm.status).toBe(LoadStatus.LOADING);
     await first;
-    expect([vm.curPage, vm.trains.length]).toEqual([1, 10]);
+    expect([vm.list.page, vm.trains.length]).toEqual([1, 10]);
     await vm.getTrainList();
     expect(toasts).toContain('服务器繁忙');
-    expect([vm.curPage, vm.trains.length]).toEqual([1, 10]);
+    expect([vm.list.page, vm.trains.length]).toEqual([1, 10]);
     await vm.getTrainList();
     await vm.getTrainList();
-    expect([vm.curPage, vm.trains.length, vm.hasMore]).toEqual([3, 23, false]);
+    expect([vm.list.page, vm.trains.length, vm.list.hasMore]).toEqual([3, 23, false]);
     await vm.getTrainList();
     expect(curPages()).toEqual(['1', '2', '2', '3']);
   });
@@ -74,7 +74,7 @@ describe('plan list paging', () => {
     await vi.waitFor(() => expect(srv.requests).toHaveLength(2));
     await Promise.all([superseded, vm.getTrainList({ reset: true })]);
     expect(curPages()).toEqual(['1', '2', '1']);
-    expect([vm.curPage, vm.trains.length, vm.hasMore]).toEqual([1, 2, false]);
+    expect([vm.list.page, vm.trains.length, vm.list.hasMore]).toEqual([1, 2, false]);
   });
 });
 
@@ -84,9 +84,9 @@ describe('course list paging', () => {
     srv.answer(coursePage(10), failure, coursePage(0));
     await vm.loadData(true, true);
     await vm.loadData(true, false);
-    expect([vm.page, vm.courses.length, vm.hasMore]).toEqual([1, 10, true]);
+    expect([vm.list.page, vm.courses.length, vm.list.hasMore]).toEqual([1, 10, true]);
     await vm.loadData(true, false);
-    expect([vm.page, vm.courses.length, vm.hasMore]).toEqual([2, 10, false]);
+    expect([vm.list.page, vm.courses.length, vm.list.hasMore]).toEqual([2, 10, false]);
     await vm.loadData(true, false);
     expect(curPages()).toEqual(['1', '2', '2']);
   });

@@ -7,8 +7,8 @@ import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { confirm } from '@/pages/ui/widget/dialog';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
+import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
-import { NoMoreData } from '@/pages/ui/widget/no_more_data';
 import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import { useCartViewModel } from '@/pages/view_model/app/app_models';
@@ -26,6 +26,7 @@ export interface CourseAddPageProps {
 }
 
 const FIRST_LOAD_DELAY_MS = 500;
+const FAILED_TEXT = '请求失败、点击重试';
 
 export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
   const { close } = useRoute();
@@ -40,9 +41,8 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
   }, [vm]);
 
   const end = useEndReached(() => {
-    if (vm.status === LoadStatus.LOADING) return;
-    if (vm.hasMore) void vm.loadData();
-    else setHideNoMore(false);
+    if (vm.list.canAsk) void vm.loadData();
+    else if (!vm.list.loading) setHideNoMore(false);
   });
 
   const select = (course: CourseViewModel) => {
@@ -66,12 +66,17 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
       <div className={styles.scroll} data-testid="course-add-list" {...end}>
         <PullRefresh onRefresh={() => vm.loadData({ reset: true })}>
           <CourseListWidget courses={vm.courses} onTap={select} />
-          {!hideNoMore && <NoMoreData hidden={false} />}
+          <ListFooter
+            list={vm.list}
+            onMore={() => void vm.loadData()}
+            endText={hideNoMore ? undefined : '没有更多课程了'}
+            failedText={FAILED_TEXT}
+          />
         </PullRefresh>
       </div>
     );
   else if (vm.status === LoadStatus.FAILED)
-    body = <ApiErrorButton text="请求失败、点击重试" onTap={() => void vm.loadData()} />;
+    body = <ApiErrorButton text={FAILED_TEXT} onTap={() => void vm.loadData()} />;
   else if (vm.status === LoadStatus.SUCCESS) body = <EmptyData text="暂无相关课程" />;
   else
     body = (

@@ -26,7 +26,7 @@ it('a next page is appended under the rows, which stay shown and are not drawn a
   });
   // While the page loads the rows stay in sight, the spinner under them.
   expect(list.style.visibility).toBe('');
-  expect(list.lastElementChild?.getAttribute('data-testid')).toBe('loading');
+  expect(list.lastElementChild?.querySelector('[data-testid="loading"]')).not.toBeNull();
   expect(cells()).toHaveLength(10);
 
   await waitFor(() => expect(cells()).toHaveLength(20));

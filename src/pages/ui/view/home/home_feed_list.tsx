@@ -1,9 +1,10 @@
 // A full feed page of the home tab: the rows so far; each time a scroll comes to rest the next page is asked.
-// The first page loads under a centred spinner; a later page shows its spinner under the rows, which stay in
-// place (and are not drawn again) while the page is appended.
+// The first page loads under a centred spinner; a later page shows the list footer's spinner under the rows,
+// which stay in place (and are not drawn again) while the page is appended.
 import { memo } from 'react';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
+import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import {
   type HomeFeedCategory,
@@ -31,7 +32,9 @@ export function HomeFeedList({ category }: { category: HomeFeedCategory }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
             <FeedRow key={i} model={model} index={i} row={row} title={title} />
           ))}
-          {loading && !firstLoad && <Spinner place="center" />}
+          {!firstLoad && (
+            <ListFooter list={model.list} onMore={() => void model.nextPage()} failedText={null} />
+          )}
         </div>
         {firstLoad && (
           <div className={styles.loading}>

@@ -6,8 +6,8 @@ import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
+import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { NetImage } from '@/pages/ui/widget/net_image';
-import { NoMoreData } from '@/pages/ui/widget/no_more_data';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import type { TrainCourseListViewModel } from '@/pages/view_model/train/train_course_list_view_model';
@@ -107,8 +107,8 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
   /** At the end of the course tab: the next page, or the end-of-list line once there is none. */
   const onEndReached = () => {
     if (tabIndex !== 0) return;
-    if (courseList.hasMore) courseList.loadData(isActivated, false);
-    else setHideNoMore(false);
+    if (courseList.list.canAsk) courseList.loadData(isActivated, false);
+    else if (!courseList.list.loading) setHideNoMore(false);
   };
   const end = useEndReached(onEndReached);
 
@@ -193,7 +193,14 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
               )}
             </div>
           )}
-          {!hideNoMore && <NoMoreData hidden={false} />}
+          {tabIndex === 0 && courseList.courses.length > 0 && (
+            <ListFooter
+              list={courseList.list}
+              onMore={() => courseList.loadData(isActivated, false)}
+              endText={hideNoMore ? undefined : '没有更多课程了'}
+              failedText={FAILED_TEXT}
+            />
+          )}
         </div>
         {!isActivated && (
           <button type="button" className={styles.activate} onClick={() => void activate()}>

@@ -1,5 +1,4 @@
 // One message list (system messages, questionnaires or announcements), page by page, with its read marks.
-import type { FailCallback } from '@/network/service_call';
 import type {
   AdvertiseMessageModel,
   QuestionnaireMessageModel,
@@ -7,24 +6,35 @@ import type {
 } from '@/pages/model/entity/mine/message/mine_message_model';
 import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
 import { MineService } from '@/pages/model/service/mine/mine_service';
-import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { Paging } from '@/provider/view_model/paging';
+import { BaseViewModel } from '@/provider/view_model/base_view_model';
+import { PagedList, type PageRules } from '@/provider/view_model/paged_list';
 import { showToast } from '@/utils/toast';
 import type { MineMessageViewModel } from '../mine_message_view_model';
 
 export type MessageItem = SystemMessageModel | QuestionnaireMessageModel | AdvertiseMessageModel;
 
-interface Page {
-  data: MessageItem[];
-  totalCount: number;
-}
+/** The service sends thirty messages a page; a pull while a load runs starts page 1 again. */
+export const MESSAGE_PAGING: PageRules = { pageSize: 30 };
 
 export class MessageListViewModel extends BaseViewModel {
   private readonly service = new MineService(this.signal);
-  private readonly paging = new Paging();
-  items: MessageItem[] = [];
-  moreStatus = LoadStatus.NONE;
-  private requestedPage = 1;
+  readonly list = new PagedList<MessageItem>(
+    this,
+    MESSAGE_PAGING,
+    ({ page }, fail, ok) => {
+      const success = (p: { data: MessageItem[]; totalCount: number }) =>
+        ok({ rows: p.data, total: p.totalCount });
+      switch (this.type) {
+        case MineMessageType.System:
+          return this.service.getSystemList(page, fail, success);
+        case MineMessageType.Questionnaire:
+          return this.service.getQuestionnaireList(page, 0, fail, success);
+        case MineMessageType.Advertise:
+          return this.service.getAdvertiseList(page, 0, fail, success);
+      }
+    },
+    (_code, message) => showToast(message),
+  );
 
   constructor(
     readonly type: MineMessageType,
@@ -37,54 +47,28 @@ export class MessageListViewModel extends BaseViewModel {
     void this.update();
   }
 
+  get items(): MessageItem[] {
+    return this.list.rows;
+  }
+
+  /** Whether a page has arrived and more follow (the footer shows). */
   get hasMore(): boolean {
-    return this.paging.page > 0 && this.paging.hasMore;
+    return this.list.page > 0 && this.list.hasMore;
   }
 
   /** Page 1 again; a running load is superseded. */
   update(): Promise<void> {
-    return this.ask(true);
+    return this.list.reset();
   }
 
   /** The page after the last one that arrived (after a failure, the same page again). */
   loadMore(): Promise<void> {
-    return this.ask(false);
-  }
-
-  private ask(reset: boolean): Promise<void> {
-    const ticket = this.paging.begin(reset);
-    if (!ticket) return Promise.resolve();
-    this.requestedPage = ticket.page;
-    this.moreStatus = LoadStatus.LOADING;
-    this.notifyLoading();
-    const fail: FailCallback = (_code, message) => {
-      if (!ticket.isCurrent()) return;
-      this.paging.failed();
-      showToast(message);
-      this.moreStatus = LoadStatus.FAILED;
-      this.notifyFailed(message);
-    };
-    const success = (page: Page) => {
-      if (!ticket.isCurrent()) return;
-      // Page 1 replaces the held items only when it arrives, so a refresh keeps them on screen meanwhile.
-      this.items = ticket.page === 1 ? [...page.data] : [...this.items, ...page.data];
-      this.paging.arrived(ticket, this.items.length < page.totalCount);
-      this.moreStatus = LoadStatus.SUCCESS;
-      this.notifySuccess();
-    };
-    switch (this.type) {
-      case MineMessageType.System:
-        return this.service.getSystemList(ticket.page, fail, success);
-      case MineMessageType.Questionnaire:
-        return this.service.getQuestionnaireList(ticket.page, 0, fail, success);
-      case MineMessageType.Advertise:
-        return this.service.getAdvertiseList(ticket.page, 0, fail, success);
-    }
+    return this.list.next();
   }
 
   /** Whether page 1 is on its way (the items held, if any, stay shown under the spinner). */
   get firstPageLoading(): boolean {
-    return this.status === LoadStatus.LOADING && this.requestedPage === 1;
+    return this.list.loadingFirstPage;
   }
 
   isRead(item: MessageItem): boolean {
@@ -117,7 +101,7 @@ export class MessageListViewModel extends BaseViewModel {
         (item as QuestionnaireMessageModel).readType = '0';
         break;
       case MineMessageType.Advertise:
-        this.items = this.items.filter((_, i) => i !== index);
+        this.list.rows = this.list.rows.filter((_, i) => i !== index);
         break;
     }
     this.counts.setUnreadCount(this.type);

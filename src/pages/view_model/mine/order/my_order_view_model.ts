@@ -43,16 +43,16 @@ export class MyOrderViewModel extends OrderListViewModel<MyOrderListModel, MyOrd
     return this.tabIndex === 0 ? '' : (this.statusTabs[this.tabIndex]?.title ?? '');
   }
 
-  override updateIndex(position: number): void {
-    this.showFilter = false;
-    super.updateIndex(position);
+  protected override changed(change: () => void): void {
+    super.changed(() => {
+      change();
+      this.showFilter = false;
+    });
   }
 
   /** A date filter; choosing the selected one again reloads page 1. */
   updateType(position: number): void {
-    select(this.dateFilters, position);
-    this.showFilter = false;
-    this.changed();
+    this.changed(() => select(this.dateFilters, position));
   }
 
   showFilterView(): void {

@@ -28,7 +28,7 @@ describe('MyOrderViewModel', () => {
   it('a failed later page keeps the rows and is asked again', async () => {
     const vm = new MyOrderViewModel();
     srv.answer(reply(page(0, 20, 25)), reply(null, '500', '服务器繁忙'), reply(page(20, 5, 25)));
-    await vm.getData(true);
+    await vm.update();
     await vm.loadMore();
     expect([vm.orders.length, vm.hasMore, vm.status]).toEqual([20, true, LoadStatus.FAILED]);
     await vm.loadMore();
@@ -40,7 +40,7 @@ describe('MyOrderViewModel', () => {
   it('a cancel reloads page 1; a refund shows its result panel, success or not', async () => {
     const vm = new MyOrderViewModel();
     srv.answer(reply(page(0, 20, 60)), reply(page(20, 20, 60)));
-    await vm.getData(true);
+    await vm.update();
     await vm.loadMore();
     srv.answer(reply(undefined, '0', '取消成功'), reply(page(0, 20, 59)));
     await vm.cancelOrder('N3');
@@ -58,10 +58,51 @@ describe('MyOrderViewModel', () => {
     expect(vm.result).toBeNull();
   });
 
+  it.each([
+    ['a tab', (vm: MyOrderViewModel) => vm.updateIndex(2)],
+    ['a date filter', (vm: MyOrderViewModel) => vm.updateType(1)],
+    ['a reload', (vm: MyOrderViewModel) => void vm.update()],
+    ['a cancel success', (vm: MyOrderViewModel) => void vm.cancelOrder('N1')],
+  ])('%s while a load runs is dropped', async (name, act) => {
+    const vm = new MyOrderViewModel();
+    srv.answer({ ...reply(page(0, 20, 40)), delay: 80 });
+    if (name === 'a cancel success') srv.answer(reply(undefined, '0', '取消成功'));
+    const first = vm.update();
+    act(vm);
+    await first;
+    await vi.waitFor(() => expect(vm.actionStatus).not.toBe(LoadStatus.LOADING));
+    const lists = srv.requests.filter((r) => r.path.endsWith('orderList'));
+    expect(lists).toHaveLength(1);
+    expect([vm.tabIndex, vm.dateFilters[0].selected, vm.showFilter, vm.orders.length]).toEqual([
+      0,
+      true,
+      false,
+      20,
+    ]);
+  });
+
+  it('after "退款成功" the list reloads from page 1 only when its "确定" is tapped', async () => {
+    const vm = new MyOrderViewModel();
+    srv.answer(reply(page(0, 20, 60)), reply(page(20, 20, 60)));
+    await vm.update();
+    await vm.loadMore();
+    srv.answer(reply(undefined, '0', ''));
+    await vm.refundOrder('D1');
+    expect([vm.result?.message, vm.orders.length, curPages()]).toEqual([
+      '退款成功',
+      40,
+      ['1', '2', undefined],
+    ]);
+    srv.answer(reply(page(0, 20, 59)));
+    vm.closeResult();
+    await vi.waitFor(() => expect(vm.orders).toHaveLength(20));
+    expect([vm.result, curPages().at(-1)]).toEqual([null, '1']);
+  });
+
   it('choosing the selected tab again does nothing; the selected date filter reloads', async () => {
     const vm = new MyOrderViewModel();
     srv.answer(reply(page(0, 1, 1)), reply(page(0, 1, 1)));
-    await vm.getData(true);
+    await vm.update();
     vm.updateIndex(0);
     vm.updateType(0);
     await vi.waitFor(() => expect(srv.requests).toHaveLength(2));
@@ -94,7 +135,7 @@ describe('InvoiceOrderListViewModel', () => {
     expect(vm.orderNoOfPickedInvoices).toBe('A,B');
     vm.pickAll();
     expect([vm.pickedCount, vm.sumMoneyTextOfPickedInvoices]).toEqual([0, '0.00']);
-    expect(vm.hasMore).toBe(false);
+    expect(vm.list.hasMore).toBe(false);
   });
 
   it('has nothing to pick all of when no order may be invoiced', async () => {

@@ -3,7 +3,7 @@
 import type { FailCallback } from '@/network/service_call';
 import type { BaseModel } from '@/pages/base/base_model';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { Paging } from '@/provider/view_model/paging';
+import { PagedList, type PageRules } from '@/provider/view_model/paged_list';
 import { showToast } from '@/utils/toast';
 
 /** One status tab or date filter. */
@@ -41,82 +41,76 @@ export function selectedCode(list: MyOrderTypeModel[]): string {
   return list.find((e) => e.selected)?.code ?? '';
 }
 
+/**
+ * Pages of 20; a tab, filter, reload or cancel success that comes while a load runs is dropped, and a failed
+ * first page empties the list.
+ */
+export const ORDER_PAGING: PageRules = {
+  pageSize: 20,
+  ignoreResetWhileLoading: true,
+  emptyOnFailedFirstPage: true,
+};
+
 export abstract class OrderListViewModel<T, P extends OrderPage<T>> extends BaseViewModel {
-  orders: T[] = [];
   tabIndex = 0;
-  hasMore = false;
-  listStatus = LoadStatus.NONE;
   actionStatus = LoadStatus.NONE;
   result: MyOrderResultModel | null = null;
   /** Set by the page: brings the list back to its top on a tab or filter change. */
   onScrollTop: () => void = () => {};
-  private readonly paging = new Paging();
-  private loadingPage = 0;
+  readonly list = new PagedList<T>(this, ORDER_PAGING, ({ page }, fail, ok) =>
+    this.fetch(page, fail, (p) => {
+      this.received(p);
+      ok({ rows: p.data, total: p.totalCount });
+    }),
+  );
 
   abstract readonly statusTabs: MyOrderTypeModel[];
   protected abstract fetch(page: number, fail: FailCallback, ok: (p: P) => void): Promise<void>;
   protected received(_page: P): void {}
 
   override init(): void {
-    void this.getData(true);
+    void this.update();
   }
 
-  /** Loads page 1 (reset: supersedes a running load) or the next page. */
-  getData(reset: boolean): Promise<void> {
-    const t = this.paging.begin(reset);
-    if (!t) return Promise.resolve();
-    this.loadingPage = t.page;
-    this.listStatus = LoadStatus.LOADING;
-    this.notifyLoading();
-    return this.fetch(
-      t.page,
-      (_, message) => {
-        if (!t.isCurrent()) return;
-        this.paging.failed();
-        if (t.page === 1) {
-          this.orders = [];
-          this.hasMore = false;
-        }
-        this.listStatus = LoadStatus.FAILED;
-        this.notifyFailed(message);
-      },
-      (p) => {
-        if (!t.isCurrent()) return;
-        this.orders = t.page === 1 ? [...p.data] : [...this.orders, ...p.data];
-        this.hasMore = this.orders.length < p.totalCount;
-        this.paging.arrived(t, this.hasMore);
-        this.received(p);
-        this.listStatus = LoadStatus.SUCCESS;
-        this.notifySuccess();
-      },
-    );
+  get orders(): T[] {
+    return this.list.rows;
   }
 
-  /** Reloads from page 1. */
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** Reloads from page 1 (not while a load runs). */
   update(): Promise<void> {
-    return this.getData(true);
+    return this.list.reset();
   }
 
+  /** The next page (after a failure, the page that failed); not while a load runs. */
   loadMore(): Promise<void> {
-    return this.getData(false);
+    return this.list.next();
   }
 
   /** A load of page 1 shows the page-wide spinner; a later page shows the footer's. */
   get isFirstPageLoading(): boolean {
-    return this.status === LoadStatus.LOADING && this.loadingPage === 1;
+    return this.list.loadingFirstPage;
   }
 
   updateIndex(position: number): void {
     if (position === this.tabIndex) return;
-    select(this.statusTabs, position);
-    this.tabIndex = position;
-    this.changed();
+    this.changed(() => {
+      select(this.statusTabs, position);
+      this.tabIndex = position;
+    });
   }
 
-  /** A tab or filter changed: back to the top, page 1. */
-  protected changed(): void {
-    this.onScrollTop();
-    void this.update();
+  /** A tab or filter change, taken only when no load runs: back to the top, page 1. */
+  protected changed(change: () => void): void {
+    void this.list.reset({
+      change: () => {
+        change();
+        this.onScrollTop();
+      },
+    });
   }
 
   protected runAction(action: Action, ok: () => void, fail: (message: string) => void): Promise<void> {
@@ -153,7 +147,6 @@ export abstract class OrderListViewModel<T, P extends OrderPage<T>> extends Base
       action,
       () => {
         this.result = { image: 'resources/no_data_smile_icon.png', message: '退款成功' };
-        void this.update();
       },
       (message) => {
         this.result = { image: 'resources/no_data_icon.png', message };
@@ -161,9 +154,10 @@ export abstract class OrderListViewModel<T, P extends OrderPage<T>> extends Base
     );
   }
 
-  /** The result panel's "确定". */
+  /** The result panel's "确定"; after a refund that succeeded, the list reloads from page 1. */
   closeResult(): void {
     this.result = null;
+    if (this.actionStatus === LoadStatus.SUCCESS) void this.update();
     this.notifyListeners();
   }
 

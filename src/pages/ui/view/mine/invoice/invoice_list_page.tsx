@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { openApplyInvoice } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { confirm } from '@/pages/ui/widget/dialog';
-import { LoadMoreButton } from '@/pages/ui/widget/load_more_button';
+import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { InvoiceListViewModel } from '@/pages/view_model/mine/invoice_list_view_model';
@@ -15,6 +15,9 @@ import { showToast } from '@/utils/toast';
 import styles from './invoice_list_page.module.css';
 import { InvoiceCell } from './widgets/invoice_cell';
 import { OrderInvoiceCell, PickMark } from './widgets/order_invoice_cell';
+
+/** Both lists end in the same footer. */
+const FOOTER = { moreText: '查看更多', outlined: true, endText: '已加载全部数据' } as const;
 
 const CANCEL_TEXT =
   '是否取消本次开取的发票,取消后系统自动审核,待审核成功后请在未申请发票列表页重新申请!切勿重复提交!';
@@ -71,11 +74,7 @@ export function InvoiceListPage() {
           {orders.orders.map((o) => (
             <OrderInvoiceCell key={o.order.orderNo} order={o} onPick={() => orders.pickOrder(o)} />
           ))}
-          <LoadMoreButton
-            status={orders.status}
-            hasMore={orders.hasMore}
-            onTap={() => void orders.getInvoiceOrders()}
-          />
+          <ListFooter list={orders.list} onMore={() => void orders.getInvoiceOrders()} {...FOOTER} />
         </div>
         <div className={styles.list} hidden={tab !== 1} data-testid="invoices">
           {invoices.invoices.map((inv) => (
@@ -89,11 +88,7 @@ export function InvoiceListPage() {
               <div className={styles.band} />
             </div>
           ))}
-          <LoadMoreButton
-            status={invoices.status}
-            hasMore={invoices.hasMore}
-            onTap={() => void invoices.getInvoices()}
-          />
+          <ListFooter list={invoices.list} onMore={() => void invoices.getInvoices()} {...FOOTER} />
         </div>
         <div className={styles.bar}>
           <button type="button" className={styles.pickAll} onClick={() => orders.pickAll()}>

@@ -14,6 +14,7 @@ import {
 } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import {
@@ -45,13 +46,7 @@ export function MessageListPage({ type, counts }: MessageListPageProps) {
     <div className={styles.page}>
       <AppBar title={messageListTitle[type]} />
       <div className={styles.body}>
-        <PullRefresh
-          onRefresh={() => vm.update()}
-          pullingText="下拉刷新"
-          canReleaseText="释放立即刷新"
-          refreshingText="加载中..."
-          completeText="刷新完成"
-        >
+        <PullRefresh onRefresh={() => vm.update()}>
           <div className={styles.list} data-testid="message-list">
             {vm.items.map((item, i) => (
               <MessageCard
@@ -63,10 +58,8 @@ export function MessageListPage({ type, counts }: MessageListPageProps) {
                 onTap={() => open(item, i)}
               />
             ))}
-            {vm.hasMore && (
-              <button type="button" className={styles.footer} onClick={() => void vm.loadMore()}>
-                {vm.moreStatus === LoadStatus.LOADING ? <Spinner size={24} /> : '点击加载更多'}
-              </button>
+            {vm.items.length > 0 && (
+              <ListFooter list={vm.list} onMore={() => void vm.loadMore()} moreText="点击加载更多" />
             )}
           </div>
         </PullRefresh>

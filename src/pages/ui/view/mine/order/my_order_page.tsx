@@ -4,6 +4,8 @@ import { OrderType } from '@/pages/model/entity/order/order_type';
 import { openConfirmOrder } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { ListFooter } from '@/pages/ui/widget/list_footer';
+import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { MyOrderViewModel } from '@/pages/view_model/mine/order/my_order_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -11,7 +13,7 @@ import { MyOrderFilterWidget } from './my_order_filter_widget';
 import { MyOrderListItem } from './my_order_list_item';
 import styles from './my_order_page.module.css';
 import { confirmDialog, OrderListOverlays } from './order_dialogs';
-import { MoreFooter, OrderPullToRefresh, OrderTabBar, scrollTop } from './order_tab_bar';
+import { OrderTabBar, scrollTop } from './order_tab_bar';
 
 export function MyOrderPage() {
   const vm = useViewModel(() => new MyOrderViewModel());
@@ -56,7 +58,7 @@ export function MyOrderPage() {
         )}
         <OrderTabBar tabs={vm.statusTabs} tabIndex={vm.tabIndex} onTap={(i) => vm.updateIndex(i)} />
         <div className={styles.list} ref={listRef}>
-          <OrderPullToRefresh onRefresh={() => void vm.update()}>
+          <PullRefresh onRefresh={() => vm.update()}>
             {vm.orders.map((o) => (
               <MyOrderListItem
                 key={o.orderNo}
@@ -69,10 +71,10 @@ export function MyOrderPage() {
                 }}
               />
             ))}
-            {vm.hasMore && vm.orders.length > 0 && (
-              <MoreFooter loading={vm.listStatus === LoadStatus.LOADING} onTap={() => void vm.loadMore()} />
+            {vm.orders.length > 0 && (
+              <ListFooter list={vm.list} onMore={() => void vm.loadMore()} moreText="点击加载更多" />
             )}
-          </OrderPullToRefresh>
+          </PullRefresh>
         </div>
         {vm.showFilter && (
           <MyOrderFilterWidget

@@ -4,13 +4,15 @@ import { OrderType } from '@/pages/model/entity/order/order_type';
 import { openApplyInvoice, openConfirmOrder, openTeamOrderDetail } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { ListFooter } from '@/pages/ui/widget/list_footer';
+import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { TeamOrderViewModel } from '@/pages/view_model/mine/team_order/team_order_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import styles from '../order/my_order_page.module.css';
 import { confirmDialog, OrderListOverlays } from '../order/order_dialogs';
-import { MoreFooter, OrderPullToRefresh, OrderTabBar, scrollTop } from '../order/order_tab_bar';
+import { OrderTabBar, scrollTop } from '../order/order_tab_bar';
 import { TeamOrderListItem } from './team_order_list_item';
 import own from './team_order_page.module.css';
 
@@ -54,7 +56,7 @@ export function TeamOrderPage() {
         )}
         <OrderTabBar tabs={vm.statusTabs} tabIndex={vm.tabIndex} onTap={(i) => vm.updateIndex(i)} />
         <div className={styles.list} ref={listRef}>
-          <OrderPullToRefresh onRefresh={() => void vm.update()}>
+          <PullRefresh onRefresh={() => vm.update()}>
             {vm.orders.map((o) => (
               <div
                 key={o.batchNo}
@@ -72,10 +74,10 @@ export function TeamOrderPage() {
                 />
               </div>
             ))}
-            {vm.hasMore && vm.orders.length > 0 && (
-              <MoreFooter loading={vm.listStatus === LoadStatus.LOADING} onTap={() => void vm.loadMore()} />
+            {vm.orders.length > 0 && (
+              <ListFooter list={vm.list} onMore={() => void vm.loadMore()} moreText="点击加载更多" />
             )}
-          </OrderPullToRefresh>
+          </PullRefresh>
         </div>
         <OrderListOverlays vm={vm} />
       </div>
