@@ -61,16 +61,16 @@ describe('MyOrderViewModel', () => {
   it.each([
     ['a tab', (vm: MyOrderViewModel) => vm.updateIndex(2)],
     ['a date filter', (vm: MyOrderViewModel) => vm.updateType(1)],
-    ['a reload', (vm: MyOrderViewModel) => void vm.update()],
-    ['a cancel success', (vm: MyOrderViewModel) => void vm.cancelOrder('N1')],
+    ['a reload', (vm: MyOrderViewModel) => vm.update()],
+    ['a cancel success', (vm: MyOrderViewModel) => vm.cancelOrder('N1')],
   ])('%s while a load runs is dropped', async (name, act) => {
     const vm = new MyOrderViewModel();
-    srv.answer({ ...reply(page(0, 20, 40)), delay: 80 });
+    srv.answer({ ...reply(page(0, 20, 40)), delay: 1000 });
     if (name === 'a cancel success') srv.answer(reply(undefined, '0', '取消成功'));
     const first = vm.update();
-    act(vm);
+    await act(vm);
+    expect(vm.list.loading).toBe(true);
     await first;
-    await vi.waitFor(() => expect(vm.actionStatus).not.toBe(LoadStatus.LOADING));
     const lists = srv.requests.filter((r) => r.path.endsWith('orderList'));
     expect(lists).toHaveLength(1);
     expect([vm.tabIndex, vm.dateFilters[0].selected, vm.showFilter, vm.orders.length]).toEqual([
