@@ -44,11 +44,13 @@ export function startApp(setFrameStyle: (style: CSSProperties) => void): void {
   );
 }
 
-/** The agreement dialog; the session side loads once it has painted. */
-function askAgreement(): Promise<unknown> {
-  const shown = openAgreement();
-  whenIdleAfterPaint(() => void loadSession());
-  return shown;
+/**
+ * The agreement dialog, once its chunk is in (the splash stays meanwhile, rather than a spinner that would
+ * load antd-mobile); the session side loads once the dialog has painted.
+ */
+async function askAgreement(): Promise<unknown> {
+  await pageLoaders.agreement.preload().catch(() => {});
+  return openAgreement(() => whenIdleAfterPaint(() => void loadSession()));
 }
 
 /** The gate and session sequence, once the splash has faded in; the splash stays until it leaves. */

@@ -1,6 +1,6 @@
 // The agreement gate: an alert with the service agreement and privacy policy links. Closes with true on
 // "同意"; "不同意" only tells the learner why the dialog stays.
-
+import { useEffect } from 'react';
 import { Dialog } from '@/pages/ui/widget/dialog';
 import { AgreementViewModel } from '@/pages/view_model/app/agreement_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -9,8 +9,10 @@ import { showToast } from '@/utils/toast';
 import styles from './main_entry_protocol_page.module.css';
 import { openWebPage } from './routes';
 
-export function MainEntryProtocolPage() {
+/** onShown runs once the dialog has been drawn (start-up loads the rest of the app behind it). */
+export function MainEntryProtocolPage({ onShown }: { onShown?: () => void }) {
   const { close } = useRoute();
+  useEffect(() => onShown?.(), [onShown]);
   const model = useViewModel(() => new AgreementViewModel());
   const agree = async () => {
     await model.agree();

@@ -70,8 +70,8 @@ export function openSignIn({ replaceRoot = false }: { replaceRoot?: boolean } = 
 }
 
 /** The agreement dialog of start-up; resolves with true once the learner agrees. */
-export function openAgreement(): Promise<unknown> {
-  return RouteHelper.showModal(<agreementPage.Component />, false);
+export function openAgreement(onShown?: () => void): Promise<unknown> {
+  return RouteHelper.showModal(<agreementPage.Component onShown={onShown} />, false);
 }
 
 export function openFindPassword(): Promise<unknown> {
