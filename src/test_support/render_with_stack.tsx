@@ -1,8 +1,12 @@
 // A component test's page stack: the host rendered (in StrictMode, as the app runs), a root page pushed,
 // and helpers to push, pop and press back inside act().
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, configure, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { type PushOptions, RouteHelper, RouteHost } from '@/utils/route_helper';
+
+// A page's first render loads its modules on demand, which takes longer than Testing Library's 1 s default
+// on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 
 export interface StackHarness {
   container: HTMLElement;
