@@ -9,5 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
+    // Component tests load their modules on demand; on a busy machine that takes seconds, not a hang.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });

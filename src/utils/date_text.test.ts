@@ -4,6 +4,7 @@ import { clampDate, dayText, writtenDayText } from './date_text';
 describe('day texts', () => {
   it('writes a local day without leading zeros', () => {
     expect(dayText(new Date(2024, 2, 9))).toBe('2024-3-9');
+    expect(dayText(new Date(1990, 0, 5))).toBe('1990-1-5');
     expect(dayText(new Date(2030, 11, 31, 23, 59))).toBe('2030-12-31');
   });
 

@@ -1,8 +1,8 @@
 // One order of the invoice area, with its pick mark.
 import type { InvoiceOrderModel } from '@/pages/model/entity/mine/invoice_order_model';
 import { PLAN_ORDER } from '@/pages/model/entity/mine/order/my_order';
-import { printDouble } from '@/pages/view_model/train/train_detail_view_model';
 import { ChangeNotifier } from '@/provider/view_model/base_view_model';
+import { printDouble } from '@/utils/decimal_text';
 
 export class InvoiceOrderViewModel extends ChangeNotifier {
   private _isPicked = false;

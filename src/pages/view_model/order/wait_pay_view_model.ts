@@ -1,7 +1,7 @@
 // Turns the wait-pay answer into the pay-way rows and holds the learner's choice and card entry.
 import { PayWay, type PayWayModel, payWayInfo } from '@/pages/model/entity/order/pay_way_model';
 import type { WaitPayModel } from '@/pages/model/entity/order/wait_pay_model';
-import { printDouble } from '@/pages/view_model/train/train_detail_view_model';
+import { moneyText } from '@/utils/decimal_text';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -51,7 +51,7 @@ export class WaitPayViewModel {
   }
 
   get myBalanceText(): string {
-    return `剩余：¥${printDouble(this.myBalance)}`;
+    return `剩余：${moneyText(this.myBalance)}`;
   }
 
   /** Whether the invoice row is offered and the pay request may carry an invoice. */

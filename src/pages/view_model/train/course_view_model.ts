@@ -3,6 +3,7 @@
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import type { TrainCourseModel } from '@/pages/model/entity/train/train_course_model';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
+import { moneyText } from '@/utils/decimal_text';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -31,7 +32,7 @@ export class CourseViewModel extends BaseViewModel {
   get price(): string {
     const fee = this.model.classFee.trim();
     if (DECIMAL.test(fee) && Number(fee) === 0) return '免费';
-    return `￥${this.model.classFee}`;
+    return moneyText(this.model.classFee, { sign: '￥' });
   }
 
   get teacher(): string {

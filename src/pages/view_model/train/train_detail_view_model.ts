@@ -3,13 +3,12 @@
 import type { TrainDetailModel } from '@/pages/model/entity/train/train_course_list_model';
 import { TrainService } from '@/pages/model/service/train_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { printDouble } from '@/utils/decimal_text';
+import { moneyText, printDouble } from '@/utils/decimal_text';
 import { showToast } from '@/utils/toast';
 import { TrainCourseListViewModel } from './train_course_list_view_model';
 import { datePart } from './train_list_view_model';
 
 /** A number as a double prints: 30 as 30.0, 12.5 as 12.5. */
-export { printDouble };
 
 export class TrainDetailViewModel extends BaseViewModel {
   private readonly service = new TrainService(this.signal);
@@ -70,7 +69,7 @@ export class TrainDetailViewModel extends BaseViewModel {
   }
 
   get trainFeeStr(): string {
-    return `￥${printDouble(this.d.trainFee)}`;
+    return moneyText(this.d.trainFee, { sign: '￥' });
   }
 
   get assessValueText(): string {

@@ -5,7 +5,7 @@ import { TrainDetailModel } from '@/pages/model/entity/train/train_course_list_m
 import { TrainCourseModel } from '@/pages/model/entity/train/train_course_model';
 import { TrainModel } from '@/pages/model/entity/train/train_list_model';
 import { CourseViewModel } from './course_view_model';
-import { printDouble, TrainDetailViewModel } from './train_detail_view_model';
+import { TrainDetailViewModel } from './train_detail_view_model';
 import { TrainViewModel } from './train_list_view_model';
 
 const [plan] = seedPlans();
@@ -43,10 +43,6 @@ describe('plan texts', () => {
     });
     return vm;
   };
-
-  it('prints numbers as doubles', () => {
-    expect([30, 12.5, 0, 100].map(printDouble)).toEqual(['30.0', '12.5', '0.0', '100.0']);
-  });
 
   it('shows fee, hours and dates', () => {
     const vm = detail({

@@ -21,10 +21,6 @@ import { type NoteDataModel, NoteModel } from '@/pages/model/entity/mine/note/no
 
 const LiveUrlModel = responseModel(str);
 
-/** The service names these two paths with a leading slash; the base URL already ends in one. */
-const LIVE_DETAIL = '/vueapi/course/liveCourseDetail'.slice(1);
-const LIVE_URL = '/vueapi/course/getStudentLiveUrl'.slice(1);
-
 export interface ProgressReport {
   courseId: string;
   /** The section's id (the service names the key so). */
@@ -203,7 +199,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.get(LIVE_DETAIL, [
+        request: this.get('vueapi/course/liveCourseDetail', [
           ['trainplanId', trainplanId],
           ['courseId', courseId],
           ['type', 299001],
@@ -225,7 +221,7 @@ export class CourseDetailService extends BaseService {
   ): Promise<void> {
     return this.call(
       {
-        request: this.get(LIVE_URL, [
+        request: this.get('vueapi/course/getStudentLiveUrl', [
           ['trainplanId', trainplanId],
           ['courseId', courseId],
           ['sectionId', sectionId],

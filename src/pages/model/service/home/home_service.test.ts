@@ -128,10 +128,9 @@ describe('home requests', () => {
   });
 
   it('banners are a POST with the always-sent keys only', async () => {
-    srv.requests.length = 0;
     srv.answer({ body: envelopeText([]) });
     await call('banner');
-    expect(srv.requests[0].path).toMatch(/\/vueapi\/carousel\/list$/);
+    expect(srv.requests[0].path).toBe('/vueapi/carousel/list');
     expect(srv.requests[0].form.map(([k]) => k)).toEqual(['platformId', 'timestamp', 'sign']);
   });
 });

@@ -38,7 +38,7 @@ export class HomeService extends BaseService {
   getHomeBanner(onFailed: FailCallback, onSuccess: SuccessCallback<HomeBannerModel>): Promise<void> {
     return this.call(
       {
-        request: this.post('/vueapi/carousel/list', []),
+        request: this.post('vueapi/carousel/list', []),
         model: HomeBannerModel,
         pick: 'model',
       },

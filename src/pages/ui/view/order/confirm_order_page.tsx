@@ -12,9 +12,9 @@ import { Spinner } from '@/pages/ui/widget/spinner';
 import type { ApplyInvoiceViewModel } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { ConfirmOrderViewModel, type PayUi } from '@/pages/view_model/order/confirm_order_view_model';
-import { printDouble } from '@/pages/view_model/train/train_detail_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
+import { moneyText } from '@/utils/decimal_text';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import { settings } from '@/utils/settings';
 import { showToast } from '@/utils/toast';
@@ -118,7 +118,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
     body = <ApiErrorButton text="出现错误，点击重试" onTap={() => void vm.retry()} />;
   else if (vm.dontNeedPay) body = null;
   else {
-    const fee = printDouble(wp.classFee);
+    const fee = moneyText(wp.classFee);
     body = (
       <div className={styles.page} data-testid="confirm-order">
         <div className={styles.scroll}>
@@ -129,7 +129,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
             <div className={styles.orderNo}>订单编号：{vm.orderNo}</div>
             <div className={styles.amountRow}>
               <span className={styles.amountLabel}>支付金额</span>
-              <span className={styles.amount}>¥{fee}</span>
+              <span className={styles.amount}>{fee}</span>
             </div>
           </div>
           <div className={styles.card} data-testid="pay-ways">
@@ -214,7 +214,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
         </div>
         <div className={styles.payBar}>
           <span className={styles.payLabel}>实付款：</span>
-          <span className={styles.payAmount}>¥{fee}</span>
+          <span className={styles.payAmount}>{fee}</span>
           <span className={styles.spacer} />
           <GradientButton
             text="立即支付"

@@ -1,11 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform/platform';
-import { useToasts } from '@/test_support/toasts';
-import { ExamNoticeKey } from '@/utils/app_setting';
-import { examExit } from './exam_exit';
-import { type ExamListNavigator, ExamListViewModel } from './exam_list_view_model';
-import { ExamSearchViewModel } from './exam_search_view_model';
 import {
   type Answer,
   callsOf,
@@ -15,10 +10,15 @@ import {
   resetService,
   script,
   serviceCalls,
-} from './exam_test_support';
+} from '@/test_support/exam_service_fake';
+import { useToasts } from '@/test_support/toasts';
+import { ExamNoticeKey } from '@/utils/app_setting';
+import { examExit } from './exam_exit';
+import { type ExamListNavigator, ExamListViewModel } from './exam_list_view_model';
+import { ExamSearchViewModel } from './exam_search_view_model';
 
 vi.mock('@/pages/model/service/mine/exam_service', async () => ({
-  ExamService: (await import('./exam_test_support')).FakeExamService,
+  ExamService: (await import('@/test_support/exam_service_fake')).FakeExamService,
 }));
 const toasts = useToasts();
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callsOf, paper, release, resetService, script } from '@/test_support/exam_service_fake';
 import { useToasts } from '@/test_support/toasts';
 import { examExit } from './exam_exit';
-import { callsOf, paper, release, resetService, script } from './exam_test_support';
 import { ExamViewModel, TIMEOUT_RETRY_MS } from './exam_view_model';
 
 vi.mock('@/pages/model/service/mine/exam_service', async () => ({
-  ExamService: (await import('./exam_test_support')).FakeExamService,
+  ExamService: (await import('@/test_support/exam_service_fake')).FakeExamService,
 }));
 const toasts = useToasts();
 

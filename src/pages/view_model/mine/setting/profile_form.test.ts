@@ -3,7 +3,7 @@ import type {
   RegisterSecondModel,
   RegisterSecondRegModel,
 } from '@/pages/model/entity/user/register_second_model';
-import { checkPasswords, checkProfile, formDate, formFields, ownField, profileSave } from './profile_form';
+import { checkPasswords, checkProfile, formFields, ownField, profileSave } from './profile_form';
 
 const reg = (
   regname: string,
@@ -117,10 +117,6 @@ describe('profile save values', () => {
       customOrgId: 'JD03',
       filePath: '',
     });
-  });
-
-  it('writes dates without leading zeros', () => {
-    expect(formDate(new Date(1990, 0, 5))).toBe('1990-1-5');
   });
 });
 

@@ -142,11 +142,6 @@ export function profileSave(fields: RegisterSecondRegModel[]): ProfileSave {
   };
 }
 
-/** A picked date as the form stores it: year, month and day without leading zeros. */
-export function formDate(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
-
 /** The first refusal of a password change, or null. */
 export function checkPasswords(inputs: readonly { hint: string; text: string }[]): string | null {
   for (const { hint, text } of inputs) {

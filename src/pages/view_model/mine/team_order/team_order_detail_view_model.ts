@@ -4,8 +4,8 @@ import {
   type OrderInfoModel,
 } from '@/pages/model/entity/mine/team_order/team_order_detail_model';
 import { TeamOrderService } from '@/pages/model/service/team_order_service';
-import { printDouble } from '@/pages/view_model/train/train_detail_view_model';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
+import { printDouble } from '@/utils/decimal_text';
 import { showToast } from '@/utils/toast';
 
 export class TeamOrderDetailViewModel extends BaseViewModel {

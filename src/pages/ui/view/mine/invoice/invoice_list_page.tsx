@@ -11,6 +11,7 @@ import { InvoiceOrderListViewModel } from '@/pages/view_model/mine/invoice_order
 import type { InvoiceViewModel } from '@/pages/view_model/mine/invoice_view_model';
 import { platform } from '@/platform/platform';
 import { useViewModel } from '@/provider/widget/use_view_model';
+import { moneyText } from '@/utils/decimal_text';
 import { showToast } from '@/utils/toast';
 import styles from './invoice_list_page.module.css';
 import { InvoiceCell } from './widgets/invoice_cell';
@@ -98,7 +99,9 @@ export function InvoiceListPage() {
           {picked > 0 && (
             <span className={styles.sum}>
               合计：
-              <span className={styles.red}>￥{orders.sumMoneyTextOfPickedInvoices}</span>
+              <span className={styles.red}>
+                {moneyText(orders.sumMoneyTextOfPickedInvoices, { sign: '￥' })}
+              </span>
             </span>
           )}
           <button

@@ -8,6 +8,7 @@ import {
 } from '@/pages/model/entity/mine/order/my_order';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { NetImage } from '@/pages/ui/widget/net_image';
+import { moneyText } from '@/utils/decimal_text';
 import styles from './my_order_page.module.css';
 
 /** The tone of a status text: paid, closed, or due. */
@@ -57,7 +58,7 @@ export function MyOrderListItem({ order, onCancel, onPay, onRefund }: MyOrderLis
             <div className={styles.lineBody}>
               <div className={styles.lineTitle}>{line.courseName ?? line.resourceName ?? ''}</div>
               <div className={styles.lineFoot}>
-                <span className={styles.price}>¥{(line.payPrice ?? 0).toFixed(2)}</span>
+                <span className={styles.price}>{moneyText(line.payPrice ?? 0, { decimals: 2 })}</span>
                 <span className={styles.lineStatus} data-tone={statusTone(line.detailOrderStatusStr)}>
                   {statusText(line.refundState, line.detailOrderStatusStr)}
                 </span>
@@ -83,7 +84,7 @@ export function MyOrderListItem({ order, onCancel, onPay, onRefund }: MyOrderLis
       {s !== OrderStatus.paid && (
         <div className={styles.total}>
           <span>合计：</span>
-          <span className={styles.totalMoney}>¥{order.orderMoney.toFixed(2)}</span>
+          <span className={styles.totalMoney}>{moneyText(order.orderMoney, { decimals: 2 })}</span>
           {unpaid && (
             <>
               <button type="button" className={styles.outline} onClick={onCancel}>

@@ -10,16 +10,11 @@ import { assetUrl } from '@/pages/ui/widget/default_image';
 import { showBottomSheet } from '@/pages/ui/widget/ios_bottom_sheet';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import type { MineSettingViewModel } from '@/pages/view_model/mine/setting/mine_setting_view_model';
-import {
-  formDate,
-  ID_CARD,
-  isShown,
-  SELECT_BASE,
-  SELECT_ORG,
-} from '@/pages/view_model/mine/setting/profile_form';
+import { ID_CARD, isShown, SELECT_BASE, SELECT_ORG } from '@/pages/view_model/mine/setting/profile_form';
 import { blurActiveElement } from '@/platform/page';
 import { platform } from '@/platform/platform';
 import { useListen } from '@/provider/widget/use_view_model';
+import { dayText } from '@/utils/date_text';
 import { showToast } from '@/utils/toast';
 import styles from './mine_setting.module.css';
 
@@ -76,7 +71,7 @@ export function ProfileForm({ vm }: { vm: MineSettingViewModel }) {
         title="出生日期"
         onClose={() => setDateField(null)}
         onConfirm={(d) => {
-          if (dateField?.regname) vm.setBirthdayDate(dateField.regname, formDate(d));
+          if (dateField?.regname) vm.setBirthdayDate(dateField.regname, dayText(d));
         }}
         destroyOnClose
       />

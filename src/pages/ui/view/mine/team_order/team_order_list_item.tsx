@@ -3,6 +3,7 @@ import type { TeamOrderListModel } from '@/pages/model/entity/mine/team_order/te
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { payStateOf } from '@/pages/view_model/mine/team_order/team_order_view_model';
+import { moneyText } from '@/utils/decimal_text';
 import styles from '../order/my_order_page.module.css';
 import own from './team_order_page.module.css';
 
@@ -60,7 +61,7 @@ export function TeamOrderListItem({
           <div className={styles.lineBody}>
             <div className={styles.lineTitle}>{order.trainplanName}</div>
             <div className={styles.lineFoot}>
-              <span className={styles.price}>¥{order.amount.toFixed(2)}</span>
+              <span className={styles.price}>{moneyText(order.amount, { decimals: 2 })}</span>
               <span className={styles.lineStatus} data-tone={state.tone}>
                 {state.text}
               </span>

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { paper } from '@/pages/view_model/mine/exam/exam_test_support';
 import { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
+import { paper } from '@/test_support/exam_service_fake';
 import { scoreProgress } from '../exam_result_page';
 import { ExamQuestionWidget } from './exam_question_widget';
 
