@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   archiveRow,
   archivesListData,
@@ -125,7 +125,7 @@ describe('ArchivesService', () => {
     const other = outcome();
     srv.answer({ body: envelopeText(archivesListData({ archivesList: [archive] })), delay: 150 });
     const first = s.archivesFinishList(null, older.fail, older.ok);
-    while (srv.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(srv.requests.length).toBeGreaterThan(0));
     srv.answer({ body: envelopeText(archivesListData({ archivesList: [] })) });
     srv.answer({ body: envelopeText(archivesListData({ archivesOfflineList: [] })) });
     await s.archivesFinishList({ name: 'x', startTime: '', endTime: '' }, newer.fail, newer.ok);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   archiveDetail,
   archiveRow,
@@ -85,7 +85,7 @@ describe('ArchivesListViewModel', () => {
     const vm = new ArchivesListViewModel();
     srv.answer({ body: envelopeText(null, '500', '系统繁忙'), delay: 50 });
     const load = vm.loadRunningList();
-    while (srv.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(srv.requests.length).toBeGreaterThan(0));
     vm.dispose();
     await load;
     expect(toasts).toEqual([]);
