@@ -366,4 +366,43 @@ test.describe('invoices', () => {
     await expect(cells.nth(1)).not.toHaveText(id ?? '');
     expect(await fake.requests('vueapi/myInvoice/cancelInvoicebyId')).toHaveLength(1);
   });
+
+  test('a tap right after going back, or after "下载发票", opens the invoice at once, every time', async ({
+    page,
+    fake,
+  }) => {
+    await openFromMine(page, fake, '我的发票');
+    await page.getByRole('tab', { name: '已申请' }).click();
+    const issued = page.getByTestId('invoice-cell').first();
+    const review = await centre(issued.getByRole('button', { name: '查看发票' }));
+    const forms = page.locator('[data-route="applyInvoice"]');
+    const opened = async () => (await fake.requests('vueapi/myInvoice/getMyInvoice')).length;
+    // Slowed down, the close is still being drawn when the next tap comes.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await page.mouse.click(...review);
+    await expect(forms.getByLabel('发票抬头')).toBeVisible();
+    const back = await centre(forms.getByRole('button', { name: '返回' }));
+    for (let i = 1; i <= 4; i++) {
+      await page.mouse.click(...back);
+      await page.mouse.click(...review);
+      await expect.poll(opened).toBe(2 * i);
+      await expect(forms).toHaveCount(1);
+      await page.mouse.click(...back);
+      await expect(forms).toHaveCount(0);
+      const popup = page.waitForEvent('popup');
+      await issued.getByRole('button', { name: '下载发票' }).click();
+      await (await popup).close();
+      await page.mouse.click(...review);
+      await expect.poll(opened).toBe(2 * i + 1);
+      await expect(forms.getByLabel('发票抬头')).toBeVisible();
+    }
+  });
 });
+
+/** The centre of an element, where a tap on it lands. */
+async function centre(target: Locator): Promise<[number, number]> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}

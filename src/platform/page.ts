@@ -27,6 +27,11 @@ export function blurActiveElement(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** The element at a point of the viewport (what a tap there would hit). */
+export function elementAt(x: number, y: number): Element | null {
+  return typeof document === 'undefined' ? null : (document.elementFromPoint?.(x, y) ?? null);
+}
+
 /** The window's size, or the 375 x 667 reference where there is no window. */
 export function windowSize(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: 375, height: 667 };

@@ -217,6 +217,34 @@ describe('page stack faults', () => {
     expect(pageEl('c').dataset.entering).toBeUndefined();
   });
 
+  it('a tap on a page closed but not yet redrawn goes, once redrawn, to what lies at its point', () => {
+    stack = renderWithStack(<Counter label="root" />);
+    stack.push(<Counter label="b" />, { name: 'b' });
+    const beneath = screen.getByText('root 0');
+    const at = vi.fn((_x: number, _y: number) => beneath);
+    Object.defineProperty(document, 'elementFromPoint', { value: at, configurable: true });
+    try {
+      act(() => {
+        RouteHelper.pop();
+        // The stack's change is drawn at the end of the act: the closed page still takes the tap.
+        fireEvent.click(screen.getByText('b 0'), { detail: 1, clientX: 40, clientY: 300 });
+        expect(screen.getByText('b 0')).toBeTruthy();
+      });
+      expect(stack.names()).toEqual(['/']);
+      expect(at).toHaveBeenCalledWith(40, 300);
+      expect(screen.getByText('root 1')).toBeTruthy();
+      // A click from the keyboard on a closed page has no point: it is dropped.
+      stack.push(<Counter label="c" />, { name: 'c' });
+      act(() => {
+        RouteHelper.pop();
+        fireEvent.click(screen.getByText('c 0'), { detail: 0 });
+      });
+      expect(screen.getByText('root 1')).toBeTruthy();
+    } finally {
+      Reflect.deleteProperty(document, 'elementFromPoint');
+    }
+  });
+
   it('back handlers stack up: the latest decides, and each cleanup removes only its own', () => {
     stack = renderWithStack();
     stack.push(<Guarded />, { name: 'g' });

@@ -1,7 +1,16 @@
 // Navigation over our own page stack. Covered pages stay mounted and laid out (not drawn, state kept); modal
 // routes draw over the entry beneath. One guard entry in the browser history turns each back press into closing the top route.
-import { createContext, memo, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
-import { listenForBack } from '@/platform/page';
+import {
+  createContext,
+  memo,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
+import { elementAt, listenForBack } from '@/platform/page';
 import { ChangeNotifier } from '@/provider/view_model/base_view_model';
 import { ModelOwnerContext, ModelSet, OwnerCoveredContext } from '@/provider/widget/model_owner';
 import styles from './route_helper.module.css';
@@ -241,16 +250,47 @@ export function useRouteCovered(): boolean {
   return useContext(OwnerCoveredContext);
 }
 
+/** Taps on a route that has left the stack but is still drawn, with the key of that route. */
+const lateTaps: { key: number; x: number; y: number }[] = [];
+
+/**
+ * A stack change is drawn in the frames after it, so a tap that follows a close at once still lands on the
+ * closed route. That tap is held and handed, once the change is drawn, to what lies at its point.
+ */
+function holdLateTap(ev: ReactMouseEvent): void {
+  const slot = ev.target instanceof Element ? ev.target.closest('[data-route-key]') : null;
+  const key = Number(slot?.getAttribute('data-route-key'));
+  if (!slot || stack.entries.some((e) => e.key === key)) return;
+  ev.preventDefault();
+  ev.stopPropagation();
+  // A click from the keyboard has no point to hand on.
+  if (ev.detail > 0) lateTaps.push({ key, x: ev.clientX, y: ev.clientY });
+}
+
+function replayLateTaps(drawn: RouteEntry[]): void {
+  for (let i = 0; i < lateTaps.length; ) {
+    const tap = lateTaps[i];
+    if (drawn.some((e) => e.key === tap.key)) {
+      i++;
+      continue;
+    }
+    lateTaps.splice(i, 1);
+    const at = { bubbles: true, cancelable: true, clientX: tap.x, clientY: tap.y, detail: 1 };
+    elementAt(tap.x, tap.y)?.dispatchEvent(new MouseEvent('click', at));
+  }
+}
+
 /** Renders the whole stack. */
 export function RouteHost() {
   const entries = useStack();
   useBrowserBack();
+  useEffect(() => replayLateTaps(entries), [entries]);
   let lastPage = -1;
   entries.forEach((e, i) => {
     if (!e.modal) lastPage = i;
   });
   return (
-    <div className={styles.host}>
+    <div className={styles.host} onClickCapture={holdLateTap}>
       {entries.map((entry, i) => {
         const covered = i < lastPage;
         // A covered page has played its slide-in (or given it up): uncovering it never plays it again.
@@ -282,7 +322,10 @@ const EntryView = memo(function EntryView({
     <RouteContext.Provider value={stack.contextOf(entry)}>
       <ModelOwnerContext.Provider value={entry.models}>
         <OwnerCoveredContext.Provider value={covered}>
-          <div className={covered ? `${styles.slot} ${styles.covered}` : styles.slot}>
+          <div
+            className={covered ? `${styles.slot} ${styles.covered}` : styles.slot}
+            data-route-key={entry.key}
+          >
             {entry.modal ? (
               <div
                 className={styles.modal}
