@@ -1,5 +1,7 @@
 // Personal orders, batch orders and invoices, as the account centre (and a batch purchase) opens them.
 import type { Locator, Page } from '@playwright/test';
+import { DEFAULT_SALT } from '../fake-service/app';
+import { expectedSign } from '../fake-service/signing';
 import { type Fake, fieldOf, ownFields } from './support/fake';
 import { expect, openMineEntry, signIn, test, toast } from './support/test';
 
@@ -275,6 +277,12 @@ test.describe('invoices', () => {
     const form = page.getByTestId('apply-invoice');
     const apply = form.getByRole('button', { name: '开取发票' });
     await expect(form.getByLabel('邮寄地址')).toHaveCount(0);
+    // A new form: the service took a detail request with no invoice id in its body, signed as "null".
+    await expect(form.getByLabel('发票抬头')).toBeVisible();
+    const [detail] = await fake.requests('vueapi/myInvoice/getMyInvoice');
+    expect(ownFields(detail)).toEqual([]);
+    const signed = detail.form.filter(([k]) => k !== 'sign');
+    expect(fieldOf(detail, 'sign')).toBe(expectedSign([...signed, ['invoiceId', null]], DEFAULT_SALT, true));
     await form.getByLabel('发票抬头').fill('  ');
     await apply.click();
     await expect(toast(page, '请输入发票抬头')).toBeVisible();
