@@ -3,6 +3,7 @@
 import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { TabPlaceContext } from '@/pages/ui/widget/out_of_sight';
+import { Tabs } from '@/pages/ui/widget/tabs';
 import { useCartViewModel } from '@/pages/view_model/app/app_models';
 import { MainPageViewModel } from '@/pages/view_model/main/main_page_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -37,6 +38,26 @@ const TABS: { label: string; icon: string; selected: string; page: ReactNode }[]
   },
 ];
 
+const LABELS = TABS.map((t) => t.label);
+const tabClass = (selected: boolean) => (selected ? `${styles.item} ${styles.selected}` : styles.item);
+
+function renderTab(i: number, selected: boolean) {
+  const tab = TABS[i];
+  return (
+    <>
+      {/* Both icons stay loaded, so a switch swaps no image. */}
+      <img className={styles.icon} src={assetUrl(`resources/${tab.icon}.png`)} alt="" hidden={selected} />
+      <img
+        className={styles.icon}
+        src={assetUrl(`resources/${tab.selected}.png`)}
+        alt=""
+        hidden={!selected}
+      />
+      <span className={styles.label}>{tab.label}</span>
+    </>
+  );
+}
+
 function BottomBar({ model }: { model: MainPageViewModel }) {
   // Rebuilt on every cart notification; it shows no cart data.
   useCartViewModel();
@@ -46,36 +67,14 @@ function BottomBar({ model }: { model: MainPageViewModel }) {
     });
   };
   return (
-    <div className={styles.bar} role="tablist">
-      {TABS.map((tab, i) => {
-        const selected = i === model.currentIndex;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={`${styles.item} ${selected ? styles.selected : ''}`}
-            onClick={() => onTap(i)}
-          >
-            {/* Both icons stay loaded, so a switch swaps no image. */}
-            <img
-              className={styles.icon}
-              src={assetUrl(`resources/${tab.icon}.png`)}
-              alt=""
-              hidden={selected}
-            />
-            <img
-              className={styles.icon}
-              src={assetUrl(`resources/${tab.selected}.png`)}
-              alt=""
-              hidden={!selected}
-            />
-            <span className={styles.label}>{tab.label}</span>
-          </button>
-        );
-      })}
-    </div>
+    <Tabs
+      className={styles.bar}
+      items={LABELS}
+      index={model.currentIndex}
+      onChange={onTap}
+      tabClass={tabClass}
+      renderTab={renderTab}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useStat
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { Spinner } from '@/pages/ui/widget/spinner';
+import { Tabs } from '@/pages/ui/widget/tabs';
 import { CourseStudyPlayback, type StudyDevice } from '@/pages/view_model/course/course_study_playback';
 import { CourseStudyViewModel } from '@/pages/view_model/course/course_study_view_model';
 import { PPTViewModel } from '@/pages/view_model/course/ppt_view_model';
@@ -139,20 +140,13 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
       {area}
       {portrait && (
         <>
-          <div className={styles.tabs} role="tablist">
-            {TABS.map((t, i) => (
-              <button
-                type="button"
-                role="tab"
-                key={t}
-                aria-selected={course.tabIndex === i}
-                className={course.tabIndex === i ? styles.tabOn : styles.tab}
-                onClick={() => course.setTabIndex(i)}
-              >
-                {t}
-              </button>
-            ))}
-          </div>
+          <Tabs
+            className={styles.tabs}
+            items={TABS}
+            index={course.tabIndex}
+            onChange={(i) => course.setTabIndex(i)}
+            tabClass={(on) => (on ? styles.tabOn : styles.tab)}
+          />
           <div className={styles.content}>
             {course.tabIndex === 0 ? (
               course.status === LoadStatus.FAILED ? (

@@ -1,5 +1,6 @@
 // The plan's two tabs: its courses and its introduction. The titles are chosen once per bar.
 import { useState } from 'react';
+import { Tabs } from '@/pages/ui/widget/tabs';
 import styles from './train_detail_tab_bar.module.css';
 
 export interface TrainDetailTabBarProps {
@@ -13,23 +14,16 @@ export function TrainDetailTabBar({ activated, onTabChanged, initialIndex = 0 }:
   const [tabs] = useState(() => [activated ? '已选课程' : '课程安排', '培训简介']);
   const [index, setIndex] = useState(initialIndex);
   return (
-    <div className={styles.bar} role="tablist">
-      {tabs.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={`${styles.tab} ${i === index ? styles.selected : ''}`}
-          onClick={() => {
-            if (i === index) return;
-            setIndex(i);
-            onTabChanged(i);
-          }}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
+    <Tabs
+      className={styles.bar}
+      items={tabs}
+      index={index}
+      onChange={(i) => {
+        if (i === index) return;
+        setIndex(i);
+        onTabChanged(i);
+      }}
+      tabClass={(on) => (on ? `${styles.tab} ${styles.selected}` : styles.tab)}
+    />
   );
 }

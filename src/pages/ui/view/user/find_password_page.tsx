@@ -6,6 +6,7 @@ import { assetUrl } from '@/pages/ui/widget/default_image';
 import { Dialog } from '@/pages/ui/widget/dialog';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import { StatusView } from '@/pages/ui/widget/status_view';
+import { Tabs } from '@/pages/ui/widget/tabs';
 import { FindPasswordViewModel } from '@/pages/view_model/user/find_password_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -53,20 +54,13 @@ function FindPasswordBody({ vm }: { vm: FindPasswordViewModel }) {
             if (!(e.target instanceof HTMLInputElement)) endInputting();
           }}
         >
-          <div className={styles.chips} role="tablist">
-            {vm.findTypes.map((w, i) => (
-              <button
-                key={w.type}
-                type="button"
-                role="tab"
-                aria-selected={i === vm.selectedIndex}
-                className={`${styles.chip} ${i === vm.selectedIndex ? styles.chosen : ''}`}
-                onClick={() => vm.select(i)}
-              >
-                {w.chip}
-              </button>
-            ))}
-          </div>
+          <Tabs
+            className={styles.chips}
+            items={vm.findTypes.map((w) => w.chip)}
+            index={vm.selectedIndex}
+            onChange={(i) => vm.select(i)}
+            tabClass={(on) => (on ? `${styles.chip} ${styles.chosen}` : styles.chip)}
+          />
           {/* A fresh pair of inputs per way: each keeps the textInput it was first given. */}
           <div className={styles.form} key={way.type}>
             <CleanableTextField

@@ -1,5 +1,6 @@
 // The three course kinds of the course-add page; reports each change of tab once.
 import { useRef, useState } from 'react';
+import { Tabs } from '@/pages/ui/widget/tabs';
 import styles from './course_tab_bar_widget.module.css';
 
 const TABS = ['全部', '必修', '选修'];
@@ -14,19 +15,12 @@ export function CourseTabBarWidget({ onTap }: { onTap: (index: number) => void }
     onTap(i);
   };
   return (
-    <div className={styles.bar} role="tablist">
-      {TABS.map((t, i) => (
-        <button
-          type="button"
-          role="tab"
-          key={t}
-          aria-selected={index === i}
-          className={index === i ? styles.on : styles.tab}
-          onClick={() => select(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
+    <Tabs
+      className={styles.bar}
+      items={TABS}
+      index={index}
+      onChange={select}
+      tabClass={(on) => (on ? styles.on : styles.tab)}
+    />
   );
 }

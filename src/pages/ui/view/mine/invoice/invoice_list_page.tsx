@@ -5,6 +5,7 @@ import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { confirm } from '@/pages/ui/widget/dialog';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
+import { Tabs } from '@/pages/ui/widget/tabs';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { InvoiceListViewModel } from '@/pages/view_model/mine/invoice_list_view_model';
 import { InvoiceOrderListViewModel } from '@/pages/view_model/mine/invoice_order_list_view_model';
@@ -19,6 +20,8 @@ import { OrderInvoiceCell, PickMark } from './widgets/order_invoice_cell';
 
 /** Both lists end in the same footer. */
 const FOOTER = { moreText: '查看更多', outlined: true, endText: '已加载全部数据' } as const;
+
+const TABS = ['未申请', '已申请'];
 
 const CANCEL_TEXT =
   '是否取消本次开取的发票,取消后系统自动审核,待审核成功后请在未申请发票列表页重新申请!切勿重复提交!';
@@ -57,20 +60,13 @@ export function InvoiceListPage() {
   return (
     <PageLayout title="我的发票" scroll={false}>
       <div className={styles.page} data-testid="invoice-list">
-        <div className={styles.tabs} role="tablist">
-          {['未申请', '已申请'].map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
-              onClick={() => setTab(i)}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
+        <Tabs
+          className={styles.tabs}
+          items={TABS}
+          index={tab}
+          onChange={setTab}
+          tabClass={(on) => (on ? `${styles.tab} ${styles.tabOn}` : styles.tab)}
+        />
         <div className={styles.list} hidden={tab !== 0} data-testid="invoice-orders">
           {orders.orders.map((o) => (
             <OrderInvoiceCell key={o.order.orderNo} order={o} onPick={() => orders.pickOrder(o)} />

@@ -1,4 +1,5 @@
 // The status tabs over an order list: equal cells, the chosen one blue over a blue bar.
+import { Tabs } from '@/pages/ui/widget/tabs';
 import type { MyOrderTypeModel } from '@/pages/view_model/mine/order/order_list_view_model';
 import styles from './my_order_page.module.css';
 
@@ -8,20 +9,13 @@ export function OrderTabBar(props: {
   onTap: (i: number) => void;
 }) {
   return (
-    <div className={styles.tabs} role="tablist">
-      {props.tabs.map((t, i) => (
-        <button
-          key={t.title}
-          type="button"
-          role="tab"
-          aria-selected={i === props.tabIndex}
-          className={`${styles.tab} ${i === props.tabIndex ? styles.tabOn : ''}`}
-          onClick={() => props.onTap(i)}
-        >
-          {t.title}
-        </button>
-      ))}
-    </div>
+    <Tabs
+      className={styles.tabs}
+      items={props.tabs.map((t) => t.title)}
+      index={props.tabIndex}
+      onChange={props.onTap}
+      tabClass={(on) => (on ? `${styles.tab} ${styles.tabOn}` : styles.tab)}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { RegisterTextField } from '@/pages/ui/view/user/widget/register_text_field';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { Spinner } from '@/pages/ui/widget/spinner';
+import { Tabs } from '@/pages/ui/widget/tabs';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { MineSettingViewModel } from '@/pages/view_model/mine/setting/mine_setting_view_model';
 import { blurActiveElement } from '@/platform/page';
@@ -24,23 +25,16 @@ export function MineSettingPage() {
         <Spinner place="overlay" testId="setting-loading" />
       ) : (
         <div className={styles.content}>
-          <div className={styles.tabs} role="tablist">
-            {TABS.map((title, i) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                className={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
-                onClick={() => {
-                  blurActiveElement();
-                  setTab(i);
-                }}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
+          <Tabs
+            className={styles.tabs}
+            items={TABS}
+            index={tab}
+            onChange={(i) => {
+              blurActiveElement();
+              setTab(i);
+            }}
+            tabClass={(on) => (on ? `${styles.tab} ${styles.tabOn}` : styles.tab)}
+          />
           <div className={styles.tabBody}>
             {tab === 0 ? <ProfileForm vm={vm} /> : <PasswordForm vm={vm} />}
           </div>
