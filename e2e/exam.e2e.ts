@@ -241,7 +241,9 @@ test.describe('the paper', () => {
 });
 
 test.describe('time', () => {
-  test('a paper without a duration starts at 01:30:00', async ({ page, fake }) => {
+  test('a paper without a duration starts at 01:30:00', async ({ page, fake, expectConsoleError }) => {
+    // The fixture's HTML carries an inline handler: the page's policy refuses it and says so.
+    expectConsoleError(/inline event handler/);
     await openExams(page, fake);
     await card(page, '公文写作与保密常识测试').getByRole('button', { name: '开始考试' }).click();
     await page.getByRole('button', { name: '开始答题' }).click();
@@ -288,7 +290,10 @@ test.describe('the result', () => {
   test('shows the score and the tiles by right and wrong, opens the review, and closing reloads the list', async ({
     page,
     fake,
+    expectConsoleError,
   }) => {
+    // The fixture's HTML carries an inline handler: the page's policy refuses it and says so.
+    expectConsoleError(/inline event handler/);
     await openExams(page, fake);
     await startExam(page, '公文写作与保密常识测试');
     const paper = examPage(page);

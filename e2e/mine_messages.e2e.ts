@@ -46,7 +46,13 @@ for (const [entry, path, total] of [
   });
 }
 
-test('a system message marks itself read; its HTML runs nothing', async ({ page, fake }) => {
+test('a system message marks itself read; its HTML runs nothing', async ({
+  page,
+  fake,
+  expectConsoleError,
+}) => {
+  // The fixture's HTML carries an inline handler: the page's policy refuses it and says so.
+  expectConsoleError(/inline event handler/);
   await signIn(page, fake);
   const list = await openList(page, '系统消息');
   const first = list.getByTestId('message-card').first();

@@ -56,12 +56,7 @@ const REACHED_NOTHING = [
   'indexedDB: blocked',
 ].join('\n');
 
-for (const [kind, address] of [
-  ['relative', (_: string) => '/hostile.html'],
-  ['protocol-relative', (origin: string) => `//${new URL(origin).host}/hostile.html`],
-  ['same-origin', (origin: string) => `${origin}hostile.html`],
-  ['cross-origin', (origin: string) => `http://localhost:${new URL(origin).port}/hostile.html`],
-] as const) {
+function hostilePageTest(kind: string, address: (origin: string) => string) {
   test(`a hostile ${kind} service page reaches nothing of the app and cannot move it away`, async ({
     page,
     fake,
@@ -133,3 +128,12 @@ for (const [kind, address] of [
     expect(away.filter((u) => !u.endsWith('/popup'))).toEqual([]);
   });
 }
+
+hostilePageTest('relative', () => '/hostile.html');
+hostilePageTest('protocol-relative', (origin) => `//${new URL(origin).host}/hostile.html`);
+hostilePageTest('same-origin', (origin) => `${origin}hostile.html`);
+test.describe(() => {
+  // The page's policy frames no host the settings leave out; past it, the sandbox still holds.
+  test.use({ bypassCSP: true });
+  hostilePageTest('cross-origin', (origin) => `http://localhost:${new URL(origin).port}/hostile.html`);
+});

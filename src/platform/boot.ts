@@ -1,13 +1,10 @@
-// How long ago the page's own splash (in index.html) started its fade.
-declare global {
-  interface Window {
-    __bootStart?: number;
-  }
-}
-
+// How far the page's own splash (in index.html) has come in its fade: the time of its CSS animation, so the
+// page needs no script of its own before the entry.
 export function bootElapsedMs(): number {
-  if (typeof window === 'undefined' || window.__bootStart === undefined) return 0;
-  return Math.max(0, performance.now() - window.__bootStart);
+  if (typeof document === 'undefined') return 0;
+  const logo = document.querySelector('#root img.boot-logo');
+  const time = logo?.getAnimations?.()[0]?.currentTime;
+  return typeof time === 'number' ? Math.max(0, time) : 0;
 }
 
 /** Runs fn once the browser has painted the next frame (or at once where nothing paints). */
