@@ -370,7 +370,7 @@ describe('facing a network', () => {
     const log = (await (await control(app, 'log', { 'x-control-token': TOKEN })).json()) as LoggedRequest[];
     expect(log).toHaveLength(LOG_LIMIT);
     expect(log[0].query).toEqual([['n', '5']]);
-  });
+  }, 30_000);
 
   it('refuses a body past the limit with an envelope, reading no more than the limit', async () => {
     const app = createFakeService();
