@@ -3,6 +3,7 @@ import { fieldOf } from './support/fake';
 import {
   agreementDialog as dialog,
   expect,
+  expectAnonymousNextRequest,
   fixtureUser,
   mainPage as main,
   mainTab,
@@ -232,12 +233,7 @@ test.describe('the session', () => {
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await expect.poll(() => storedUser(page)).toBeNull();
     await expect.poll(sealedEntries).toEqual([]);
-    await fake.clearLog();
-    await page.getByTestId('sign-in-page').getByRole('button', { name: '忘记密码' }).click();
-    await expect.poll(() => fake.count('vueapi/user/findPasswordType')).toBe(1);
-    const [next] = await fake.requests('vueapi/user/findPasswordType');
-    expect(fieldOf(next, 'platformId')).toBe('24');
-    expect(fieldOf(next, 'userId')).toBeUndefined();
+    await expectAnonymousNextRequest(page, fake);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Fake, fieldOf } from './support/fake';
-import { expect, gate, openApp, test } from './support/test';
+import { expect, gate, loadedScripts, openApp, test } from './support/test';
 
 const FEED = 'vueapi/pharmacistContent/list';
 const BANNERS = 'vueapi/carousel/list';
@@ -60,10 +60,7 @@ test('home: the four requests, the carousel, the latest notice and both short fe
   page,
   fake,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
+  const scripts = loadedScripts(page);
   await page.clock.install();
   const home = await openHome(page, fake);
   // The tab arrives as a chunk of its own.

@@ -1,7 +1,15 @@
 // The account centre: greeting, card and menu, unread dot, platform switch, sign-out, and what it opens.
 import type { Page } from '@playwright/test';
 import { fieldOf } from './support/fake';
-import { expect, mainPage as main, mainTab, openApp, signIn, test } from './support/test';
+import {
+  expect,
+  expectAnonymousNextRequest,
+  mainPage as main,
+  mainTab,
+  openApp,
+  signIn,
+  test,
+} from './support/test';
 
 const mine = (page: Page) => page.getByTestId('mine-page');
 
@@ -124,12 +132,7 @@ test('after sign-out the next request is on platform 24 alone', async ({ page, f
   await mine(page).getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
   await expect(main(page)).toHaveCount(0);
-  await fake.clearLog();
-  await page.getByTestId('sign-in-page').getByRole('button', { name: '忘记密码' }).click();
-  await expect.poll(() => fake.count('vueapi/user/findPasswordType')).toBe(1);
-  const [next] = await fake.requests('vueapi/user/findPasswordType');
-  expect(fieldOf(next, 'platformId')).toBe('24');
-  expect(fieldOf(next, 'userId')).toBeUndefined();
+  await expectAnonymousNextRequest(page, fake);
 });
 
 test('the about page opens the portal page in the app', async ({ page, fake }) => {

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { courseListData, planInfo, planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
 import { type Fake, fieldOf, ownFields } from './support/fake';
-import { expect, mainTab, openApp, signIn, test } from './support/test';
+import { expect, loadedScripts, mainTab, openApp, signIn, test } from './support/test';
 
 const LIST = 'vueapi/trainplan/list';
 const CATEGORIES = 'vueapi/trainplan/trainplanClassifys';
@@ -120,10 +120,7 @@ test.describe('training tab', () => {
     page,
     fake,
   }) => {
-    const scripts: string[] = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-    });
+    const scripts = loadedScripts(page);
     await openApp(page, fake);
     await fake.script(LIST, { data: listData(plans.slice(0, 3)) });
     // The tab's code arrives as a chunk of its own, only when the tab first shows.

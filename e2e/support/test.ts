@@ -1,7 +1,7 @@
 // The shared fixture: a fresh fake service per test, and a console watch that fails the test on any console
 // error or uncaught page error it did not declare; plus the steps and readers the flows share.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { type Build, type Fake, startFake } from './fake';
+import { type Build, type Fake, fieldOf, startFake } from './fake';
 
 export { expect };
 
@@ -120,6 +120,28 @@ export async function signIn(page: Page, fake: Fake): Promise<void> {
   await signInPage.getByRole('button', { name: '登录' }).click();
   await expect(signInPage).toHaveCount(0);
   await expect(main).toBeVisible();
+}
+
+/**
+ * From the sign-in page after a sign-out: the next request ("忘记密码" asks the recovery ways) goes on the
+ * default platform and names no learner.
+ */
+export async function expectAnonymousNextRequest(page: Page, fake: Fake): Promise<void> {
+  await fake.clearLog();
+  await page.getByTestId('sign-in-page').getByRole('button', { name: '忘记密码' }).click();
+  await expect.poll(() => fake.count('vueapi/user/findPasswordType')).toBe(1);
+  const [next] = await fake.requests('vueapi/user/findPasswordType');
+  expect(fieldOf(next, 'platformId')).toBe('24');
+  expect(fieldOf(next, 'userId')).toBeUndefined();
+}
+
+/** The paths of the scripts the page loads from now on, in order. */
+export function loadedScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  return scripts;
 }
 
 /** The app's stored document (its user record and settings), as the app wrote it; {} when absent. */
