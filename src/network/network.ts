@@ -84,6 +84,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Send and keep cookies though nobody is signed in yet: the sign-in sequence. */
   withCookies?: boolean;
+  /** The request outlives the page (sent as the page goes away). */
+  keepalive?: boolean;
 }
 
 /** The request-time limit passed: the request is abandoned. */
@@ -171,7 +173,12 @@ export class Network {
     const combined = signal ? AbortSignal.any([signal, limit.signal]) : limit.signal;
     const credentials = this.signedIn || opts.withCookies ? 'include' : 'omit';
     try {
-      const res = await fetch(url, { ...init, signal: combined, credentials });
+      const res = await fetch(url, {
+        ...init,
+        signal: combined,
+        credentials,
+        ...(opts.keepalive ? { keepalive: true } : {}),
+      });
       if (res.status < 200 || res.status >= 300) throw new HttpStatusError(res.status);
       return { status: res.status, data: await readBody(res) };
     } catch (e) {

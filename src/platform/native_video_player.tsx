@@ -84,7 +84,10 @@ class HtmlVideoPlayer implements NativeVideoPlayer {
   constructor(private readonly config: NativePlayerConfig) {}
 
   get value(): NativePlayerValue {
-    return { state: this.state, position: this.position };
+    // While it plays, the element's own clock: the progress events lag it by up to their interval.
+    const el = this.el;
+    const position = el && this.state === NativePlayerState.playing ? el.currentTime : this.position;
+    return { state: this.state, position };
   }
 
   /** Called by the view with its element (null when it goes). */
@@ -166,14 +169,14 @@ class HtmlVideoPlayer implements NativeVideoPlayer {
   async pause(): Promise<void> {
     const el = this.el;
     if (!el || this.state === NativePlayerState.disposed) return;
+    // The element is paused once pause() returns. Its "pause" event is not waited for: a new address
+    // loaded at once (the next section) drops that queued event, and the wait would last until the next
+    // pause.
     const generation = this.generation;
-    if (!el.paused) {
-      const paused = new Promise<void>((ok) => el.addEventListener('pause', () => ok(), { once: true }));
-      el.pause();
-      await paused;
-    }
-    if (this.el !== el || generation !== this.generation) return;
+    el.pause();
     this.position = el.currentTime;
+    await Promise.resolve();
+    if (this.el !== el || generation !== this.generation) return;
     this.setState(NativePlayerState.paused);
   }
 

@@ -7,6 +7,7 @@ import type { OrientationPort, ScreenKeepOnPort } from './device_orientation';
 import type { DocumentStores } from './document_store';
 import type { ExternalUrlPort } from './external_url';
 import type { ImagePickerPort } from './image_picker';
+import type { LifecyclePort } from './lifecycle';
 import type { VideoPlayerPort } from './native_video_player';
 import type { PayChannels } from './pay_channels';
 import type { PreferencesPort } from './preferences';
@@ -20,6 +21,7 @@ export interface Platform {
   documents: DocumentStores;
   externalUrl: ExternalUrlPort;
   imagePicker: ImagePickerPort;
+  lifecycle: LifecyclePort;
   orientation: OrientationPort;
   payChannels: PayChannels;
   preferences: PreferencesPort;

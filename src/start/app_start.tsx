@@ -60,7 +60,10 @@ export function startSession(): void {
     SessionViewModel.checkProtocol(() => loadSession().then((m) => m.appModels().userViewModel), {
       isAgreed: isAgreeMainEntryProtocol,
       askAgreement,
-      openMainPage,
+      openMainPage: () => {
+        openMainPage();
+        void import('@/pages/model/service/outboxes').then((m) => m.startOutboxes());
+      },
     }),
   );
 }

@@ -7,6 +7,7 @@ import { DocumentStores, idbDocumentFiles } from '@/platform/document_store';
 import { browserExternalUrl } from '@/platform/external_url';
 import { browserIdb } from '@/platform/idb';
 import { browserImagePicker } from '@/platform/image_picker';
+import { browserLifecycle } from '@/platform/lifecycle';
 import { browserVideoPlayer } from '@/platform/native_video_player';
 import { capacitorPayChannels } from '@/platform/pay_channels';
 import { installPlatform, type Platform } from '@/platform/platform';
@@ -29,6 +30,7 @@ export function browserPlatform(s: Settings = settings): Platform {
     documents: new DocumentStores(idbDocumentFiles(db)),
     externalUrl: browserExternalUrl,
     imagePicker: browserImagePicker,
+    lifecycle: browserLifecycle,
     orientation: browserOrientation,
     payChannels: capacitorPayChannels(),
     preferences: capacitorPreferences,

@@ -1,12 +1,10 @@
-// One study-progress report: made for the report and dropped after it.
-import { CourseDetailService } from '@/pages/model/service/course/course_detail_service';
+// One study-progress report: made for the report and dropped after it. The report is kept on the device
+// until the service accepts it (sent again later when it fails).
+import { sendReport } from '@/pages/model/service/course/study_outbox';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { showToast } from '@/utils/toast';
 
 export class CommitReadTimeViewModel extends BaseViewModel {
-  // Not tied to the page: a report sent as the page closes must still arrive.
-  private readonly service = new CourseDetailService();
-
   constructor(
     readonly courseId: string,
     /** The section's id. */
@@ -19,8 +17,9 @@ export class CommitReadTimeViewModel extends BaseViewModel {
     super();
   }
 
-  saveProgress(callback: (ok: boolean) => void): Promise<void> {
-    return this.service.saveProgress(
+  /** Not tied to the page: a report sent as the page closes must still arrive. */
+  async saveProgress(callback: (ok: boolean) => void, { keepalive = false } = {}): Promise<void> {
+    const outcome = await sendReport(
       {
         courseId: this.courseId,
         chapterId: this.chapterId,
@@ -28,15 +27,15 @@ export class CommitReadTimeViewModel extends BaseViewModel {
         planId: this.planId,
         platformId: this.platformId,
       },
-      (_code, message) => {
-        showToast(message);
-        callback(false);
-        this.notifyFailed(message);
-      },
-      () => {
-        callback(true);
-        this.notifySuccess();
-      },
+      keepalive,
     );
+    if (outcome.ok) {
+      callback(true);
+      this.notifySuccess();
+    } else {
+      showToast(outcome.message);
+      callback(false);
+      this.notifyFailed(outcome.message);
+    }
   }
 }

@@ -40,6 +40,7 @@ export interface StudyDevice {
 
 export class CourseStudyPlayback {
   private closed = false;
+  private leftAt: { id: string; position: number } | null = null;
 
   constructor(
     readonly course: CourseStudyViewModel,
@@ -234,10 +235,9 @@ export class CourseStudyPlayback {
     void this.player.dispose();
   }
 
-  /** The page has left the stack. */
+  /** The page has gone: the player is released, and the screen may sleep and turn again. */
   dispose(): void {
     this.close();
-    this.video.dispose();
     this.device.release();
   }
 
@@ -247,14 +247,37 @@ export class CourseStudyPlayback {
       this.report(section.id, Math.trunc(this.player.value.position));
   }
 
-  private report(sectionId: string, seconds: number, done: (ok: boolean) => void = () => {}): void {
+  /**
+   * The page goes out of sight or away: the playing section's position is reported at once, by a request
+   * that outlives the page.
+   */
+  onLeave(): void {
+    const section = this.video.sectionViewModel;
+    if (this.closed || !section || !this.isPlayerActive()) return;
+    const position = Math.trunc(this.player.value.position);
+    // Hiding and then closing a tab both say so: one report for one position.
+    if (this.leftAt?.id === section.id && this.leftAt.position === position) return;
+    this.leftAt = { id: section.id, position };
+    this.report(section.id, position, undefined, true);
+  }
+
+  /**
+   * A position report; once the service has it, the section resumes there and its row shows it. A
+   * completion report passes its own `done`.
+   */
+  private report(sectionId: string, seconds: number, done?: (ok: boolean) => void, keepalive = false): void {
     const c = this.course;
+    const settled =
+      done ??
+      ((ok: boolean) => {
+        if (ok) c.sectionById(sectionId)?.studiedTo(seconds);
+      });
     void new CommitReadTimeViewModel(
       c.courseId,
       sectionId,
       seconds,
       c.trainplanId,
       c.platformId,
-    ).saveProgress(done);
+    ).saveProgress(settled, { keepalive });
   }
 }

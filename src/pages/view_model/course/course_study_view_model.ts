@@ -104,6 +104,15 @@ export class CourseStudyViewModel extends BaseViewModel {
     section.studyComplete();
   }
 
+  /** The section of an id, in any chapter. */
+  sectionById(id: string): SectionViewModel | null {
+    for (const list of this.sectionsByChapterId.values()) {
+      const found = list.find((s) => s.id === id);
+      if (found) return found;
+    }
+    return null;
+  }
+
   override dispose(): void {
     this.commentViewModel.dispose();
     this.courseAnswerViewModel.dispose();

@@ -9,6 +9,9 @@ import { AVPlayerStatus } from './av_player_status';
 export const STUDY_FINISHED = '已学完';
 const STUDYING = '学习中';
 
+const two = (n: number) => String(n).padStart(2, '0');
+const hms = (s: number) => `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+
 export class SectionViewModel extends ChangeNotifier {
   private _playerStatus = AVPlayerStatus.none;
   playInfo: WithPlayURLModel | null = null;
@@ -49,6 +52,16 @@ export class SectionViewModel extends ChangeNotifier {
 
   studyComplete(): void {
     this.sectionModel.study_status = STUDY_FINISHED;
+    this.notifyListeners();
+  }
+
+  /** A position the service has accepted: the resume point and the catalogue text follow it. */
+  studiedTo(seconds: number): void {
+    if (this.isCompleted) return;
+    const m = this.sectionModel;
+    m.study_time = seconds;
+    m.studyTimeHHmmss = hms(seconds);
+    m.study_status = STUDYING;
     this.notifyListeners();
   }
 

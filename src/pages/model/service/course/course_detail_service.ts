@@ -84,16 +84,22 @@ export class CourseDetailService extends BaseService {
     r: ProgressReport,
     onFailed: FailCallback,
     onSuccess: (reply: NoteModel) => void,
+    /** Sent as the page goes away: the request outlives it. */
+    { keepalive = false }: { keepalive?: boolean } = {},
   ): Promise<void> {
     return this.call(
       {
-        request: this.post('vueapi/record/save_progress', [
-          ['courseId', r.courseId],
-          ['chapterId', r.chapterId],
-          ['studyLocation', String(Math.trunc(r.studyLocation))],
-          ['planId', r.planId],
-          ['platformId', r.platformId],
-        ]),
+        request: this.post(
+          'vueapi/record/save_progress',
+          [
+            ['courseId', r.courseId],
+            ['chapterId', r.chapterId],
+            ['studyLocation', String(Math.trunc(r.studyLocation))],
+            ['planId', r.planId],
+            ['platformId', r.platformId],
+          ],
+          { keepalive },
+        ),
         model: NoteModel,
         pick: 'model',
       },

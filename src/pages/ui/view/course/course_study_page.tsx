@@ -1,7 +1,7 @@
 // The study page of an on-demand course: the player with its controls and slide panel, and (upright) the
 // catalogue and introduction tabs.
 
-import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { Spinner } from '@/pages/ui/widget/spinner';
@@ -11,11 +11,10 @@ import { CourseStudyViewModel } from '@/pages/view_model/course/course_study_vie
 import { PPTViewModel } from '@/pages/view_model/course/ppt_view_model';
 import { VideoPlayerViewModel } from '@/pages/view_model/course/video_player_view_model';
 import { useOrientation } from '@/platform/device_orientation';
-import { defaultPlayerConfig, NativeVideoView } from '@/platform/native_video_player';
+import { defaultPlayerConfig, type NativeVideoPlayer, NativeVideoView } from '@/platform/native_video_player';
 import { platform } from '@/platform/platform';
 import { PPTView } from '@/ppt_view/ppt_widget';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import { ModelOwnerContext } from '@/provider/widget/model_owner';
 import { useListen, useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute, useWillPop } from '@/utils/route_helper';
 import { settings } from '@/utils/settings';
@@ -50,27 +49,28 @@ function studyDevice(): StudyDevice {
 
 export function CourseStudyPage(p: CourseStudyPageProps) {
   const route = useRoute();
-  const owner = useContext(ModelOwnerContext);
   const course = useViewModel(() => new CourseStudyViewModel(p.courseId, p.platformId, p.trainplanId));
   const ppt = useViewModel(() => new PPTViewModel());
-  const [s] = useState(() => {
-    const video = new VideoPlayerViewModel();
+  const [video] = useState(() => new VideoPlayerViewModel());
+  const [s, setS] = useState<{ player: NativeVideoPlayer; playback: CourseStudyPlayback } | null>(null);
+  useListen(video);
+  const { portrait, rotated } = useOrientation(platform().orientation);
+  const pageRef = useRef<HTMLDivElement>(null);
+
+  // The player lives as long as the page is mounted; going out of sight or away reports the position.
+  useEffect(() => {
     const player = platform().videoPlayer.create(defaultPlayerConfig({ Referer: settings.videoReferer }));
     const playback = new CourseStudyPlayback(course, video, ppt, player, studyDevice());
     player.onState((state) => playback.onPlayerState(state));
     player.onEvent((event) => playback.onPlayerEvent(event));
     void player.initialize();
-    return { video, player, playback };
-  });
-  const { playback, video, player } = s;
-  useListen(video);
-  const { portrait, rotated } = useOrientation(platform().orientation);
-  const pageRef = useRef<HTMLDivElement>(null);
-
-  // The page's player, slide panel and device hold end when the page leaves the stack.
-  useEffect(() => {
-    owner?.adopt(playback);
-  }, [owner, playback]);
+    const stopLeave = platform().lifecycle.onLeave(() => playback.onLeave());
+    setS({ player, playback });
+    return () => {
+      stopLeave();
+      playback.dispose();
+    };
+  }, [course, video, ppt]);
 
   useLayoutEffect(() => {
     ppt.setScreenHeight(pageRef.current?.clientHeight ?? 0);
@@ -83,7 +83,7 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
     wasPortrait.current = portrait;
   }, [portrait, ppt]);
 
-  useWillPop(() => playback.onWillPop());
+  useWillPop(() => s?.playback.onWillPop() ?? true);
 
   const switchOrientation = () => {
     const { orientation } = platform();
@@ -91,13 +91,14 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
     else orientation.portraitUp();
   };
 
-  if (course.status === LoadStatus.LOADING || course.status === LoadStatus.NONE)
+  if (!s || course.status === LoadStatus.LOADING || course.status === LoadStatus.NONE)
     return (
       <div ref={pageRef} className={styles.loading} data-testid="course-study">
         <Spinner tone="primary" size={30} />
       </div>
     );
 
+  const { playback, player } = s;
   const area = (
     <PlayerArea
       course={course}

@@ -1,0 +1,36 @@
+// Study-progress reports kept on the device until the service accepts them: the newest position of each
+// section.
+import { z } from 'zod';
+import { Outbox, outcomeOf } from '../outbox';
+import { CourseDetailService, type ProgressReport } from './course_detail_service';
+
+const Report = z.object({
+  courseId: z.string(),
+  chapterId: z.string(),
+  studyLocation: z.number(),
+  planId: z.string(),
+  platformId: z.string(),
+});
+
+const service = new CourseDetailService();
+
+let current: Outbox<ProgressReport> | null = null;
+
+export function studyOutbox(): Outbox<ProgressReport> {
+  current ??= new Outbox<ProgressReport>({
+    storageKey: 'kStudyProgressOutbox',
+    schema: Report,
+    send: (r, keepalive) => outcomeOf((fail, ok) => service.saveProgress(r, fail, ok, { keepalive })),
+    firstRetryMs: 5_000,
+    maxRetryMs: 300_000,
+  });
+  return current;
+}
+
+/** The key of a report: one per section of a course in a plan. */
+export const reportKey = (r: ProgressReport): string => `${r.planId}|${r.courseId}|${r.chapterId}`;
+
+/** Keeps a report and sends it; its outcome (a failure stays kept and is sent again later). */
+export function sendReport(r: ProgressReport, keepalive = false) {
+  return studyOutbox().putAndSend(reportKey(r), r, keepalive);
+}
