@@ -1,42 +1,17 @@
 import type { Page } from '@playwright/test';
+import {
+  currentTime,
+  openCourse,
+  playing,
+  REPORT,
+  reports,
+  row,
+  showBar,
+  study,
+  video,
+} from './support/course';
 import { type Fake, fieldOf, ownFields } from './support/fake';
 import { expect, signIn, test, toast } from './support/test';
-
-const REPORT = 'vueapi/record/save_progress';
-
-/** Opens a plan from the training tab (by its row) and its course (by its row). */
-async function openCourse(page: Page, fake: Fake, plan = 0, course = 0) {
-  await signIn(page, fake);
-  await page.getByTestId('main-page').getByRole('tab', { name: '我的培训' }).click();
-  await page.getByTestId('train-cell').nth(plan).click();
-  const cell = page.getByTestId('train-detail').getByTestId('course-cell').nth(course);
-  await cell.getByRole('button', { name: '去学习' }).click();
-}
-
-const study = (page: Page) => page.getByTestId('course-study');
-const row = (page: Page, id: string) => study(page).locator(`[data-section-id="${id}"]`);
-const video = (page: Page) => study(page).getByTestId('native-video');
-const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-const playing = (page: Page) =>
-  expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
-
-async function reports(fake: Fake) {
-  return (await fake.requests(REPORT)).map((r) => ({
-    section: fieldOf(r, 'chapterId'),
-    at: Number(fieldOf(r, 'studyLocation')),
-  }));
-}
-
-/** Shows the control bar (a tap toggles it). */
-async function showBar(page: Page) {
-  const bar = study(page).getByTestId('control-bar');
-  if (!(await bar.isVisible()))
-    await study(page)
-      .getByTestId('video-control')
-      .click({ position: { x: 180, y: 60 } });
-  await expect(bar).toBeVisible();
-  return bar;
-}
 
 test.describe('course study', () => {
   test('the catalogue, the resume point and the pause, switch and back reports', async ({ page, fake }) => {

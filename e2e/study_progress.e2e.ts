@@ -1,31 +1,12 @@
 // Study progress that survives the page going away, the network failing and the next start.
 import type { Page } from '@playwright/test';
-import { type Fake, fieldOf } from './support/fake';
-import { expect, mainPage, signIn, test, toast } from './support/test';
+import { currentTime, openCourse, playing, reports, row, showBar } from './support/course';
+import type { Fake } from './support/fake';
+import { expect, mainPage, test, toast } from './support/test';
 
-const REPORT = 'vueapi/record/save_progress';
-
-const study = (page: Page) => page.getByTestId('course-study');
-const row = (page: Page, id: string) => study(page).locator(`[data-section-id="${id}"]`);
-const video = (page: Page) => study(page).getByTestId('native-video');
-const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-const playing = (page: Page) =>
-  expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
-
-async function openCourse(page: Page, fake: Fake) {
-  await signIn(page, fake);
-  await page.getByTestId('main-page').getByRole('tab', { name: '我的培训' }).click();
-  await page.getByTestId('train-cell').first().click();
-  const cell = page.getByTestId('train-detail').getByTestId('course-cell').first();
-  await cell.getByRole('button', { name: '去学习' }).click();
+async function openFirstCourse(page: Page, fake: Fake) {
+  await openCourse(page, fake);
   await expect(row(page, 'S10101')).toBeVisible();
-}
-
-async function reports(fake: Fake) {
-  return (await fake.requests(REPORT)).map((r) => ({
-    section: fieldOf(r, 'chapterId'),
-    at: Number(fieldOf(r, 'studyLocation')),
-  }));
 }
 
 /** Plays section 1.1 (it resumes at 125 s) for a moment; the position it stands at. */
@@ -36,23 +17,13 @@ async function playFirst(page: Page): Promise<number> {
   return currentTime(page);
 }
 
-async function showBar(page: Page) {
-  const bar = study(page).getByTestId('control-bar');
-  if (!(await bar.isVisible()))
-    await study(page)
-      .getByTestId('video-control')
-      .click({ position: { x: 180, y: 60 } });
-  await expect(bar).toBeVisible();
-  return bar;
-}
-
 test.describe('study progress kept', () => {
   test('hiding, reloading or closing the page during play reports the position', async ({
     page,
     fake,
     consoleErrors,
   }) => {
-    await openCourse(page, fake);
+    await openFirstCourse(page, fake);
 
     // Hidden (another tab, the home screen): reported at once, by a request that outlives the page.
     let at = await playFirst(page);
@@ -101,7 +72,7 @@ test.describe('study progress kept', () => {
     page,
     fake,
   }) => {
-    await openCourse(page, fake);
+    await openFirstCourse(page, fake);
     const context = page.context();
 
     // Paused offline: the failure toast, then the report once the network is back.
@@ -141,14 +112,14 @@ test.describe('study progress kept', () => {
     fake,
     consoleErrors,
   }) => {
-    await openCourse(page, fake);
+    await openFirstCourse(page, fake);
     await expect(row(page, 'S10101').getByTestId('section-progress')).toHaveText('学习中(00:02:05)');
     await playFirst(page);
     await expect.poll(() => currentTime(page)).toBeGreaterThan(131);
 
     // The switch reports 1.1 at once, at the player's second as the tap came (not the last progress tick).
     const before = await currentTime(page);
-    await row(page, 'S10103').click();
+    await row(page, 'S10102').click();
     await expect.poll(async () => (await reports(fake)).length, { timeout: 2000 }).toBe(1);
     const [left] = await reports(fake);
     expect(left.section).toBe('S10101');
@@ -158,10 +129,10 @@ test.describe('study progress kept', () => {
     await expect(row(page, 'S10101').getByTestId('section-progress')).toHaveText(text);
     await playing(page);
 
-    // Back to 1.1: it starts where it was left; 1.3 is reported on the way, at once too.
+    // Back to 1.1: it starts where it was left; 1.2 is reported on the way, at once too.
     await row(page, 'S10101').click();
     await expect.poll(async () => (await reports(fake)).length, { timeout: 2000 }).toBe(2);
-    expect((await reports(fake))[1].section).toBe('S10103');
+    expect((await reports(fake))[1].section).toBe('S10102');
     await playing(page);
     const resumed = await currentTime(page);
     expect(resumed).toBeGreaterThanOrEqual(left.at);
