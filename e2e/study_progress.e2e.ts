@@ -71,7 +71,9 @@ test.describe('study progress kept', () => {
   test('a report that failed offline arrives when the network returns, or at the next start', async ({
     page,
     fake,
+    expectConsoleError,
   }) => {
+    expectConsoleError(/ERR_INTERNET_DISCONNECTED.*save_progress/);
     await openFirstCourse(page, fake);
     const context = page.context();
 
