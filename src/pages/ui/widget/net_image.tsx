@@ -35,16 +35,13 @@ export function NetImage({
   });
   const phase = state.url === url ? state.phase : 'loading';
   const usable = isAddress(url);
-  const box: CSSProperties = {
-    position: 'relative',
-    width: cssLength(width),
-    height: cssLength(height),
-    overflow: 'hidden',
-    flex: 'none',
-    ...style,
-  };
+  const box: CSSProperties = { width: cssLength(width), height: cssLength(height), ...style };
   return (
-    <div className={className} style={box} data-testid="net-image">
+    <div
+      className={className ? `${styles.imageBox} ${className}` : styles.imageBox}
+      style={box}
+      data-testid="net-image"
+    >
       {phase !== 'loaded' && (
         <DefaultImage width="100%" height="100%" image={placeholder} className={styles.fill} />
       )}
