@@ -83,8 +83,19 @@ export class FakeExamService {
   goExam(id: string, fail: FailCallback, ok: () => void) {
     return answer('goExam', [id], fail, ok);
   }
-  submitExamAnswer(answers: string, paperId: string, fail: FailCallback, ok: () => void) {
-    return answer('submitExamAnswer', [answers, paperId], fail, ok);
+  submitExamAnswer(
+    answers: string,
+    paperId: string,
+    fail: FailCallback,
+    ok: () => void,
+    opts?: { keepalive?: boolean },
+  ) {
+    return answer(
+      'submitExamAnswer',
+      opts?.keepalive ? [answers, paperId, 'keepalive'] : [answers, paperId],
+      fail,
+      ok,
+    );
   }
   submitExamAllAnswer(answers: string, paperId: string, fail: FailCallback, ok: () => void) {
     return answer('submitExamAllAnswer', [answers, paperId], fail, ok);

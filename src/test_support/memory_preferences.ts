@@ -1,5 +1,7 @@
 // A preferences store in memory, for tests that run without a browser's storage.
+import { installPlatform } from '@/platform/platform';
 import type { PreferencesPort } from '@/platform/preferences';
+import { browserPlatform } from '@/start/platform_setup';
 
 export function memoryPreferences(): PreferencesPort & { clear(): void } {
   const values = new Map<string, string>();
@@ -14,4 +16,9 @@ export function memoryPreferences(): PreferencesPort & { clear(): void } {
     },
     clear: () => values.clear(),
   };
+}
+
+/** A fresh platform whose preferences live in memory: nothing kept by an earlier test is seen. */
+export function installMemoryPlatform(): void {
+  installPlatform({ ...browserPlatform(), preferences: memoryPreferences() });
 }

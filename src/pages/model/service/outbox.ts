@@ -22,7 +22,7 @@ export function outcomeOf(
 }
 
 /** Only a failure on the way is worth sending again; a refusal of the service is its answer. */
-function worthRetrying(o: SendOutcome): boolean {
+export function worthRetrying(o: SendOutcome): boolean {
   return !o.ok && (o.code === LOCAL_FAILURE || o.code === '600');
 }
 
@@ -59,6 +59,7 @@ export class Outbox<T> {
   private retryDelay: number;
   private flushing: Promise<void> | null = null;
   private stopOnline: (() => void) | null = null;
+  private readonly settledListeners = new Set<(key: string, outcome: SendOutcome) => void>();
 
   constructor(private readonly opts: OutboxOptions<T>) {
     this.retryDelay = opts.firstRetryMs;
@@ -147,6 +148,7 @@ export class Outbox<T> {
     if (running && running.seq === entry.seq) return running.outcome;
     const outcome = this.opts.send(entry.item, keepalive).then((o) => {
       if (this.inFlight.get(key)?.seq === entry.seq) this.inFlight.delete(key);
+      for (const l of [...this.settledListeners]) l(key, o);
       if (worthRetrying(o)) this.retryLater();
       else {
         const before = this.entries.length;
@@ -174,6 +176,12 @@ export class Outbox<T> {
       this.flushing = null;
     });
     return this.flushing;
+  }
+
+  /** Told of every outcome of a send, whoever asked for it; returns the unsubscribe. */
+  onSettled(listener: (key: string, outcome: SendOutcome) => void): () => void {
+    this.settledListeners.add(listener);
+    return () => this.settledListeners.delete(listener);
   }
 
   /** Sends what was kept now and whenever the network returns. */

@@ -2,10 +2,12 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { network, type Params } from '@/network/network';
 import { UserModel } from '@/pages/model/entity/user/user_model';
+import { examOutbox, saveKey } from '@/pages/model/service/mine/exam_outbox';
 import { UserService } from '@/pages/model/service/user_service';
 import { installUserSession, UserSession, userSession } from '@/pages/model/service/user_session';
 import { installPlatform, platform } from '@/platform/platform';
 import { browserPlatform } from '@/start/platform_setup';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { installTestNetwork } from '@/test_support/network';
 import { userJson } from '@/test_support/user_fixtures';
 import { MD5 } from '@/utils/md5';
@@ -36,7 +38,7 @@ function fakeNetwork() {
 
 /** A new process: empty memory, the same IndexedDB. */
 function restart() {
-  installPlatform(browserPlatform());
+  installPlatform({ ...browserPlatform(), preferences: memoryPreferences() });
   installTestNetwork('http://service/');
   installUserSession(new UserSession());
   if (sent) fakeNetwork();
@@ -134,9 +136,11 @@ describe('the stored user', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
-  it('signs out: keys back to the default platform, record and credential gone', async () => {
+  it('signs out: keys back to the default platform, record, credential and kept answers gone', async () => {
     const vm = new UserViewModel();
     await vm.isSign();
+    network().setRequireParameters([['userId', userJson().userId as string]]);
+    await examOutbox().put(saveKey('E1'), { kind: 'save', examId: 'E1', paperId: 'P1', answers: '[]' });
     vm.saveUser(UserModel.parse(userJson({ platFormId: '31' })));
     const notified = vi.fn();
     vm.addListener(notified);
@@ -149,6 +153,8 @@ describe('the stored user', () => {
     await cleared;
     expect(await platform().secureStore.read('kUser.credential')).toBeNull();
     expect(await new UserViewModel().isSign()).toBe(false);
+    vm.saveUser(UserModel.parse(userJson({ platFormId: '31' })));
+    expect(examOutbox().get(saveKey('E1'))).toBeNull();
   });
 });
 

@@ -79,14 +79,24 @@ export class UserViewModel extends BaseViewModel {
     );
   }
 
-  /** Sign-out: the record, the always-sent keys, the credential and the play-recorder table. */
+  /**
+   * Sign-out: the record, the always-sent keys, the credential, the play-recorder table and the exam
+   * answers kept on the device for the learner.
+   */
   clearUser(): Promise<void> {
+    const userId = this.user?.userId ?? null;
     this.user = null;
     this.notifyListeners();
     const cleared = CoursePlayRecorder.instance.clear().then(
       () => {},
       (e) => Log.e('play records not cleared', e),
     );
-    return Promise.all([userSession().clearUser(), cleared]).then(() => {});
+    const answers =
+      userId === null
+        ? Promise.resolve()
+        : import('@/pages/model/service/mine/exam_outbox')
+            .then((m) => m.examOutbox().clearUser(userId))
+            .catch((e) => Log.e('kept answers not cleared', e));
+    return Promise.all([userSession().clearUser(), cleared, answers]).then(() => {});
   }
 }

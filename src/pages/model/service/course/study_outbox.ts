@@ -1,6 +1,7 @@
 // Study-progress reports kept on the device until the service accepts them: the newest position of each
 // section.
 import { z } from 'zod';
+import { type Platform, platform } from '@/platform/platform';
 import { Outbox, outcomeOf } from '../outbox';
 import { CourseDetailService, type ProgressReport } from './course_detail_service';
 
@@ -14,17 +15,21 @@ const Report = z.object({
 
 const service = new CourseDetailService();
 
-let current: Outbox<ProgressReport> | null = null;
+/** One per installed platform (a test installs a fresh one). */
+const outboxes = new WeakMap<Platform, Outbox<ProgressReport>>();
 
 export function studyOutbox(): Outbox<ProgressReport> {
-  current ??= new Outbox<ProgressReport>({
+  let box = outboxes.get(platform());
+  if (box) return box;
+  box = new Outbox<ProgressReport>({
     storageKey: 'kStudyProgressOutbox',
     schema: Report,
     send: (r, keepalive) => outcomeOf((fail, ok) => service.saveProgress(r, fail, ok, { keepalive })),
     firstRetryMs: 5_000,
     maxRetryMs: 300_000,
   });
-  return current;
+  outboxes.set(platform(), box);
+  return box;
 }
 
 /** The key of a report: one per section of a course in a plan. */

@@ -98,13 +98,19 @@ export class ExamService extends BaseService {
     paperId: string,
     onFailed: FailCallback,
     onSuccess: () => void,
+    /** Sent as the page goes away: the request outlives it. */
+    { keepalive = false }: { keepalive?: boolean } = {},
   ): Promise<void> {
     return this.call(
       {
-        request: this.post('vueapi/exam/submit_exam_answer', [
-          ['paperId', paperId],
-          ['answers', answers],
-        ]),
+        request: this.post(
+          'vueapi/exam/submit_exam_answer',
+          [
+            ['paperId', paperId],
+            ['answers', answers],
+          ],
+          { keepalive },
+        ),
         model: null,
       },
       onFailed,

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { examOutbox, saveKey } from '@/pages/model/service/mine/exam_outbox';
 import { platform } from '@/platform/platform';
 import {
   type Answer,
@@ -11,6 +12,7 @@ import {
   script,
   serviceCalls,
 } from '@/test_support/exam_service_fake';
+import { installMemoryPlatform } from '@/test_support/memory_preferences';
 import { useToasts } from '@/test_support/toasts';
 import { ExamNoticeKey } from '@/utils/app_setting';
 import { examExit } from './exam_exit';
@@ -45,6 +47,7 @@ const listRequests = () => callsOf('examList').map((a) => a.slice(0, 4));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
+  installMemoryPlatform();
   resetService();
   opened.length = 0;
   await platform().preferences.setBool(ExamNoticeKey, false);
@@ -121,17 +124,62 @@ describe('the exam list', () => {
     ]);
   });
 
-  it('shows a failed save and sends the answers again before the next reload', async () => {
-    const vm = await started(pageOf(1, 1));
-    script('submitExamAnswer', { fail: ['500', '服务器错误'] });
-    examExit.callback?.(true, true, 'P7', '[{"answer":"A","id":"Q1","mark":0}]');
-    expect(toasts).toContain('答题情况保存失败：服务器错误');
-    vm.update();
-    expect(callsOf('submitExamAnswer')).toEqual([
-      ['[{"answer":"A","id":"Q1","mark":0}]', 'P7'],
-      ['[{"answer":"A","id":"Q1","mark":0}]', 'P7'],
+  it('after a failed save the list reloads and filters; the kept answers go before that exam resumes', async () => {
+    const answers = '[{"answer":"A","id":"Q1","mark":0}]';
+    await examOutbox().put(saveKey('E7'), { kind: 'save', examId: 'E7', paperId: 'P7', answers });
+    const vm = await started(pageOf(10, 30));
+    script('examList', pageOf(10, 30));
+    vm.loadMore();
+    await flush();
+    script('submitExamAnswer', { fail: ['10010', '网络连接失败'] });
+    examExit.callback?.(true, true, 'P7', answers);
+    await flush();
+    expect(toasts).toContain('答题情况保存失败：网络连接失败');
+    // The list reloads every page held; a filter choice then loads its own rows.
+    vm.toggleFilter(true);
+    vm.updateChange(1);
+    await flush();
+    expect(listRequests().slice(2)).toEqual([
+      [1, '', '0', 20],
+      [1, '', '1', 10],
     ]);
-    expect(callsOf('examList')).toHaveLength(2);
+    expect(vm.historyFilters.map((r) => r.selected)).toEqual([false, true]);
+
+    // Another exam resumes at once; this one sends its kept answers first, and stays closed while that fails.
+    script('goExam', { ok: paper({}) }, { ok: paper({}) });
+    vm.goExam(examRow({ exam_status: 5, id: 'E8' }));
+    await flush();
+    expect(opened).toEqual([['paper', 'P1']]);
+    script('submitExamAnswer', { fail: ['10010', '网络连接失败'] });
+    vm.goExam(examRow({ exam_status: 5, id: 'E7' }));
+    await flush();
+    expect(callsOf('goExam')).toEqual([['E8']]);
+    vm.goExam(examRow({ exam_status: 5, id: 'E7' }));
+    await flush();
+    expect(callsOf('submitExamAnswer')).toEqual([
+      [answers, 'P7'],
+      [answers, 'P7'],
+      [answers, 'P7'],
+    ]);
+    expect(callsOf('goExam')).toEqual([['E8'], ['E7']]);
+    expect(examOutbox().get(saveKey('E7'))).toBeNull();
+  });
+
+  it('after a failed reload of page 1, the next enlarged reload asks page 1 of ten', async () => {
+    const vm = await started(pageOf(10, 30));
+    script('examList', pageOf(10, 30), { fail: ['1', '忙'] });
+    vm.loadMore();
+    await flush();
+    vm.update();
+    await flush();
+    examExit.callback?.(true, true, 'P1', '[]');
+    await flush();
+    expect(listRequests()).toEqual([
+      [1, '', '0', 10],
+      [2, '', '0', 10],
+      [1, '', '0', 10],
+      [1, '', '0', 10],
+    ]);
   });
 });
 

@@ -2,7 +2,9 @@
 // resume, last result). It is also the receiver of a left paper, whose unsubmitted answers it saves.
 import type { ExamListModel, ExamNoticeModel } from '@/pages/model/entity/mine/exam/exam_list_model';
 import type { ExamModel } from '@/pages/model/entity/mine/exam/exam_model';
+import { examOutbox, saveKey, submitKey } from '@/pages/model/service/mine/exam_outbox';
 import { ExamService } from '@/pages/model/service/mine/exam_service';
+import { worthRetrying } from '@/pages/model/service/outbox';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { Paging } from '@/provider/view_model/paging';
 import { getExamNoticeStatus } from '@/utils/app_setting';
@@ -69,8 +71,6 @@ export class ExamListViewModel extends BaseViewModel {
   private readonly service = new ExamService(this.signal);
   private readonly paging = new Paging();
   private pageSize = PAGE_SIZE;
-  /** Answers whose save failed, sent again before the list reloads or the exam is resumed. */
-  private pendingSave: { paperId: string; answers: string } | null = null;
 
   constructor(private readonly navigator: ExamListNavigator) {
     super();
@@ -107,6 +107,8 @@ export class ExamListViewModel extends BaseViewModel {
         if (!ticket.isCurrent()) return;
         showToast(message);
         this.paging.failed();
+        // A failed first page counts as none held: the next load asks page 1 again and replaces the list.
+        if (ticket.page === 1) this.paging.page = 0;
         this.listStatus = LoadStatus.FAILED;
         this.notifyFailed(message);
       },
@@ -127,11 +129,6 @@ export class ExamListViewModel extends BaseViewModel {
   /** Page 1 again, unless busy. */
   update(): void {
     if (this.busy) return;
-    if (this.pendingSave) {
-      const { paperId, answers } = this.pendingSave;
-      this.submitAnswer(paperId, answers);
-      return;
-    }
     this.getData(true);
   }
 
@@ -167,6 +164,8 @@ export class ExamListViewModel extends BaseViewModel {
 
   /** A row of the open panel chosen. */
   updateChange(index: number): void {
+    // A choice that could not load its rows would show over the old ones.
+    if (this.busy) return;
     const history = this.historyOpen;
     const list = history ? this.historyFilters : this.resultFilters;
     const chosen = list[index];
@@ -246,44 +245,36 @@ export class ExamListViewModel extends BaseViewModel {
 
   private getExamStatus(exam: ExamListModel, load: boolean, done: (code: string) => void): void {
     this.setAction(LoadStatus.LOADING, load);
-    const resume = () =>
-      this.service.getUserContinueExamStatus(
-        exam.id ?? '',
-        (code, message) => {
-          showToast(message);
-          this.setAction(LoadStatus.FAILED, load);
-          done(code);
-        },
-        () => {
-          void this.getGoExamData(new ExamViewModel(), exam.id ?? '').then(() => {
-            this.setAction(LoadStatus.SUCCESS, load);
-            done('0');
-          });
-        },
-      );
-    // Answers whose save failed go first, or the resumed paper would come back without them.
-    if (!this.pendingSave) {
-      void resume();
-      return;
-    }
-    const { paperId, answers } = this.pendingSave;
-    void this.service.submitExamAnswer(
-      answers,
-      paperId,
-      (_, message) => {
-        showToast(`答题情况保存失败：${message}`);
+    void this.service.getUserContinueExamStatus(
+      exam.id ?? '',
+      (code, message) => {
+        showToast(message);
         this.setAction(LoadStatus.FAILED, load);
-        done('0');
+        done(code);
       },
       () => {
-        this.pendingSave = null;
-        void resume();
+        void this.getGoExamData(new ExamViewModel(), exam.id ?? '').then(() => {
+          this.setAction(LoadStatus.SUCCESS, load);
+          done('0');
+        });
       },
     );
   }
 
-  /** Loads the paper into the model and opens the exam page; resolves with whether it loaded. */
+  /**
+   * Loads the paper into the model and opens the exam page; resolves with whether it loaded. Answers kept
+   * on the device for the exam go first with the save, or the paper would come back without them; while
+   * that save fails the paper does not load.
+   */
   async getGoExamData(paper: ExamViewModel, examId: string): Promise<boolean> {
+    const outbox = examOutbox();
+    for (const key of [submitKey(examId), saveKey(examId)]) {
+      const kept = await outbox.send(key);
+      if (worthRetrying(kept)) {
+        showToast(`答题情况保存失败：${kept.ok ? '' : kept.message}`);
+        return false;
+      }
+    }
     const loaded = await paper.getData(examId);
     if (loaded && !this.disposed) this.navigator.openPaper(paper);
     return loaded;
@@ -311,20 +302,25 @@ export class ExamListViewModel extends BaseViewModel {
     );
   }
 
-  /** Saves the answers of a paper left unsubmitted, then reloads every page held. A failed save is shown
-   * and kept for a retry. */
+  /**
+   * Saves the answers of a paper left unsubmitted, then reloads every page held, whatever the outcome. A
+   * failed save is shown; the answers stay kept on the device and are sent again (before that exam resumes
+   * at the latest).
+   */
   submitAnswer(paperId: string, answers: string): void {
     this.notifyLoading();
     void this.service.submitExamAnswer(
       answers,
       paperId,
       (_, message) => {
-        this.pendingSave = { paperId, answers };
         showToast(`答题情况保存失败：${message}`);
         this.notifyFailed(message);
+        this.enlargedReload();
       },
       () => {
-        this.pendingSave = null;
+        void examOutbox().removeWhere(
+          (_, k) => k.kind === 'save' && k.paperId === paperId && k.answers === answers,
+        );
         this.notifySuccess();
         this.enlargedReload();
       },

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { examOutbox, saveKey } from '@/pages/model/service/mine/exam_outbox';
 import { callsOf, paper, release, resetService, script } from '@/test_support/exam_service_fake';
+import { installMemoryPlatform } from '@/test_support/memory_preferences';
 import { useToasts } from '@/test_support/toasts';
 import { examExit } from './exam_exit';
-import { ExamViewModel, TIMEOUT_RETRY_MS } from './exam_view_model';
+import { ExamViewModel } from './exam_view_model';
 
 vi.mock('@/pages/model/service/mine/exam_service', async () => ({
   ExamService: (await import('@/test_support/exam_service_fake')).FakeExamService,
@@ -13,6 +15,7 @@ const T0 = new Date('2026-12-01T09:00:00Z').getTime();
 const exits: unknown[][] = [];
 
 beforeEach(() => {
+  installMemoryPlatform();
   vi.useFakeTimers({ now: T0 });
   resetService();
   exits.length = 0;
@@ -71,20 +74,70 @@ describe('the countdown', () => {
     expect(vm.dialogType).toBe('Submit2');
   });
 
-  it('sends a failed submit at time-out again, with answering closed meanwhile, until the paper is left', async () => {
-    script('submitExamAllAnswer', { fail: ['500', '网络繁忙'] }, { fail: ['500', '网络繁忙'] });
+  it('keeps a failed submit at time-out and sends it again with growing pauses, once, left or not', async () => {
+    const offline = { fail: ['10010', '网络连接失败'] as [string, string] };
+    script('submitExamAllAnswer', offline, offline, offline);
     const vm = await loaded(oneSingle('A', 0, { exam_duration: 1, begin_at: T0 - 60_000 }));
-    expect(vm.answeringClosed).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
     expect(callsOf('submitExamAllAnswer')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(TIMEOUT_RETRY_MS);
+    // One standing notice, no toast; answering stays closed.
+    expect(vm.submitNotice).toBe('交卷未成功：网络连接失败，正在重新提交');
+    expect(toasts).toEqual([]);
+    expect([vm.answeringClosed, vm.dialogType]).toEqual([true, 'TimeOut']);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(callsOf('submitExamAllAnswer')).toHaveLength(2);
-    expect(vm.answeringClosed).toBe(true);
-    expect(vm.dialogType).toBe('TimeOut');
-    // Leaving stops the retries and hands the answers over for saving.
+    // Leaving hands nothing over for saving: the kept submit goes on its own.
     vm.submitAnswer();
-    await vi.advanceTimersByTimeAsync(TIMEOUT_RETRY_MS * 3);
-    expect(callsOf('submitExamAllAnswer')).toHaveLength(2);
-    expect(exits).toEqual([[true, true, 'P1', '[{"answer":"A","id":"Q1","mark":0}]']]);
+    expect(exits).toEqual([[true, false, null, null]]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(4);
+    expect(vm.dialogType).toBe('Submit2');
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(4);
+    expect(callsOf('submitExamAnswer')).toHaveLength(0);
+  });
+
+  it('a submit the service refuses at time-out is not sent again', async () => {
+    script('submitExamAllAnswer', { fail: ['1', '考试已结束'] });
+    const vm = await loaded(oneSingle('A', 0, { exam_duration: 1, begin_at: T0 - 60_000 }));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(1);
+    expect(toasts).toContain('考试已结束');
+    expect(vm.submitNotice).toBeNull();
+  });
+});
+
+describe('answers kept on the device', () => {
+  it('keeps every change and mark, saves with keepalive as the page goes, clears after the submit', async () => {
+    const vm = await loaded(paper({ Single: [['Q1', '', 0]], Qa: [['Q2', '', 0]] }));
+    vm.answer(0, 'B');
+    vm.updateIndex(1);
+    vm.answer(1, '简答');
+    vm.setMark();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(examOutbox().get(saveKey('E1'))).toEqual({
+      kind: 'save',
+      examId: 'E1',
+      paperId: 'P1',
+      answers: '[{"answer":"B","id":"Q1","mark":0},{"answer":"简答","id":"Q2","mark":1}]',
+    });
+    vm.onLeave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(callsOf('submitExamAnswer')).toEqual([
+      ['[{"answer":"B","id":"Q1","mark":0},{"answer":"简答","id":"Q2","mark":1}]', 'P1', 'keepalive'],
+    ]);
+    vm.answer(0, 'C');
+    vm.submitAllAnswer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.dialogType).toBe('Submit1');
+    expect(examOutbox().get(saveKey('E1'))).toBeNull();
+    // A review answers nothing and keeps nothing.
+    vm.answer(0, 'D');
+    expect(examOutbox().get(saveKey('E1'))).toBeNull();
   });
 });
 

@@ -1,11 +1,14 @@
 // One exam paper, answered or reviewed: the question on screen, the countdown, marks, the final submit (by
 // the learner or at time-out), the hand-over of unsubmitted answers when the paper is left, the result.
+
 import type {
   ExamModel,
   ExamQuestionModel,
   ExamQuestionType,
 } from '@/pages/model/entity/mine/exam/exam_model';
+import { examOutbox, saveKey, submitKey } from '@/pages/model/service/mine/exam_outbox';
 import { ExamService } from '@/pages/model/service/mine/exam_service';
+import { worthRetrying } from '@/pages/model/service/outbox';
 import { BaseViewModel, ChangeNotifier, LoadStatus } from '@/provider/view_model/base_view_model';
 import { showToast } from '@/utils/toast';
 import { examExit } from './exam_exit';
@@ -35,9 +38,6 @@ export class TextNotifier extends ChangeNotifier {
   }
 }
 
-/** Wait before a failed submit at time-out is sent again. */
-export const TIMEOUT_RETRY_MS = 3000;
-
 export class ExamViewModel extends BaseViewModel {
   examModel: ExamModel | null = null;
   fromList = false;
@@ -49,6 +49,10 @@ export class ExamViewModel extends BaseViewModel {
   dialogType: ExamDialogType = 'None';
   submitStatus = LoadStatus.NONE;
   resultStatus = LoadStatus.NONE;
+  /** The time-out submit failed and is being sent again: the standing notice's text, else null. */
+  submitNotice: string | null = null;
+  /** The exam this paper belongs to (its answers are kept on the device under it). */
+  examId = '';
 
   private readonly service = new ExamService(this.signal);
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -56,6 +60,9 @@ export class ExamViewModel extends BaseViewModel {
   private duration: number | null = null;
   /** Set once the learner has left the paper: nothing is retried or opened after that. */
   private left = false;
+  /** The time-out submit is kept on the device until the service has it. */
+  private submitKept = false;
+  private stopSettled: (() => void) | null = null;
 
   constructor(opts: { examModel?: ExamModel; resultMode?: boolean; fromList?: boolean } = {}) {
     super();
@@ -91,6 +98,7 @@ export class ExamViewModel extends BaseViewModel {
 
   /** Loads the paper of an exam and starts its countdown; resolves with whether it loaded. */
   getData(examId: string): Promise<boolean> {
+    this.examId = examId;
     this.stopTimer();
     this.countdown.value = '';
     this.notifyLoading();
@@ -170,7 +178,34 @@ export class ExamViewModel extends BaseViewModel {
   setMark(): void {
     const q = this.getModel();
     if (q) q.mark = q.mark === 1 ? 0 : 1;
+    this.keepAnswers();
     this.notifyListeners();
+  }
+
+  /** The learner's answer to the question at an index; kept on the device at once. */
+  answer(index: number, value: string): void {
+    const q = questionAt(this.examModel?.pager ?? null, index);
+    if (!q || this.answeringClosed) return;
+    q.my_answer = value;
+    this.keepAnswers();
+  }
+
+  /** The answers as they stand, kept for this exam and learner until the service has them. */
+  private keepAnswers(): void {
+    if (this.resultMode || this.submitKept || !this.examId) return;
+    void examOutbox().put(saveKey(this.examId), {
+      kind: 'save',
+      examId: this.examId,
+      paperId: this.paperId,
+      answers: this.getAnswers(false, false) ?? '[]',
+    });
+  }
+
+  /** The page goes out of sight or away: an open paper sends its save by a request that outlives it. */
+  onLeave(): void {
+    if (this.left || this.answeringClosed || !this.examId) return;
+    this.keepAnswers();
+    void examOutbox().send(saveKey(this.examId), true);
   }
 
   /** The score of one question of a type. */
@@ -185,9 +220,10 @@ export class ExamViewModel extends BaseViewModel {
 
   /**
    * The final submit. Pressed by the learner, an unanswered question asks first (the Continue dialog). A
-   * second submit while one runs or after one succeeded is refused; at time-out nothing asks, and a failed
-   * submit is sent again until it succeeds or the paper is left. After a failed submit of the learner's the
-   * countdown goes on.
+   * second submit while one runs or after one succeeded is refused. After a failed submit of the learner's
+   * the countdown goes on. At time-out nothing asks, and the submit is kept on the device until the service
+   * has it: sent again with growing pauses (and when the network returns, or at the next start), with one
+   * standing notice meanwhile.
    */
   submitAllAnswer(userPressed: boolean): void {
     if (this.submitStatus === LoadStatus.LOADING || this.submitted || this.resultMode) return;
@@ -202,6 +238,10 @@ export class ExamViewModel extends BaseViewModel {
     this.stopTimer();
     this.submitStatus = LoadStatus.LOADING;
     this.notifyListeners();
+    if (timedOut && this.examId) {
+      this.submitKeptAnswers(answers);
+      return;
+    }
     void this.service.submitExamAllAnswer(
       answers,
       this.paperId,
@@ -209,23 +249,50 @@ export class ExamViewModel extends BaseViewModel {
         showToast(message);
         this.submitStatus = LoadStatus.FAILED;
         this.notifyListeners();
-        if (this.dialogType === 'TimeOut' && !this.left) {
-          this.timer = setTimeout(() => {
-            this.timer = null;
-            if (!this.left) this.submitAllAnswer(false);
-          }, TIMEOUT_RETRY_MS);
-        } else if (!this.left) {
-          // The learner's submit failed: the clock runs on, so the time-out still submits.
-          this.tick();
-        }
+        // The learner's submit failed: the clock runs on, so the time-out still submits.
+        if (!this.left) this.tick();
       },
-      () => {
-        this.dialogVisible = true;
-        this.dialogType = this.dialogType === 'TimeOut' ? 'Submit2' : 'Submit1';
-        this.submitStatus = LoadStatus.SUCCESS;
-        this.notifyListeners();
-      },
+      () => this.submittedNow(),
     );
+  }
+
+  private submittedNow(): void {
+    this.dialogVisible = true;
+    this.dialogType = this.dialogType === 'TimeOut' ? 'Submit2' : 'Submit1';
+    this.submitStatus = LoadStatus.SUCCESS;
+    this.submitNotice = null;
+    this.notifyListeners();
+    if (this.examId) void examOutbox().removeWhere((key) => key === saveKey(this.examId));
+  }
+
+  /** The time-out submit, through the device's outbox: whoever sends it, it is sent once. */
+  private submitKeptAnswers(answers: string): void {
+    const key = submitKey(this.examId);
+    this.submitKept = true;
+    this.stopSettled ??= examOutbox().onSettled((settled, outcome) => {
+      if (settled !== key || this.disposed) return;
+      if (outcome.ok) {
+        this.submittedNow();
+        this.stopSettled?.();
+        this.stopSettled = null;
+      } else if (worthRetrying(outcome)) {
+        this.submitStatus = LoadStatus.FAILED;
+        this.submitNotice = `交卷未成功：${outcome.ok ? '' : outcome.message}，正在重新提交`;
+        this.notifyListeners();
+      } else {
+        // The service refused it: nothing is kept; the learner may submit again.
+        this.submitKept = false;
+        this.submitNotice = null;
+        showToast(outcome.message);
+        this.submitStatus = LoadStatus.FAILED;
+        this.notifyListeners();
+      }
+    });
+    const outbox = examOutbox();
+    void outbox
+      .removeWhere((k) => k === saveKey(this.examId))
+      .then(() => outbox.put(key, { kind: 'submit', examId: this.examId, paperId: this.paperId, answers }))
+      .then(() => outbox.send(key));
   }
 
   /** The learner's "继续考试" in the Continue dialog. */
@@ -235,14 +302,18 @@ export class ExamViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The exam page is left by back: unsubmitted answers go to the exam list for saving. */
+  /**
+   * The exam page is left by back: unsubmitted answers go to the exam list for saving (none while the
+   * time-out submit is kept: it goes on its own).
+   */
   submitAnswer(): void {
-    this.dismiss(!this.submitted && !this.resultMode);
+    this.dismiss(!this.submitted && !this.resultMode && !this.submitKept);
   }
 
   /** Stops the countdown and reports the leaving through the exit slot. */
   dismiss(save: boolean): void {
     this.stopTimer();
+    if (save) this.keepAnswers();
     this.left = true;
     const exit = examExit.callback;
     if (!exit) return;
@@ -275,6 +346,8 @@ export class ExamViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.stopTimer();
+    this.stopSettled?.();
+    this.stopSettled = null;
     this.left = true;
     super.dispose();
   }

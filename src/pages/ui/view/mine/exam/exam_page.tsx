@@ -1,7 +1,7 @@
 // The paper: one question at a time against the countdown, the final submit with its dialogs, and the
 // read-only review of a submitted paper.
 
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { openExamCard, openExamResult } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
@@ -9,6 +9,7 @@ import { Dialog } from '@/pages/ui/widget/dialog';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import type { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
 import { blurActiveElement } from '@/platform/page';
+import { platform } from '@/platform/platform';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useListen } from '@/provider/widget/use_view_model';
 import { useRoute, useWillPop } from '@/utils/route_helper';
@@ -33,6 +34,9 @@ export function ExamPage({ viewModel: vm }: { viewModel: ExamViewModel }) {
     return false;
   }, [vm, route]);
   useWillPop(back);
+
+  // Going out of sight or away, an open paper sends its answers by a request that outlives the page.
+  useEffect(() => platform().lifecycle.onLeave(() => vm.onLeave()), [vm]);
 
   const leave = () => {
     vm.dismiss(false);
@@ -82,6 +86,11 @@ export function ExamPage({ viewModel: vm }: { viewModel: ExamViewModel }) {
           </button>
         }
       />
+      {vm.submitNotice && (
+        <div className={styles.notice} role="status">
+          {vm.submitNotice}
+        </div>
+      )}
       <div className={styles.body}>
         <div className={styles.content} onClick={blurActiveElement}>
           <div className={styles.titleRow}>

@@ -16,9 +16,7 @@ export function ExamQuestionWidget({ viewModel }: { viewModel: ExamViewModel }) 
   const props = {
     question,
     locked,
-    onChange: (answer: string) => {
-      question.my_answer = answer;
-    },
+    onChange: (answer: string) => viewModel.answer(viewModel.currentIndex, answer),
   };
   const right = question.result === 1;
   let answer: React.ReactNode = null;
