@@ -23,13 +23,20 @@ test('the page answers with its policy, and refuses injected script', async ({
 
   const ran = await page.evaluate(async () => {
     const w = window as unknown as Record<string, unknown>;
+    // Each refusal is reported as a violation: once both have come, neither may have run.
+    const refused = new Promise<void>((done) => {
+      let count = 0;
+      document.addEventListener('securitypolicyviolation', () => {
+        if (++count === 2) done();
+      });
+    });
     const script = document.createElement('script');
     script.textContent = 'window.__injected = "script"';
     document.body.append(script);
     const holder = document.createElement('div');
     holder.innerHTML = '<img src="data:," onerror="window.__injected = \'handler\'">';
     document.body.append(holder);
-    await new Promise((r) => setTimeout(r, 100));
+    await refused;
     return w.__injected ?? 'nothing ran';
   });
   expect(ran).toBe('nothing ran');
