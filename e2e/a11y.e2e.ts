@@ -1,5 +1,5 @@
 // Every screen of the main flows passes axe-core with no serious or critical rule broken.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { agreementDialog, expect, mainPage, mainTab, openApp, signIn, test } from './support/test';
 
@@ -8,6 +8,29 @@ const openFromMine = async (page: Page, entry: string) => {
   await mainTab(page, '个人中心').click();
   await page.getByTestId('mine-page').getByRole('button', { name: entry }).click();
 };
+/** The control a tap at (dx, dy) from the centre of target reaches is target itself. */
+async function reaches(target: Locator, dx: number, dy: number): Promise<boolean> {
+  return target.evaluate(
+    (el, [x, y]) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2 + x, r.top + r.height / 2 + y));
+    },
+    [dx, dy],
+  );
+}
+
+/** Every control of the locator answers taps within 44 x 44 around its centre. */
+async function expectHitArea(controls: Locator): Promise<void> {
+  for (const c of await controls.all())
+    for (const [dx, dy] of [
+      [-21, -21],
+      [21, -21],
+      [-21, 21],
+      [21, 21],
+    ])
+      expect(await reaches(c, dx, dy)).toBe(true);
+}
+
 const back = (page: Page, name: string) => route(page, name).getByRole('button', { name: '返回' }).click();
 
 test('agreement, sign-in, home, training and the account centre', async ({ page, fake }) => {
@@ -49,6 +72,13 @@ test('plan detail, course study, confirm order', async ({ page, fake }) => {
   await detail.getByRole('button', { name: /立即激活/ }).click();
   await expect(route(page, 'confirmOrder').getByRole('button', { name: '立即支付' })).toBeVisible();
   await expectAccessible(page, 'confirm order');
+  const ways = route(page, 'confirmOrder').getByRole('radio');
+  await expect(ways).toHaveCount(4);
+  await expectHitArea(ways);
+  await ways.nth(2).focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(ways.nth(3)).toBeFocused();
+  await expect(ways.nth(3)).toHaveAttribute('aria-checked', 'true');
 });
 
 test('settings, messages, exams, paper, archives', async ({ page, fake }) => {
@@ -92,6 +122,7 @@ test('archives, orders and invoices', async ({ page, fake }) => {
   await openFromMine(page, '我的发票');
   await expect(page.getByTestId('invoice-orders').getByTestId('invoice-order').first()).toBeVisible();
   await expectAccessible(page, 'invoices');
+  await expectHitArea(page.getByTestId('invoice-orders').getByRole('button', { name: '选择' }).first());
   await page.getByRole('tab', { name: '已申请' }).click();
   await expect(page.getByTestId('invoice-cell').first()).toBeVisible();
   await expectAccessible(page, 'applied invoices');

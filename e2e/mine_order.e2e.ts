@@ -148,7 +148,7 @@ test.describe('personal orders', () => {
     const confirm = page.locator('[data-route="confirmOrder"]');
     await expect(confirm.getByTestId('pay-way')).toHaveText([/微信/, /支付宝/]);
     await expect(confirm.getByRole('button', { name: '填写发票' })).toHaveCount(0);
-    await confirm.getByRole('button', { name: '支付宝', exact: true }).click();
+    await confirm.getByRole('radio', { name: '支付宝', exact: true }).click();
     await confirm.getByRole('button', { name: '立即支付' }).click();
     await page.getByTestId('pay-sheet').getByRole('button', { name: 'Success' }).click();
     const dialog = page.getByTestId('pay-dialog');
@@ -175,7 +175,7 @@ test.describe('batch orders', () => {
       (window as unknown as Hooks).__testHooks.openBatchPurchase('TP2026004');
     });
     const confirm = page.locator('[data-route="confirmOrder"]');
-    await confirm.getByRole('button', { name: '余额支付', exact: true }).click();
+    await confirm.getByRole('radio', { name: '余额支付', exact: true }).click();
     await confirm.getByRole('button', { name: '立即支付' }).click();
     await page.getByTestId('pay-dialog').getByRole('button', { name: '查看订单' }).click();
     await expect(confirm).toHaveCount(0);
@@ -310,7 +310,7 @@ test.describe('invoices', () => {
     await apply.click();
     await expect(toast(page, '请输入联系电话')).toBeVisible();
     await form.getByLabel('联系电话').fill('13900001111');
-    await form.getByRole('button', { name: '是' }).click();
+    await form.getByRole('radio', { name: '是' }).click();
     await fake.clearLog();
     await apply.click();
     await expect(toast(page, '开取发票成功')).toBeVisible();

@@ -92,7 +92,7 @@ test('the checks stop a save at the first refusal, before any request', async ({
   expect(await fake.requests('vueapi/user/modifySave')).toHaveLength(0);
 
   // Under a passport the number is not tested as an identity card.
-  await setting(page).getByRole('button', { name: /护照/ }).click();
+  await setting(page).getByRole('radio', { name: /护照/ }).click();
   await input(page, '证件号码').fill('E12345678');
   await save(page);
   await expect(toast(page, '保存成功！')).toBeVisible();

@@ -19,7 +19,7 @@ async function openPlan(page: Page, fake: Fake, row: number) {
   await expect(confirm(page)).toBeVisible();
 }
 
-const payWay = (page: Page, name: string) => confirm(page).getByRole('button', { name, exact: true });
+const payWay = (page: Page, name: string) => confirm(page).getByRole('radio', { name, exact: true });
 const payNow = (page: Page) => confirm(page).getByRole('button', { name: '立即支付' });
 
 async function successDialog(page: Page) {

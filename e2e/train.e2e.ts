@@ -220,7 +220,7 @@ test.describe('plan detail', () => {
     expect(fieldOf((await fake.requests('vueapi/trainplan/createPlanOrder'))[0], 'trainplanId')).toBe(
       'TP2026002',
     );
-    await order.getByRole('button', { name: '激活卡', exact: true }).click();
+    await order.getByRole('radio', { name: '激活卡', exact: true }).click();
     await order.getByPlaceholder('请输入激活卡卡号').fill('JH2026000001');
     await order.getByPlaceholder('请输入激活卡密码').fill('864213');
     await order.getByRole('button', { name: '立即支付' }).click();

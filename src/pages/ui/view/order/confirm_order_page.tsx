@@ -8,6 +8,7 @@ import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
+import { Radio, RadioGroup } from '@/pages/ui/widget/radio_group';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import type { ApplyInvoiceViewModel } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
@@ -18,7 +19,6 @@ import { moneyText } from '@/utils/decimal_text';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import { settings } from '@/utils/settings';
 import { showToast } from '@/utils/toast';
-import { RadioButton } from '../mine/invoice/widgets/radio_button';
 import { openApplyInvoice, openCharge, openMyOrder, openTeamOrder } from '../routes';
 import styles from './confirm_order_page.module.css';
 import { PayDialog } from './pay_dialog';
@@ -132,7 +132,11 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
               <span className={styles.amount}>{fee}</span>
             </div>
           </div>
-          <div className={styles.card} data-testid="pay-ways">
+          <RadioGroup
+            label="选择支付方式"
+            hasValue={wp.payWays.some((w) => w.payWay === wp.payWay)}
+            className={styles.card}
+          >
             <div className={styles.cardHead}>选择支付方式</div>
             {wp.payWays.map((w) => (
               <div key={w.payWay} className={styles.row} data-testid="pay-way">
@@ -145,14 +149,10 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
                   </>
                 )}
                 <span className={styles.spacer} />
-                <RadioButton
-                  label={w.text}
-                  selected={wp.payWay === w.payWay}
-                  onChanged={() => chooseWay(w.payWay)}
-                />
+                <Radio label={w.text} checked={wp.payWay === w.payWay} onSelect={() => chooseWay(w.payWay)} />
               </div>
             ))}
-          </div>
+          </RadioGroup>
           {wp.payWay === PayWay.activeCard && (
             <div
               className={styles.cardPanel}

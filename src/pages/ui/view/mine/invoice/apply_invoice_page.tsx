@@ -5,6 +5,7 @@ import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
+import { Radio, RadioGroup } from '@/pages/ui/widget/radio_group';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import {
   type ApplyInvoiceArgs,
@@ -18,7 +19,6 @@ import { showToast } from '@/utils/toast';
 import styles from './apply_invoice_page.module.css';
 import { ApplyInvoiceHeader } from './widgets/apply_invoice_header';
 import { InvoiceInputCell } from './widgets/invoice_input_cell';
-import { RadioButton } from './widgets/radio_button';
 
 const E_INVOICE_ALLOWANCE = 3;
 
@@ -111,11 +111,11 @@ function InvoiceForm({ vm }: { vm: ApplyInvoiceViewModel }) {
             <InvoiceInputCell key={input.key} input={input} />
           ))}
           {vm.isSpecialInvoice && (
-            <div className={styles.taxpayer}>
+            <RadioGroup label="公司是否为一般增值税纳税人" hasValue className={styles.taxpayer}>
               <span>公司是否为一般增值税纳税人:</span>
-              <RadioButton text="是" selected={vm.isTaxPayer} onChanged={() => setTaxPayer(true)} />
-              <RadioButton text="否" selected={!vm.isTaxPayer} onChanged={() => setTaxPayer(false)} />
-            </div>
+              <Radio text="是" checked={vm.isTaxPayer} onSelect={() => setTaxPayer(true)} />
+              <Radio text="否" checked={!vm.isTaxPayer} onSelect={() => setTaxPayer(false)} />
+            </RadioGroup>
           )}
           {logo && <img className={styles.stamp} src={assetUrl(logo)} alt="" data-testid="invoice-stamp" />}
         </div>

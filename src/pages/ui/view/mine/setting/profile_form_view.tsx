@@ -9,6 +9,7 @@ import { RegisterTextField } from '@/pages/ui/view/user/widget/register_text_fie
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { showBottomSheet } from '@/pages/ui/widget/ios_bottom_sheet';
 import { NetImage } from '@/pages/ui/widget/net_image';
+import { RadioGroup } from '@/pages/ui/widget/radio_group';
 import type { MineSettingViewModel } from '@/pages/view_model/mine/setting/mine_setting_view_model';
 import { ID_CARD, isShown, SELECT_BASE, SELECT_ORG } from '@/pages/view_model/mine/setting/profile_form';
 import { blurActiveElement } from '@/platform/page';
@@ -215,12 +216,15 @@ function IdCardTypes({ vm }: { vm: MineSettingViewModel }) {
     <div className={styles.row} data-testid="id-card-types">
       <span className={styles.required}>*</span>
       <span className={styles.label}>身份证件</span>
-      <div className={styles.types}>
+      <RadioGroup label="身份证件" hasValue={vm.idCardTypes.some((t) => t.selected)} className={styles.types}>
         {vm.idCardTypes.map((t, i) => (
+          // biome-ignore lint/a11y/useSemanticElements: a drawn mark and a note, named as a radio
           <button
             key={t.title}
             type="button"
-            aria-pressed={t.selected}
+            role="radio"
+            aria-checked={t.selected}
+            tabIndex={t.selected || !vm.idCardTypes.some((x) => x.selected) ? 0 : -1}
             className={styles.type}
             onClick={() => vm.changeIdCardType(i)}
           >
@@ -244,7 +248,7 @@ function IdCardTypes({ vm }: { vm: MineSettingViewModel }) {
             {t.note && <span className={styles.note}>{t.note}</span>}
           </button>
         ))}
-      </div>
+      </RadioGroup>
     </div>
   );
 }

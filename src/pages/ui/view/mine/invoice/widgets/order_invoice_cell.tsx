@@ -32,7 +32,13 @@ export function OrderInvoiceCell({ order, onPick }: { order: InvoiceOrderViewMod
     <div className={styles.orderCell} data-testid="invoice-order">
       <div className={styles.pick}>
         {o.enableInvoice && (
-          <button type="button" aria-label="选择" aria-pressed={order.isPicked} onClick={onPick}>
+          <button
+            type="button"
+            className="tap-target"
+            aria-label="选择"
+            aria-pressed={order.isPicked}
+            onClick={onPick}
+          >
             <PickMark picked={order.isPicked} />
           </button>
         )}
