@@ -42,7 +42,7 @@ describe('ConfirmOrderPage', () => {
       void stack.push(<ConfirmOrderPage id="C1" isBatch={false} orderType={OrderType.cart} />, {
         name: 'confirmOrder',
       });
-      fireEvent.click(await screen.findByRole('button', { name: '余额支付' }));
+      fireEvent.click(await screen.findByRole('radio', { name: '余额支付' }));
       fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
       fireEvent.click(await screen.findByRole('button', { name: '返回我的培训' }));
       await waitFor(() => expect(stack?.names()).toEqual(['/']));
