@@ -4,6 +4,7 @@ import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model
 import { type PageAnswer, PagedList, type PageFail, type PageRules } from '@/provider/view_model/paged_list';
 import { COURSE_ADD_PAGING } from './course/course_add_view_model';
 import { homeFeeds } from './home/home_feed_view_model';
+import { EXAM_PAGING } from './mine/exam/exam_pages_view_model';
 import { INVOICE_PAGING } from './mine/invoice_order_list_view_model';
 import { MESSAGE_PAGING } from './mine/message/message_list_view_model';
 import { ORDER_PAGING } from './mine/order/order_list_view_model';
@@ -22,6 +23,7 @@ const lists: [string, PageRules, End][] = [
   ['messages', MESSAGE_PAGING, 'total'],
   ['invoices and invoiceable orders', INVOICE_PAGING, 'short'],
   ['orders and batch orders', ORDER_PAGING, 'total'],
+  ['exams and the exam search', EXAM_PAGING, 'total'],
 ];
 
 class Host extends BaseViewModel {}

@@ -64,6 +64,8 @@ export class PagedList<T> implements PageState {
   /** The last page that arrived; 0 before the first, and from a reset until its page 1 arrives. */
   page = 0;
   hasMore = true;
+  /** The service's count of every row in the last answer that gave one. */
+  total: number | undefined;
   /** The state of the list's own loads. */
   status = LoadStatus.NONE;
   /** The page the running load asks; 0 while none runs. */
@@ -139,6 +141,7 @@ export class PagedList<T> implements PageState {
         if (!current()) return;
         this.rows = page === 1 ? [...answer.rows] : [...this.rows, ...answer.rows];
         this.page = page + pages - 1;
+        if (answer.total !== undefined) this.total = answer.total;
         this.hasMore =
           answer.total === undefined ? answer.rows.length >= pageSize : this.rows.length < answer.total;
         this.status = LoadStatus.SUCCESS;

@@ -67,7 +67,7 @@ describe('the exam list', () => {
     const vm = await started(pageOf(10, 10));
     expect(serviceCalls.map((c) => c.op)).toEqual(['examList', 'examNotice']);
     expect(vm.notice).toBeNull();
-    expect(vm.hasMore).toBe(false);
+    expect(vm.list.hasMore).toBe(false);
   });
 
   it('sends no notice request once the notice was turned off', async () => {

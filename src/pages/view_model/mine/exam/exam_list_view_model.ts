@@ -3,17 +3,14 @@
 import type { ExamListModel, ExamNoticeModel } from '@/pages/model/entity/mine/exam/exam_list_model';
 import type { ExamModel } from '@/pages/model/entity/mine/exam/exam_model';
 import { examOutbox, saveKey, submitKey } from '@/pages/model/service/mine/exam_outbox';
-import { ExamService } from '@/pages/model/service/mine/exam_service';
 import { worthRetrying } from '@/pages/model/service/outbox';
-import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
-import { Paging } from '@/provider/view_model/paging';
+import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { getExamNoticeStatus } from '@/utils/app_setting';
 import { Log } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 import { examExit } from './exam_exit';
+import { ExamPagesViewModel, type ExamQuery } from './exam_pages_view_model';
 import { ExamViewModel } from './exam_view_model';
-
-export const PAGE_SIZE = 10;
 
 /** One choice of a filter. */
 export interface ExamListChangeModel {
@@ -48,7 +45,7 @@ export interface GoExamOptions {
   load?: boolean;
 }
 
-export class ExamListViewModel extends BaseViewModel {
+export class ExamListViewModel extends ExamPagesViewModel {
   notice: ExamNoticeModel | null = null;
   isHistory = '0';
   examResult = '';
@@ -61,23 +58,11 @@ export class ExamListViewModel extends BaseViewModel {
   ];
   historyOpen = false;
   resultOpen = false;
-  items: ExamListModel[] = [];
-  hasMore = false;
-  listStatus = LoadStatus.NONE;
-  actionStatus = LoadStatus.NONE;
-  /** Page of the running list request (1 shows the list's spinner). */
-  loadingPage = 0;
-
-  private readonly service = new ExamService(this.signal);
-  private readonly paging = new Paging();
-  private pageSize = PAGE_SIZE;
+  /** An enlarged reload that was declined waits for the next reload. */
+  private keepPages = false;
 
   constructor(private readonly navigator: ExamListNavigator) {
     super();
-  }
-
-  get busy(): boolean {
-    return [this.status, this.listStatus, this.actionStatus].includes(LoadStatus.LOADING);
   }
 
   override init(): void {
@@ -87,65 +72,29 @@ export class ExamListViewModel extends BaseViewModel {
       else if (refresh) this.update();
     };
     void this.getNotice();
-    this.getData(true);
+    void this.list.reset();
   }
 
-  private getData(reset: boolean): void {
-    const ticket = this.paging.begin(reset);
-    if (!ticket) return;
-    const size = this.pageSize;
-    this.pageSize = PAGE_SIZE;
-    this.listStatus = LoadStatus.LOADING;
-    this.loadingPage = ticket.page;
-    this.notifyLoading();
-    void this.service.examList(
-      ticket.page,
-      this.examResult,
-      this.isHistory,
-      size,
-      (_, message) => {
-        if (!ticket.isCurrent()) return;
-        showToast(message);
-        this.paging.failed();
-        // A failed first page counts as none held: the next load asks page 1 again and replaces the list.
-        if (ticket.page === 1) this.paging.page = 0;
-        this.listStatus = LoadStatus.FAILED;
-        this.notifyFailed(message);
-      },
-      (data) => {
-        if (!ticket.isCurrent()) return;
-        if (ticket.page === 1) this.items = [];
-        this.items = [...this.items, ...data.data];
-        this.hasMore = this.items.length < data.totalCount;
-        this.paging.arrived(ticket, this.hasMore);
-        // One enlarged request stood for several pages.
-        if (ticket.page === 1 && size > PAGE_SIZE) this.paging.page = Math.ceil(size / PAGE_SIZE);
-        this.listStatus = LoadStatus.SUCCESS;
-        this.notifySuccess();
-      },
-    );
+  protected query(): ExamQuery {
+    return { examResult: this.examResult, isHistory: this.isHistory };
   }
 
   /** Page 1 again, unless busy. */
   update(): void {
     if (this.busy) return;
-    this.getData(true);
-  }
-
-  loadMore(): void {
-    if (this.busy) return;
-    this.getData(false);
+    void this.list.reset({ keepPages: this.keepPages });
+    this.keepPages = false;
   }
 
   /** One request for page 1 that brings back every page loaded so far (at least one). */
   private enlargedReload(): void {
-    this.pageSize = Math.max(1, this.paging.page) * PAGE_SIZE;
+    this.keepPages = true;
     this.update();
   }
 
   /** Opens or closes a filter's panel (the other closes); ignored while a page loads. */
   toggleFilter(history: boolean): void {
-    if (this.status === LoadStatus.LOADING || this.listStatus === LoadStatus.LOADING) return;
+    if (this.status === LoadStatus.LOADING || this.list.loading) return;
     if (history) {
       this.historyOpen = !this.historyOpen;
       this.resultOpen = false;

@@ -10,6 +10,7 @@ import {
 } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
+import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import {
@@ -18,6 +19,7 @@ import {
   ExamListViewModel,
 } from '@/pages/view_model/mine/exam/exam_list_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
+import type { PageState } from '@/provider/view_model/paged_list';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { ExamListItem } from './exam_list_item';
 import styles from './exam_list_page.module.css';
@@ -132,14 +134,13 @@ export function NoExams() {
 /** What the exam cards of the list and the search are drawn from. */
 export interface ExamCardsModel {
   items: ExamListModel[];
-  hasMore: boolean;
-  listStatus: LoadStatus;
+  list: PageState;
   loadMore(): void;
   goExam(exam: ExamListModel): void;
   viewExamResult(recordId: string): void;
 }
 
-/** The cards, 10 apart, and the load-more row while more remain. */
+/** The cards, 10 apart, and the list's footer under them. */
 export function ExamCards({ vm }: { vm: ExamCardsModel }) {
   return (
     <div className={styles.list} data-testid="exam-list">
@@ -151,22 +152,8 @@ export function ExamCards({ vm }: { vm: ExamCardsModel }) {
           onMain={() => vm.goExam(exam)}
         />
       ))}
-      {vm.hasMore && (
-        <LoadMoreRow loading={vm.listStatus === LoadStatus.LOADING} onTap={() => vm.loadMore()} />
-      )}
-    </div>
-  );
-}
-
-function LoadMoreRow({ loading, onTap }: { loading: boolean; onTap: () => void }) {
-  return (
-    <div className={styles.more}>
-      {loading ? (
-        <Spinner tone="primary" size={18} />
-      ) : (
-        <button type="button" className={styles.moreButton} onClick={onTap}>
-          点击加载更多
-        </button>
+      {vm.items.length > 0 && (
+        <ListFooter list={vm.list} onMore={() => vm.loadMore()} moreText="点击加载更多" />
       )}
     </div>
   );
