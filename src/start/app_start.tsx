@@ -1,7 +1,8 @@
 // The start-up gate, loaded as its own chunk while the splash fades: the platform, the network, the page
-// registry and the gate and session sequence. What the main page needs (the session side: app-wide models,
-// antd-mobile, the toast host) is start/app_session.tsx, loaded during the fade for a learner who has agreed
-// before, and only after the agreement dialog has painted for one who has not.
+// registry and the gate and session sequence. What the main page needs (the session side: the app-wide
+// models in start/app_session.tsx, antd-mobile and the toast host in start/antd_setup.tsx) is loaded during
+// the fade for a learner who has agreed before, and only after the agreement dialog has painted for one who
+// has not.
 import type { CSSProperties } from 'react';
 import { pageLoaders } from '@/pages/ui/view/page_loaders';
 import { installPages, openAgreement, openMainPage } from '@/pages/ui/view/routes';
@@ -16,16 +17,25 @@ setUpPlatform();
 setUpNetwork();
 installPages(pageLoaders);
 
-type AppSession = typeof import('./app_session');
+interface AppSession {
+  appModels: typeof import('./app_session')['appModels'];
+  drawToast: typeof import('./antd_setup')['drawToast'];
+}
 let session: Promise<AppSession> | null = null;
 let frameStyle: (style: CSSProperties) => void = () => {};
 
-/** The session side, asked once; it takes over the toasts and themes the frame as soon as it is in. */
+/**
+ * The session side, asked once: zod, antd-mobile with the toast host, and the app-wide models, three chunks
+ * fetched together and each evaluated in a task of its own, so that the dialog over them stays responsive.
+ * It themes the frame as soon as it is in.
+ */
 function loadSession(): Promise<AppSession> {
-  session ??= import('./app_session').then((m) => {
-    m.startAppSession(frameStyle);
-    return m;
-  });
+  session ??= Promise.all([import('zod'), import('./antd_setup'), import('./app_session')]).then(
+    ([, ui, m]) => {
+      m.startAppSession(frameStyle);
+      return { appModels: m.appModels, drawToast: ui.drawToast };
+    },
+  );
   return session;
 }
 
