@@ -169,7 +169,7 @@ export async function bareTaps(browser: Browser, dir: string): Promise<TapFigure
     openRow: () => [plans.first(), page.getByTestId('detail')],
     back: () => [back, plans.nth(LIST_ROWS - 1)],
     otherTabs: () => [
-      [tab('个人中心'), mainPage.getByText('个人中心', { exact: true }).first()],
+      [tab('个人中心'), mainPage.getByText('退出登录')],
       [tab('首页'), page.getByText('查看更多')],
     ],
     openFeed: () => [page.getByText('查看更多'), page.getByTestId('feed')],

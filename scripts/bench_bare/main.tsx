@@ -38,6 +38,95 @@ function Row({ row, onTap }: { row: (typeof ROWS)[number]; onTap: () => void }) 
   );
 }
 
+const FEED = ROWS.slice(0, 4);
+const MENU = [
+  '我的订单',
+  '我的发票',
+  '团体购买订单',
+  '个人设置',
+  '修改密码',
+  '切换平台',
+  '消息中心',
+  '关于我们',
+];
+
+/** The home tab's content as the app draws it: a banner of three slides, a notice, two feeds of four rows. */
+function Home({ onMore }: { onMore: () => void }) {
+  return (
+    <div className="list">
+      <div className="banner">
+        {[0, 1, 2].map((i) => (
+          <div key={i} className={i === 0 ? 'slide on' : 'slide'} />
+        ))}
+        <div className="dots">
+          {[0, 1, 2].map((i) => (
+            <span key={i} className={i === 0 ? 'dot on' : 'dot'} />
+          ))}
+        </div>
+      </div>
+      <div className="notice">
+        <span>最新公告</span>
+        <button type="button">关于2026年度专业技术人员继续教育学时登记的通知</button>
+        <button type="button">更多</button>
+      </div>
+      {['事业单位人员培训', '专业技术人员培训'].map((title, k) => (
+        <div key={title}>
+          <div className="head">
+            <span>{title}</span>
+            {k === 0 && (
+              <button type="button" onClick={onMore}>
+                查看更多
+              </button>
+            )}
+          </div>
+          {FEED.map((r) => (
+            <div key={r.id} className="row">
+              <div className="pic" />
+              <div className="info">
+                <p>{r.name}</p>
+                <span>考核学时:6</span>
+                <span>{r.time}</span>
+              </div>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The account centre's content as the app draws it: a header, four entries, the menu. */
+function Mine() {
+  return (
+    <div className="list">
+      <div className="profile">
+        <div className="avatar" />
+        <p>下午好，张伟</p>
+      </div>
+      <div className="cards">
+        {['系统消息', '我的证书', '我的考试', '我的学习'].map((c) => (
+          <button key={c} type="button">
+            <span className="icon" />
+            {c}
+          </button>
+        ))}
+      </div>
+      {MENU.map((m) => (
+        <button key={m} type="button" className="menu">
+          <span className="icon" />
+          <span>{m}</span>
+          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+            <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" />
+          </svg>
+        </button>
+      ))}
+      <button type="button" className="menu">
+        退出登录
+      </button>
+    </div>
+  );
+}
+
 // As the app does: a covered page and a built tab out of sight stay mounted (skipped by rendering), so
 // going back or switching tabs remounts nothing.
 function App() {
@@ -57,21 +146,21 @@ function App() {
         <div className="body">
           {built.has(0) && (
             <div className={tab === 0 ? 'tab' : 'tab covered'}>
-              <button type="button" onClick={() => setCover({ kind: 'list' })}>
-                查看更多
-              </button>
+              <Home onMore={() => setCover({ kind: 'list' })} />
             </div>
           )}
           {built.has(1) && (
-            <div className={tab === 1 ? 'tab list' : 'tab list covered'} data-testid="plans">
-              {ROWS.map((r) => (
-                <Row key={r.id} row={r} onTap={() => open(r.id)} />
-              ))}
+            <div className={tab === 1 ? 'tab' : 'tab covered'}>
+              <div className="list" data-testid="plans">
+                {ROWS.map((r) => (
+                  <Row key={r.id} row={r} onTap={() => open(r.id)} />
+                ))}
+              </div>
             </div>
           )}
           {built.has(2) && (
             <div className={tab === 2 ? 'tab' : 'tab covered'}>
-              <p>个人中心</p>
+              <Mine />
             </div>
           )}
         </div>
