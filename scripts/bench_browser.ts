@@ -6,7 +6,7 @@ import { serve } from '@hono/node-server';
 import { chromium } from '@playwright/test';
 import { createFakeService } from '../fake-service/app';
 import { appLoads, firstVisits } from './bench_loads';
-import { appTaps, bareTaps, percentile } from './bench_taps';
+import { appFlow, bareFlow, interleavedTaps, percentile } from './bench_taps';
 import { chromiumPath } from './chromium.mjs';
 
 const appDir = resolve(process.argv[2] ?? 'dist');
@@ -92,8 +92,10 @@ console.log(
     ? 'main page: no agreement dialog shown'
     : `main page ready after navigation (agreed before): ${main.ms.toFixed(0)} ms (budget ${(1000 + 2 * main.rtt + 200).toFixed(0)} ms: 1 s fade + two round trips of ${main.rtt.toFixed(0)} ms + 200 ms)`,
 );
-const appFigures = await appTaps(browser, url, controlToken);
-const bareFigures = await bareTaps(browser, bareDir);
+const { app: appFigures, bare: bareFigures } = await interleavedTaps(
+  await appFlow(browser, url, controlToken),
+  await bareFlow(browser, bareDir),
+);
 const p98 = percentile(appFigures.taps, 98);
 const floor = percentile(bareFigures.taps, 98);
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;

@@ -7,7 +7,8 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { CONTROL_HEADER } from '../fake-service/app';
 import { planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS) || 6;
+// Twelve rounds give 84 taps a page, so that the p98 is not the single slowest tap.
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 12;
 const LIST_ROWS = 200;
 
 // Entries under 16 ms are not reported; a tap without one counts as 16 ms.
@@ -59,40 +60,66 @@ export interface TapFigures {
   backMax: number;
 }
 
-/** One flow per round: the plan tab, a plan and back over its 200 rows, the other tabs, a feed and back. */
-async function flow(
-  page: Page,
-  steps: {
-    planTab: () => [Locator, Locator];
-    openRow: () => [Locator, Locator];
-    back: () => [Locator, Locator];
-    otherTabs: () => [Locator, Locator][];
-    openFeed: () => [Locator, Locator];
-    closeFeed: () => [Locator, Locator];
-  },
-): Promise<TapFigures> {
-  const taps: number[] = [];
-  const backs: number[] = [];
-  // The first round warms up (chunks, images, the engine's caches) and is not counted.
-  for (let r = -1; r < ROUNDS; r++) {
-    if (r === 0) {
-      taps.length = 0;
-      backs.length = 0;
+type Steps = {
+  planTab: () => [Locator, Locator];
+  openRow: () => [Locator, Locator];
+  back: () => [Locator, Locator];
+  otherTabs: () => [Locator, Locator][];
+  openFeed: () => [Locator, Locator];
+  closeFeed: () => [Locator, Locator];
+};
+
+/** A page ready for rounds of the flow. */
+export interface TapFlow {
+  /** One round: the plan tab, a plan and back over its 200 rows, the other tabs, a feed and back. */
+  round(): Promise<{ taps: number[]; back: number }>;
+  close(): Promise<void>;
+}
+
+function flow(page: Page, steps: Steps): TapFlow {
+  return {
+    async round() {
+      const taps: number[] = [];
+      taps.push(await tap(page, ...steps.planTab()));
+      taps.push(await tap(page, ...steps.openRow()));
+      const back = await tap(page, ...steps.back());
+      taps.push(back);
+      for (const t of steps.otherTabs()) taps.push(await tap(page, ...t));
+      taps.push(await tap(page, ...steps.openFeed()));
+      taps.push(await tap(page, ...steps.closeFeed()));
+      return { taps, back };
+    },
+    close: () => page.context().close(),
+  };
+}
+
+/**
+ * The rounds of both flows, taken in turn (app, bare, app, ...), so that the machine's load falls on both
+ * alike. The first round of each warms up (chunks, images, the engine's caches) and is not counted.
+ */
+export async function interleavedTaps(
+  app: TapFlow,
+  bare: TapFlow,
+): Promise<{ app: TapFigures; bare: TapFigures }> {
+  const out = { app: { taps: [] as number[], backMax: 0 }, bare: { taps: [] as number[], backMax: 0 } };
+  await app.round();
+  await bare.round();
+  for (let r = 0; r < ROUNDS; r++)
+    for (const [f, into] of [
+      [app, out.app],
+      [bare, out.bare],
+    ] as const) {
+      const { taps, back } = await f.round();
+      into.taps.push(...taps);
+      into.backMax = Math.max(into.backMax, back);
     }
-    taps.push(await tap(page, ...steps.planTab()));
-    taps.push(await tap(page, ...steps.openRow()));
-    const back = await tap(page, ...steps.back());
-    taps.push(back);
-    backs.push(back);
-    for (const t of steps.otherTabs()) taps.push(await tap(page, ...t));
-    taps.push(await tap(page, ...steps.openFeed()));
-    taps.push(await tap(page, ...steps.closeFeed()));
-  }
-  return { taps, backMax: Math.max(...backs) };
+  await app.close();
+  await bare.close();
+  return out;
 }
 
 /** The app, signed in, with a plan list of 200 rows (scripted through the fake's control API). */
-export async function appTaps(browser: Browser, appUrl: string, controlToken: string): Promise<TapFigures> {
+export async function appFlow(browser: Browser, appUrl: string, controlToken: string): Promise<TapFlow> {
   const origin = new URL(appUrl).origin;
   const plans = seedPlans();
   const rows = Array.from({ length: LIST_ROWS }, (_, i) => {
@@ -131,7 +158,7 @@ export async function appTaps(browser: Browser, appUrl: string, controlToken: st
   const planPage = page.locator('[data-route="trainDetail"]');
   const feedPage = page.getByTestId('feed-list');
   const trainList = main.getByTestId('train-list');
-  const figures = await flow(page, {
+  return flow(page, {
     planTab: () => [tab('我的培训'), trainList],
     openRow: () => [cells.first(), planPage.getByRole('button', { name: '返回' })],
     back: () => [planPage.getByRole('button', { name: '返回' }), trainList],
@@ -142,14 +169,12 @@ export async function appTaps(browser: Browser, appUrl: string, controlToken: st
     openFeed: () => [main.getByText('查看更多').first(), feedPage],
     closeFeed: () => [page.getByRole('button', { name: '返回' }).last(), main.getByText('查看更多').first()],
   });
-  await context.close();
-  return figures;
 }
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
 /** The bare React page (scripts/bench_bare, built into dir), served from memory. */
-export async function bareTaps(browser: Browser, dir: string): Promise<TapFigures> {
+export async function bareFlow(browser: Browser, dir: string): Promise<TapFlow> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.route('http://bare.bench/**', (route) => {
     const path = new URL(route.request().url()).pathname;
@@ -164,7 +189,7 @@ export async function bareTaps(browser: Browser, dir: string): Promise<TapFigure
   await throttle(page);
   const back = page.getByRole('button', { name: '返回' });
   const plans = page.getByTestId('plans').getByTestId('row');
-  const figures = await flow(page, {
+  return flow(page, {
     planTab: () => [tab('我的培训'), plans.nth(LIST_ROWS - 1)],
     openRow: () => [plans.first(), page.getByTestId('detail')],
     back: () => [back, plans.nth(LIST_ROWS - 1)],
@@ -175,6 +200,4 @@ export async function bareTaps(browser: Browser, dir: string): Promise<TapFigure
     openFeed: () => [page.getByText('查看更多'), page.getByTestId('feed')],
     closeFeed: () => [back, page.getByText('查看更多')],
   });
-  await context.close();
-  return figures;
 }
