@@ -1,12 +1,11 @@
 // A live course: its picture and its live chapters; a tap on a live section opens its page.
 import { useState } from 'react';
 import type { LiveChapterModel } from '@/pages/model/entity/course/live_course_detail_model';
-import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { NetImage } from '@/pages/ui/widget/net_image';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import { ChapterViewModel } from '@/pages/view_model/course/chapter_view_model';
 import { LiveCourseViewModel } from '@/pages/view_model/course/live_course_view_model';
-import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { openWebPage } from '../routes';
 import styles from './live_course_detail_page.module.css';
@@ -24,25 +23,22 @@ export function LiveCourseDetailPage({ trainplanId, courseId }: LiveCourseDetail
       <div className={styles.body} data-testid="live-course" data-course-id={courseId}>
         <NetImage url={vm.logo} placeholder="resources/default_null.png" className={styles.logo} />
         <div className={styles.list}>
-          {vm.status === LoadStatus.FAILED ? (
-            <ApiErrorButton
-              text={vm.failureText || '加载失败，点击重试'}
-              onTap={() => void vm.fetchDetail()}
-            />
-          ) : (
-            rows(vm.chapters).map((ch) => (
-              <ExpansionTile key={ch.key} title={ch.model.name ?? ''} initiallyExpanded={ch.first}>
-                {ch.sections.map((row) => (
-                  <LiveSectionRow
-                    key={row.key}
-                    section={row.model}
-                    vm={vm}
-                    open={(url) => void openWebPage('直播', url)}
-                  />
-                ))}
-              </ExpansionTile>
-            ))
-          )}
+          <StatusView model={vm} onRetry={() => void vm.fetchDetail()}>
+            {() =>
+              rows(vm.chapters).map((ch) => (
+                <ExpansionTile key={ch.key} title={ch.model.name ?? ''} initiallyExpanded={ch.first}>
+                  {ch.sections.map((row) => (
+                    <LiveSectionRow
+                      key={row.key}
+                      section={row.model}
+                      vm={vm}
+                      open={(url) => void openWebPage('直播', url)}
+                    />
+                  ))}
+                </ExpansionTile>
+              ))
+            }
+          </StatusView>
         </div>
       </div>
     </PageLayout>

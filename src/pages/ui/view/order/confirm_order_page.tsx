@@ -9,7 +9,7 @@ import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
 import { Radio, RadioGroup } from '@/pages/ui/widget/radio_group';
-import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import type { ApplyInvoiceViewModel } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { ConfirmOrderViewModel, type PayUi } from '@/pages/view_model/order/confirm_order_view_model';
@@ -112,14 +112,10 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
     if (result && typeof result === 'object' && !vm.disposed) setInvoice(result as ApplyInvoiceViewModel);
   };
 
-  let body: React.ReactNode;
-  if (vm.status === LoadStatus.LOADING || vm.status === LoadStatus.NONE) body = <Spinner place="center" />;
-  else if (vm.status === LoadStatus.FAILED)
-    body = <ApiErrorButton text="出现错误，点击重试" onTap={() => void vm.retry()} />;
-  else if (vm.dontNeedPay) body = null;
-  else {
+  const content = () => {
+    if (vm.dontNeedPay) return null;
     const fee = moneyText(wp.classFee);
-    body = (
+    return (
       <div className={styles.page} data-testid="confirm-order">
         <div className={styles.scroll}>
           <div
@@ -225,10 +221,16 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
         </div>
       </div>
     );
-  }
+  };
   return (
     <PageLayout title="确认订单" scroll={false}>
-      {body}
+      <StatusView
+        model={vm}
+        onRetry={() => void vm.retry()}
+        failure={<ApiErrorButton text="出现错误，点击重试" onTap={() => void vm.retry()} />}
+      >
+        {content}
+      </StatusView>
     </PageLayout>
   );
 }

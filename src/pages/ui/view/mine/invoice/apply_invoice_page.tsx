@@ -6,7 +6,7 @@ import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
 import { Radio, RadioGroup } from '@/pages/ui/widget/radio_group';
-import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import {
   type ApplyInvoiceArgs,
   ApplyInvoiceViewModel,
@@ -82,14 +82,10 @@ function InvoiceForm({ vm }: { vm: ApplyInvoiceViewModel }) {
     rebuild((n) => n + 1);
   };
 
-  let body: React.ReactNode;
-  if (vm.status === LoadStatus.FAILED)
-    body = <ApiErrorButton text="请求失败、点击重试" onTap={() => void vm.requestInvoiceData()} />;
-  else if (vm.status !== LoadStatus.SUCCESS) body = <Spinner place="center" />;
-  else {
+  const content = () => {
     const prompt = vm.promptAtHeader;
     const logo = vm.statusLogo;
-    body = (
+    return (
       <div className={styles.page} data-testid="apply-invoice">
         <ApplyInvoiceHeader viewModel={vm} />
         <div className={styles.scroll}>
@@ -134,10 +130,16 @@ function InvoiceForm({ vm }: { vm: ApplyInvoiceViewModel }) {
         </div>
       </div>
     );
-  }
+  };
   return (
     <PageLayout title="申请发票" scroll={false}>
-      {body}
+      <StatusView
+        model={vm}
+        onRetry={() => void vm.requestInvoiceData()}
+        failure={<ApiErrorButton text="请求失败、点击重试" onTap={() => void vm.requestInvoiceData()} />}
+      >
+        {content}
+      </StatusView>
     </PageLayout>
   );
 }
