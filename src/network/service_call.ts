@@ -86,6 +86,11 @@ export interface CallOptions<S extends z.ZodType | null> {
   pick?: 'data' | 'model' | 'none';
   /** Once aborted, the call calls back nothing. */
   signal?: AbortSignal;
+  /**
+   * Whether a "600" (not signed in) signs in again and repeats the request once before it is reported
+   * (the default), or not (false: the sign-in requests themselves).
+   */
+  renew?: false;
 }
 
 type Picked<S, P> = S extends z.ZodType
@@ -97,6 +102,47 @@ type Picked<S, P> = S extends z.ZodType
         ? NonNullable<D>
         : undefined
   : undefined;
+
+/** Signs the learner in again after a "600"; resolves true once the session is back. */
+export type SessionRenewal = () => Promise<boolean>;
+
+let renewal: SessionRenewal | null = null;
+let renewing: Promise<boolean> | null = null;
+/** Counts the renewals that brought the session back. */
+let renewals = 0;
+
+/** Installs how a "600" in mid-flow signs in again (start-up). */
+export function installSessionRenewal(fn: SessionRenewal | null): void {
+  renewal = fn;
+}
+
+/** One renewal at a time: a "600" that comes meanwhile waits for the running one. */
+function renew(): Promise<boolean> {
+  if (!renewal) return Promise.resolve(false);
+  const start = renewal;
+  renewing ??= start()
+    .catch((e) => {
+      Log.e('session renewal failed', e);
+      return false;
+    })
+    .then((ok) => {
+      if (ok) renewals++;
+      renewing = null;
+      return ok;
+    });
+  return renewing;
+}
+
+/** The request's outcome; after a "600" the session is renewed and the request repeated once. */
+async function runRenewing(call: CallOptions<z.ZodType | null>): Promise<Outcome<unknown>> {
+  const before = renewals;
+  const outcome = await run(call);
+  if (outcome.ok || outcome.code !== '600' || call.renew === false || call.signal?.aborted) return outcome;
+  // Sent before a renewal that has since brought the session back: only the repeat is needed.
+  const renewed = renewals !== before || (await renew());
+  if (!renewed || call.signal?.aborted) return outcome;
+  return run(call);
+}
 
 async function run(call: CallOptions<z.ZodType | null>): Promise<Outcome<unknown>> {
   const res = await call.request(call.signal);
@@ -121,7 +167,7 @@ export function standardCall<S extends z.ZodType | null, P extends 'data' | 'mod
 ): Promise<void> {
   const { signal } = call;
   if (signal?.aborted) return Promise.resolve();
-  return run(call).then(
+  return runRenewing(call).then(
     (outcome) => {
       if (!signal?.aborted) deliver(outcome as Outcome<Picked<S, P>>, fail, success);
     },

@@ -1,13 +1,17 @@
 // The session side of the app, its own chunk: the user session and the app-wide models, and the main page
 // with its first tab loaded ahead.
 import type { CSSProperties } from 'react';
+import { installSessionRenewal } from '@/network/service_call';
 import { installUserSession, UserSession } from '@/pages/model/service/user_session';
 import { preloadMainPage } from '@/pages/ui/view/page_loaders';
+import { openSignIn } from '@/pages/ui/view/routes';
 import { appModels } from '@/pages/view_model/app/app_models';
+import { sessionRenewal } from '@/pages/view_model/app/session_renewal';
 
 export { appModels };
 
 installUserSession(new UserSession());
+installSessionRenewal(sessionRenewal(appModels().userViewModel, () => openSignIn({ returnBack: true })));
 if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./test_hooks').then((m) => m.installTestHooks());
 
 /** Starts loading the main page and its first tab, and themes the frame (now and on every theme change). */

@@ -49,6 +49,7 @@ export class UserService extends BaseService {
           { withCookies: true },
         ),
         model: null,
+        renew: false,
       },
       fail,
       success,
@@ -60,6 +61,7 @@ export class UserService extends BaseService {
       {
         request: this.post('vueapi/user/getSession', [], { withCookies: true }),
         model: UserResponseModel,
+        renew: false,
       },
       fail,
       success,

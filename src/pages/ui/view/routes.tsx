@@ -64,9 +64,18 @@ export function openMainPage(): void {
   void RouteHelper.pushRoute('mainPage', <mainPage.Component />, true);
 }
 
-/** The sign-in page; with replaceRoot it becomes the only route (after sign-out). */
-export function openSignIn({ replaceRoot = false }: { replaceRoot?: boolean } = {}): Promise<unknown> {
-  return RouteHelper.push(<signInPage.Component />, { name: 'signIn', replaceRoot });
+/**
+ * The sign-in page; with replaceRoot it becomes the only route (after sign-out); with returnBack it signs
+ * in over the current page and closes with true (a session that ran out), else it opens the main page.
+ */
+export function openSignIn({
+  replaceRoot = false,
+  returnBack = false,
+}: {
+  replaceRoot?: boolean;
+  returnBack?: boolean;
+} = {}): Promise<unknown> {
+  return RouteHelper.push(<signInPage.Component returnBack={returnBack} />, { name: 'signIn', replaceRoot });
 }
 
 /** The agreement dialog of start-up; resolves with true once the learner agrees. */

@@ -7,11 +7,13 @@ import { SignInViewModel } from '@/pages/view_model/user/sign_in_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { endInputting } from '@/utils/keyboard';
+import { useRoute } from '@/utils/route_helper';
 import { openFindPassword, openMainPage } from '../routes';
 import styles from './sign_in_page.module.css';
 import { CleanableTextField } from './widget/cleanable_text_field';
 
-export function SignInPage() {
+export function SignInPage({ returnBack = false }: { returnBack?: boolean }) {
+  const route = useRoute();
   const userViewModel = useUserViewModel();
   const vm = useViewModel(() => new SignInViewModel(userViewModel));
   const loading = vm.status === LoadStatus.LOADING;
@@ -52,7 +54,7 @@ export function SignInPage() {
           onClick={() => {
             if (loading) return;
             endInputting();
-            vm.signIn(openMainPage);
+            vm.signIn(returnBack ? () => route.close(true) : openMainPage);
           }}
         >
           {loading ? <Spinner tone="white" size={20} /> : '登录'}
