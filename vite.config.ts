@@ -29,63 +29,9 @@ function contentPolicyMeta(): Plugin {
   };
 }
 
-// What the first screen runs behind the splash page: the start-up gate, the agreement dialog and the web side
-// of the preferences plugin (the gate reads the agreement through it). The splash page itself is left to the
-// entry, so that nothing but the logo is fetched before the first paint needs it.
-const FIRST_SCREEN = [
-  '/src/start/app_start.tsx',
-  '/src/pages/ui/view/main_entry_protocol_page.tsx',
-  '/@capacitor/preferences/dist/esm/web.js',
-];
-
-/**
- * index.html asks for the first screen's chunks (with the chunks and styles they import) as it loads, so
- * that they arrive while the splash shows rather than one after another. They are fetched only; each still
- * runs when it is imported.
- */
-function preloadFirstScreen(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-screen',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const splash = chunks.find((c) => c.facadeModuleId?.endsWith('/src/start/splash.tsx'));
-        const js = new Set<string>();
-        const css = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          if (!chunk || chunk.isEntry || chunk === splash || js.has(fileName)) return;
-          js.add(fileName);
-          for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f);
-          for (const f of chunk.imports) add(f);
-        };
-        for (const id of FIRST_SCREEN) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(id));
-          if (chunk) add(chunk.fileName);
-        }
-        const link = (attrs: Record<string, string | boolean>) => ({
-          tag: 'link',
-          attrs,
-          injectTo: 'head' as const,
-        });
-        return [
-          ...[...js].map((f) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${f}` })),
-          ...[...css].map((f) => link({ rel: 'preload', as: 'style', href: `${base}${f}` })),
-        ];
-      },
-    },
-  };
-}
-
 export default defineConfig({
   base: '/app/',
-  plugins: [react(), contentPolicyMeta(), preloadFirstScreen()],
+  plugins: [react(), contentPolicyMeta()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
