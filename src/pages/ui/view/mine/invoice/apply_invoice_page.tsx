@@ -91,7 +91,13 @@ function InvoiceForm({ vm }: { vm: ApplyInvoiceViewModel }) {
         <div className={styles.scroll}>
           {prompt && (
             <div className={styles.prompt}>
-              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" style={{ flex: 'none' }}>
+              <svg
+                className={styles.promptIcon}
+                viewBox="0 0 24 24"
+                width="16"
+                height="16"
+                aria-hidden="true"
+              >
                 <circle cx="12" cy="12" r="10" fill="var(--color-amber)" />
                 <path
                   d="M12 7v6M12 16.5v.1"
