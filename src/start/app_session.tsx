@@ -1,5 +1,6 @@
 // The session side of the app, its own chunk: the user session and the app-wide models, and the main page
 // with its first tab loaded ahead.
+import './zod_setup';
 import type { CSSProperties } from 'react';
 import { installSessionRenewal } from '@/network/service_call';
 import { installUserSession, UserSession } from '@/pages/model/service/user_session';

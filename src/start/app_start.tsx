@@ -30,7 +30,7 @@ let frameStyle: (style: CSSProperties) => void = () => {};
  * It themes the frame as soon as it is in.
  */
 function loadSession(): Promise<AppSession> {
-  session ??= Promise.all([import('zod'), import('./antd_setup'), import('./app_session')]).then(
+  session ??= Promise.all([import('./zod_setup'), import('./antd_setup'), import('./app_session')]).then(
     ([, ui, m]) => {
       m.startAppSession(frameStyle);
       return { appModels: m.appModels, drawToast: ui.drawToast };
