@@ -62,14 +62,23 @@ test.describe('course study', () => {
     // Switching sections while playing reports the old one at its position from before the tap.
     await (await showBar(page)).getByRole('button', { name: '播放' }).click();
     await playing(page);
-    const before = Math.trunc(await currentTime(page));
-    await row(page, 'S10102').click();
+    // The clock is read and the row tapped in one task, once the clock moves: the element's clock may
+    // step back a little between two reads from the test, so a read before a separate tap can be ahead.
+    const before = await row(page, 'S10102').evaluate(async (target) => {
+      const v = document.querySelector<HTMLVideoElement>('[data-testid="native-video"]');
+      if (!v) throw new Error('no video');
+      const start = v.currentTime;
+      while (v.currentTime === start) await new Promise((ok) => setTimeout(ok, 20));
+      const t = v.currentTime;
+      (target as HTMLElement).click();
+      return Math.trunc(t);
+    });
     await expect(row(page, 'S10102')).toHaveAttribute('data-active', 'true');
     await expect.poll(async () => (await reports(fake)).length).toBe(2);
     const switched = (await reports(fake))[1];
     expect(switched.section).toBe('S10101');
     expect(switched.at - before).toBeGreaterThanOrEqual(0);
-    expect(switched.at - before).toBeLessThanOrEqual(2);
+    expect(switched.at - before).toBeLessThanOrEqual(1);
 
     // The back key while playing an unfinished section reports it and closes the page.
     await row(page, 'S10103').click();

@@ -33,6 +33,9 @@ async function pullDown(page: Page, from: Locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** No load runs: a change tapped now is taken, not dropped. */
+const settled = (list: Locator) => expect(list.getByTestId('loading')).toHaveCount(0);
+
 const row = (list: Locator, orderNo: string) => list.getByTestId('order-item').filter({ hasText: orderNo });
 const orderPages = async (fake: Fake) =>
   (await fake.requests(ORDER_LIST)).map((r) => [
@@ -69,23 +72,29 @@ test.describe('personal orders', () => {
     await expect(cancelled.getByRole('button')).toHaveCount(0);
     await expect(row(list, 'DD2026099604').getByTestId('order-line')).toContainText(['已退款', '已支付']);
 
+    await settled(list);
     await list.getByRole('button', { name: '点击加载更多' }).click();
     await expect(items).toHaveCount(40);
+    await settled(list);
     await list.getByRole('button', { name: '点击加载更多' }).click();
     await expect(items).toHaveCount(45);
     await expect(list.getByRole('button', { name: '点击加载更多' })).toHaveCount(0);
 
+    await settled(list);
     await list.getByRole('tab', { name: '未支付' }).click();
     await expect(items.first()).toContainText('未支付');
     await expect(items).toHaveCount(8);
+    await settled(list);
     await list.getByRole('tab', { name: '已退款' }).click();
     await expect(items).toHaveCount(7);
+    await settled(list);
     await page.locator('[data-route="myOrder"]').getByRole('button', { name: '筛选' }).click();
     await page.getByRole('menuitem', { name: '今年以前订单' }).click();
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(items).toHaveCount(4);
     // The backdrop closes the panel without a request.
     const before = (await fake.requests(ORDER_LIST)).length;
+    await settled(list);
     await page.locator('[data-route="myOrder"]').getByRole('button', { name: '筛选' }).click();
     await page.getByTestId('filter-backdrop').click();
     await expect(page.getByRole('menu')).toHaveCount(0);
@@ -100,11 +109,14 @@ test.describe('personal orders', () => {
     ]);
 
     await fake.script(ORDER_LIST, { code: '500', msg: '服务器繁忙' });
+    await settled(list);
     await list.getByRole('tab', { name: '已取消' }).click();
     await expect(list.getByTestId('order-empty')).toHaveText('订单获取失败');
+    await settled(list);
     await list.getByRole('tab', { name: '全部' }).click();
     await expect(items).toHaveCount(20);
     await fake.clearLog();
+    await settled(list);
     await pullDown(page, items.first());
     await expect.poll(() => orderPages(fake)).toEqual([['', '3', '1']]);
   });

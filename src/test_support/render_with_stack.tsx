@@ -4,9 +4,9 @@ import { act, cleanup, configure, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { type PushOptions, RouteHelper, RouteHost } from '@/utils/route_helper';
 
-// A page's first render loads its modules on demand, which takes longer than Testing Library's 1 s default
-// on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+// A page's first render loads its modules on demand (transformed on first use), which on a busy machine
+// takes seconds; a find waits up to just under the test's own timeout.
+configure({ asyncUtilTimeout: 15_000 });
 
 export interface StackHarness {
   container: HTMLElement;
