@@ -91,6 +91,12 @@ test('settings, messages, exams, paper, archives', async ({ page, fake }) => {
   await expect(route(page, 'messageList').getByTestId('message-card').first()).toBeVisible();
   await expectAccessible(page, 'messages');
   await back(page, 'messageList');
+  await openFromMine(page, '我的问卷');
+  await route(page, 'messageList').getByTestId('message-card').first().getByRole('button').click();
+  await expect(route(page, 'questionnaire').getByRole('radio', { name: '非常满意' })).toBeVisible();
+  await expectAccessible(page, 'questionnaire');
+  await back(page, 'questionnaire');
+  await back(page, 'messageList');
   await mainTab(page, '个人中心').click();
   await page.getByTestId('mine-page').getByText('我的考试', { exact: true }).first().click();
   await expect(route(page, 'examList').getByRole('article').first()).toBeVisible();

@@ -122,15 +122,15 @@ test('a questionnaire: every kind answered, the answers sent, the list reloaded'
   await expect(toast(page, '您还有未答的问题，无法提交2')).toBeVisible();
   expect(await fake.requests('vueapi/news/questionnaireSubmit')).toHaveLength(0);
 
-  await form.getByRole('button', { name: '满意', exact: true }).click();
-  await form.getByRole('button', { name: '非常满意' }).click();
+  await form.getByRole('radio', { name: '满意', exact: true }).click();
+  await form.getByRole('radio', { name: '非常满意' }).click();
   for (const choice of ['信息技术', '政策法规', '专业技能', '信息技术'])
-    await form.getByRole('button', { name: choice }).click();
-  await form.getByRole('button', { name: '视频清晰度 好' }).click();
-  await form.getByRole('button', { name: '讲师水平 中' }).click();
-  await form.getByRole('button', { name: '工作日 晚上' }).click();
-  await form.getByRole('button', { name: '周末 上午' }).click();
-  await form.getByRole('button', { name: '周末 下午' }).click();
+    await form.getByRole('checkbox', { name: choice }).click();
+  await form.getByRole('radio', { name: '视频清晰度 好' }).click();
+  await form.getByRole('radio', { name: '讲师水平 中' }).click();
+  await form.getByRole('checkbox', { name: '工作日 晚上' }).click();
+  await form.getByRole('checkbox', { name: '周末 上午' }).click();
+  await form.getByRole('checkbox', { name: '周末 下午' }).click();
   await form.getByRole('textbox', { name: '您对平台还有哪些意见和建议' }).fill('希望增加"离线"学习');
   await form.getByRole('button', { name: '提交反馈' }).click();
   await expect(toast(page, '提交成功')).toBeVisible();
@@ -157,8 +157,8 @@ test('a questionnaire: every kind answered, the answers sent, the list reloaded'
   await first.getByRole('button').click();
   await expect(form.getByText('希望增加"离线"学习')).toBeVisible();
   await expect(form.getByRole('button', { name: '提交反馈' })).toHaveCount(0);
-  await expect(form.getByRole('button', { name: '非常满意' })).toBeDisabled();
-  await expect(form.getByRole('button', { name: '非常满意' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByRole('radio', { name: '非常满意' })).toBeDisabled();
+  await expect(form.getByRole('radio', { name: '非常满意' })).toHaveAttribute('aria-checked', 'true');
   await expect(form.getByRole('textbox')).toHaveCount(0);
 });
 
@@ -170,7 +170,7 @@ test('leaving the form during the wait after a submission still reloads the list
   const list = await openList(page, '我的问卷');
   await list.getByText('学时完成情况调查').click();
   const form = page.locator('[data-route="questionnaire"]');
-  await form.getByRole('button', { name: '是', exact: true }).click();
+  await form.getByRole('radio', { name: '是', exact: true }).click();
   await form.getByRole('textbox').fill('  ');
   await form.getByRole('button', { name: '提交反馈' }).click();
   await expect(toast(page, '提交成功')).toBeVisible();

@@ -94,14 +94,14 @@ export function QuestionnaireRadioWidget({
   return (
     <section className={styles.question} data-testid="question">
       <QuestionHeader sort={sort} title={title} type={single ? 'radio' : 'multiple'} />
-      <div className={styles.choices}>
+      <div className={styles.choices} {...{ role: single ? 'radiogroup' : 'group', 'aria-label': title }}>
         {choices.map((c) => {
           const on = selection.includes(c.id);
           return (
             <button
               key={c.id}
               type="button"
-              aria-pressed={on}
+              {...{ role: single ? 'radio' : 'checkbox', 'aria-checked': on }}
               className={styles.choice}
               disabled={!enabled}
               onClick={() => {
@@ -165,7 +165,7 @@ export function QuestionnaireTableRadioWidget({
               <button
                 key={`${r.id}-${c.id}`}
                 type="button"
-                aria-pressed={marked.includes(c.id)}
+                {...{ role: single ? 'radio' : 'checkbox', 'aria-checked': marked.includes(c.id) }}
                 aria-label={`${r.text} ${c.text}`}
                 className={`${styles.cell} ${enabled ? '' : styles.cellDisabled}`}
                 disabled={!enabled}
