@@ -179,7 +179,11 @@ test.describe('activating a plan', () => {
     await expect(page.getByTestId('order-item').first()).toContainText('已支付');
   });
 
-  test('with Alipay: a "Success" the service has not confirmed shows no success', async ({ page, fake }) => {
+  test('with Alipay: a "Success" the service has not confirmed is asked again, with one pay request', async ({
+    page,
+    fake,
+  }) => {
+    await page.clock.install();
     await openPlan(page, fake, 1);
     await payWay(page, '支付宝').click();
     await payNow(page).click();
@@ -193,15 +197,29 @@ test.describe('activating a plan', () => {
     expect(args[1][0]).toBe('aliPay');
     expect(args[1][1].payInfo).toMatch(/^app_id=2021000123456789&biz_content=/);
 
+    // Not paid yet at every ask within about 30 s: the button waits, then the toast.
     const [open] = await fake.requests(WAIT_PAY);
-    await fake.script(WAIT_PAY, { code: '0', msg: '', data: waitPayData(fieldOf(open, 'orderNo') ?? '') });
+    const unpaid = { code: '0', msg: '', data: waitPayData(fieldOf(open, 'orderNo') ?? '') };
+    await fake.script(WAIT_PAY, ...Array.from({ length: 7 }, () => unpaid));
+    const asked = await fake.count(WAIT_PAY);
     await sheet.getByRole('button', { name: 'Success' }).click();
+    const waiting = confirm(page).getByRole('button', { name: '正在确认支付结果' });
+    await expect(waiting).toBeDisabled();
+    await expect(payNow(page)).toHaveCount(0);
+    await page.clock.runFor(31_000);
     await expect(toast(page, '暂未确认到支付结果，请稍后在订单中查看')).toBeVisible();
+    expect((await fake.count(WAIT_PAY)) - asked).toBe(7);
+    await expect(payNow(page)).toBeEnabled();
     await expect(page.getByTestId('pay-dialog')).toHaveCount(0);
 
+    // Not paid at the first ask, paid at the next: the success dialog; one pay request each time.
     await payNow(page).click();
+    await fake.script(WAIT_PAY, unpaid);
     await sheet.getByRole('button', { name: 'Success' }).click();
+    await expect(waiting).toBeVisible();
+    await page.clock.runFor(1_000);
     await (await successDialog(page)).getByRole('button', { name: '学习培训计划' }).click();
+    expect(await fake.count(TO_PAY)).toBe(2);
     await backOnActivatedPlan(page);
   });
 

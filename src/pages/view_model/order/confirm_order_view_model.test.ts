@@ -4,7 +4,7 @@ import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { waitPay } from '@/test_support/order_fixtures';
 import { reply, useTestServer } from '@/test_support/test_server';
 import { useToasts } from '@/test_support/toasts';
-import { ConfirmOrderViewModel, type PayUi } from './confirm_order_view_model';
+import { CONFIRM_PAUSES_MS, ConfirmOrderViewModel, type PayUi } from './confirm_order_view_model';
 
 const channel = vi.hoisted(() => ({
   handler: null as ((r: string) => void) | null,
@@ -137,12 +137,12 @@ describe('ConfirmOrderViewModel', () => {
   });
 
   it.each([
-    ['confirmed by the service', true, ['show', 'hide', 'show', 'hide', 'paid'], []],
+    ['confirmed at the first ask', [true], ['show', 'hide', 'paid'], []],
     [
-      'not confirmed by the service',
-      false,
-      ['show', 'hide', 'show', 'hide'],
-      ['暂未确认到支付结果，请稍后在订单中查看'],
+      'confirmed on the third ask, after pauses of 1 s and 2 s',
+      [false, false, true],
+      ['show', 'hide', 'paid'],
+      [],
     ],
   ])('a channel "Success" %s', async (_, payed, events, shown) => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
@@ -152,11 +152,45 @@ describe('ConfirmOrderViewModel', () => {
     srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
     vm.pay(noInvoice, u.port);
     await vi.waitFor(() => expect(channel.payloads).toEqual(['app_id=1']));
-    srv.answer(reply({ ...waitPay, payed }));
+    const before = paths().length;
+    srv.answer(...payed.map((p) => reply({ ...waitPay, payed: p })));
     channel.handler?.('Success');
-    await vi.waitFor(() => expect(u.events).toEqual(events));
+    expect(vm.confirming).toBe(true);
+    await vi.waitFor(() => expect(u.events).toEqual(events), { timeout: 5000 });
+    expect(vm.confirming).toBe(false);
     expect(toasts).toEqual(shown);
-    expect(paths().at(-1)).toBe('/vueapi/pay/waitPay');
+    expect(paths().slice(before)).toEqual(payed.map(() => '/vueapi/pay/waitPay'));
+  });
+
+  it('a channel "Success" the service does not confirm within about 30 s: asked seven times, then the toast', async () => {
+    const vm = ConfirmOrderViewModel.repay('N1', false);
+    await loaded(vm, reply(waitPay));
+    vm.choose(PayWay.ali);
+    const u = ui();
+    srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
+    vm.pay(noInvoice, u.port);
+    await vi.waitFor(() => expect(channel.payloads).toEqual(['app_id=1']));
+    const before = paths().length;
+    srv.answer(...Array.from({ length: 7 }, () => reply({ ...waitPay, payed: false })));
+    // Six growing pauses, about 30 s in all; shortened here.
+    const pauses = [...CONFIRM_PAUSES_MS];
+    expect(pauses.reduce((a, b) => a + b)).toBe(30_000);
+    expect(pauses.every((p, i) => i === 0 || p > pauses[i - 1])).toBe(true);
+    CONFIRM_PAUSES_MS.splice(0, pauses.length, ...pauses.map(() => 1));
+    try {
+      channel.handler?.('Success');
+      expect(vm.confirming).toBe(true);
+      await vi.waitFor(() => expect(vm.confirming).toBe(false));
+    } finally {
+      CONFIRM_PAUSES_MS.splice(0, pauses.length, ...pauses);
+    }
+    expect(paths().slice(before)).toHaveLength(7);
+    expect(toasts).toEqual(['暂未确认到支付结果，请稍后在订单中查看']);
+    expect(u.events).toEqual(['show', 'hide']);
+    // The pay button works again: a second try sends the pay request.
+    srv.answer(reply({ payed: true }));
+    vm.pay(noInvoice, u.port);
+    await vi.waitFor(() => expect(u.events.at(-1)).toBe('paid'));
   });
 
   it('shows any other channel word and asks nothing; closing the page drops the handler', async () => {

@@ -26,11 +26,17 @@ export interface PayInput {
 
 export const PAY_SUCCESS = 'Success';
 
+/** The pauses before the wait-pay state is asked again after a channel's "Success" (about 30 s in all). */
+export const CONFIRM_PAUSES_MS = [1_000, 2_000, 3_000, 5_000, 8_000, 11_000];
+
 export class ConfirmOrderViewModel extends BaseViewModel {
   readonly waitPayViewModel = new WaitPayViewModel();
   private readonly orderService = new MyOrderService(this.signal);
   private _orderNo: string | null;
   private paying = false;
+  /** A channel said "Success" and the service has not confirmed it yet: it is asked again meanwhile. */
+  confirming = false;
+  private confirmTimer: ReturnType<typeof setTimeout> | null = null;
   private dropChannel: (() => void) | null = null;
 
   private constructor(
@@ -179,7 +185,11 @@ export class ConfirmOrderViewModel extends BaseViewModel {
     );
   }
 
-  /** A channel's word: "Success" counts once the service says the order is paid. */
+  /**
+   * A channel's word: "Success" counts once the service says the order is paid. Until it does, the wait-pay
+   * state is asked again after growing pauses, about 30 s in all; meanwhile `confirming` holds the pay
+   * button.
+   */
   private channelResult(result: string, ui: PayUi): void {
     this.dropChannel = null;
     if (result !== PAY_SUCCESS) {
@@ -187,27 +197,50 @@ export class ConfirmOrderViewModel extends BaseViewModel {
       return;
     }
     this.paying = true;
-    ui.showLoading();
+    this.confirming = true;
+    this.notifyListeners();
+    this.confirm(0, ui);
+  }
+
+  private confirm(attempt: number, ui: PayUi): void {
     void this.orderService.waitPayData(
       this.orderNo,
       this.isBatch,
-      (_, message) => {
-        this.paying = false;
-        ui.hideLoading();
-        showToast(message);
-      },
+      () => this.confirmLater(attempt, ui),
       (model) => {
-        this.paying = false;
-        ui.hideLoading();
         this.waitPayViewModel.waitPayModel = model;
-        this.notifyListeners();
-        if (model.payed) ui.paid();
-        else showToast('暂未确认到支付结果，请稍后在订单中查看');
+        if (!model.payed) {
+          this.confirmLater(attempt, ui);
+          return;
+        }
+        this.endConfirming();
+        ui.paid();
       },
     );
   }
 
+  private confirmLater(attempt: number, ui: PayUi): void {
+    const pause = CONFIRM_PAUSES_MS[attempt];
+    if (pause === undefined) {
+      this.endConfirming();
+      showToast('暂未确认到支付结果，请稍后在订单中查看');
+      return;
+    }
+    this.confirmTimer = setTimeout(() => {
+      this.confirmTimer = null;
+      this.confirm(attempt + 1, ui);
+    }, pause);
+  }
+
+  private endConfirming(): void {
+    this.paying = false;
+    this.confirming = false;
+    this.notifyListeners();
+  }
+
   override dispose(): void {
+    if (this.confirmTimer) clearTimeout(this.confirmTimer);
+    this.confirmTimer = null;
     this.dropChannel?.();
     this.dropChannel = null;
     super.dispose();

@@ -9,6 +9,7 @@ import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
 import { Radio, RadioGroup } from '@/pages/ui/widget/radio_group';
+import { Spinner } from '@/pages/ui/widget/spinner';
 import { StatusView } from '@/pages/ui/widget/status_view';
 import type { ApplyInvoiceViewModel } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
@@ -212,12 +213,19 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
           <span className={styles.payLabel}>实付款：</span>
           <span className={styles.payAmount}>{fee}</span>
           <span className={styles.spacer} />
-          <GradientButton
-            text="立即支付"
-            tone="pay"
-            className={styles.payButton}
-            onTap={() => vm.pay({ cardNo, cardPsw, invoice }, ui)}
-          />
+          {vm.confirming ? (
+            <button type="button" className={`${styles.payButton} ${styles.confirming}`} disabled aria-busy>
+              <Spinner tone="white" size={16} />
+              正在确认支付结果
+            </button>
+          ) : (
+            <GradientButton
+              text="立即支付"
+              tone="pay"
+              className={styles.payButton}
+              onTap={() => vm.pay({ cardNo, cardPsw, invoice }, ui)}
+            />
+          )}
         </div>
       </div>
     );
