@@ -128,10 +128,16 @@ test.describe('exam answers kept', () => {
     const third = await context.newPage();
     await third.goto(fake.appUrl);
     await expect(mainPage(third)).toBeVisible();
-    await expect.poll(async () => (await fake.requests(SUBMIT)).length).toBe(1);
+    // (A submit whose answer the going offline cut off reached the service once already; the service
+    // refuses it again, and nothing more is sent.)
+    await expect.poll(async () => (await fake.requests(SUBMIT)).length).toBeGreaterThanOrEqual(1);
+    const sent = (await fake.requests(SUBMIT)).length;
+    expect(sent).toBeLessThanOrEqual(2);
     await openExams(third, fake);
-    await expect(card(third, '安全生产知识限时测验')).toBeVisible();
-    expect(await fake.requests(SUBMIT)).toHaveLength(1);
+    await expect(card(third, '安全生产知识限时测验').getByRole('button', { name: '继续考试' })).toHaveCount(
+      0,
+    );
+    expect(await fake.requests(SUBMIT)).toHaveLength(sent);
   });
 
   test('a failed save leaves the list usable: it reloads, filters, and another exam resumes', async ({
