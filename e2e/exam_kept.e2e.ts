@@ -1,5 +1,5 @@
 // Exam answers and submits that survive reloads, closing and a bad network.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { type Fake, fieldOf } from './support/fake';
 import { expect, mainPage, openMineEntry, signIn, test, toast } from './support/test';
 
@@ -95,6 +95,10 @@ test.describe('exam answers kept', () => {
     expectConsoleError(/ERR_INTERNET_DISCONNECTED.*submit_exam_all_answer/);
     const context = page.context();
     await page.clock.install();
+    // The submit fails on the way from the start, so that a busy machine's late going offline cannot let
+    // the time-out submit through early.
+    const cutOff = (route: Route) => route.abort('internetdisconnected');
+    await page.route(`**/${SUBMIT}*`, cutOff);
     await openExams(page, fake);
     await card(page, '安全生产知识限时测验').getByRole('button', { name: '继续考试' }).click();
     const paper = examPage(page);
@@ -105,6 +109,7 @@ test.describe('exam answers kept', () => {
     await expect(paper.getByRole('status')).toHaveText(/交卷未成功：网络连接失败/);
     await page.clock.runFor(3000 + 6000 + 12_000);
     await expect(toast(page, '网络连接失败')).toHaveCount(0);
+    await page.unroute(`**/${SUBMIT}*`, cutOff);
     await context.setOffline(false);
     await expect(paper.getByText(/考试时间已到，已自动提交试卷，\s*是否查看成绩？/)).toBeVisible();
     await expect(paper.getByRole('status')).toHaveCount(0);
