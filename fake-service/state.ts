@@ -39,6 +39,9 @@ export function createState() {
 
 export type State = ReturnType<typeof createState>;
 
+/** The current state, read afresh by every handler (a reset swaps it). */
+export type GetState = () => State;
+
 /** An area's slice of the state, seeded on first use after each start or reset. */
 export function area<T>(state: State, name: string, seed: () => T): T {
   if (!state.areas.has(name)) state.areas.set(name, seed());

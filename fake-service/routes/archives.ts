@@ -18,7 +18,7 @@ import {
   seedProofs,
   seedReports,
 } from '../fixtures/archives';
-import type { GetState } from '.';
+import type { GetState } from '../state';
 import { field } from './fields';
 import { signedIn } from './session';
 

@@ -1,7 +1,6 @@
 import type { FakeApp } from '../context';
 import { fail, ok } from '../envelope';
-import { area } from '../state';
-import type { GetState } from '.';
+import { area, type GetState } from '../state';
 import { field } from './fields';
 import { signedIn } from './session';
 

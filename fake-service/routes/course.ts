@@ -17,8 +17,7 @@ import {
   teachers,
 } from '../fixtures/course';
 import { courses } from '../fixtures/train';
-import { area, type State } from '../state';
-import type { GetState } from '.';
+import { area, type GetState, type State } from '../state';
 import { field } from './fields';
 import { signedIn } from './session';
 

@@ -16,8 +16,7 @@ import {
   seedRecords,
   templates,
 } from '../fixtures/exam';
-import { area, type State } from '../state';
-import type { GetState } from '.';
+import { area, type GetState, type State } from '../state';
 import { field } from './fields';
 import { signedIn } from './session';
 

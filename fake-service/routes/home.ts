@@ -2,8 +2,7 @@ import type { Context } from 'hono';
 import type { FakeApp } from '../context';
 import { fail, ok } from '../envelope';
 import { type FakeArticle, type HomeState, seedHome } from '../fixtures/home';
-import { area } from '../state';
-import type { GetState } from '.';
+import { area, type GetState } from '../state';
 import { field } from './fields';
 
 function origin(c: Context): string {

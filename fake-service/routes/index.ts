@@ -1,5 +1,5 @@
 import type { FakeApp } from '../context';
-import type { State } from '../state';
+import type { GetState } from '../state';
 import { registerArchives } from './archives';
 import { registerCart } from './cart';
 import { registerCourse } from './course';
@@ -11,8 +11,6 @@ import { registerOrder } from './order';
 import { registerSystem } from './system';
 import { registerTrain } from './train';
 import { registerUser } from './user';
-
-export type GetState = () => State;
 
 export function registerRoutes(app: FakeApp, state: GetState): void {
   registerSystem(app, state);

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import type { FakeApp, SignedInEnv } from '../context';
 import { fail, ok } from '../envelope';
 import { type FakeInvoice, INVOICE_DEFAULTS, INVOICE_PROMPTS, TODAY } from '../fixtures/order';
-import type { GetState } from '.';
+import type { GetState } from '../state';
 import { field, fields } from './fields';
 import { absolute, accountOf } from './order';
 import { signedIn } from './session';

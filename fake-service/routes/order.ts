@@ -19,8 +19,7 @@ import {
   TODAY,
 } from '../fixtures/order';
 import type { FakePlan } from '../fixtures/train';
-import { area, type State } from '../state';
-import type { GetState } from '.';
+import { area, type GetState, type State } from '../state';
 import { field, fields } from './fields';
 import { signedIn } from './session';
 import { activatePlan, plansOf } from './train';

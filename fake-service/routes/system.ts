@@ -1,6 +1,6 @@
 import type { FakeApp } from '../context';
 import { ok } from '../envelope';
-import type { GetState } from '.';
+import type { GetState } from '../state';
 
 /** The newest version by default equals the demo build, so no prompt shows; tests script other answers. */
 export const CURRENT_VERSION = {

@@ -13,8 +13,7 @@ import {
   planRow,
   seedPlans,
 } from '../fixtures/train';
-import { area, type State } from '../state';
-import type { GetState } from '.';
+import { area, type GetState, type State } from '../state';
 import { field } from './fields';
 import { signedIn } from './session';
 

@@ -18,8 +18,7 @@ import {
 } from '../fixtures/profile';
 import { type FakeUser, platforms, seedFindPasswordTypes, userRecord } from '../fixtures/users';
 import { md5Upper } from '../signing';
-import { area, type State } from '../state';
-import type { GetState } from '.';
+import { area, type GetState, type State } from '../state';
 import { field } from './fields';
 import { liveSession, SESSION_COOKIE, sessionUser, signedIn } from './session';
 

@@ -1,6 +1,5 @@
-// The two pay channels. On a device the native side answers (the WeChat Pay and Alipay SDKs); in a browser a
-// sheet of our own stands in for the SDK: it shows what would be paid and lets the tester end the payment.
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+// The pay-channels port: the two channels' calls and result events (WeChat Pay and Alipay).
+import type { PluginListenerHandle } from '@capacitor/core';
 
 /** What a channel reports at the end of a payment: "Success" or a failure text. */
 export interface PayResultEvent {
@@ -36,31 +35,7 @@ export interface AlipayChannel {
   ): Promise<PluginListenerHandle>;
 }
 
-/** One browser stand-in per channel: calls made before it has loaded must all reach the same one. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | null = null;
-  return () => {
-    loaded ??= load();
-    return loaded;
-  };
-}
-
 export interface PayChannels {
   wechat: WechatPayChannel;
   alipay: AlipayChannel;
-}
-
-let registered: PayChannels | null = null;
-
-/** The Capacitor plugins (registered once): the native SDKs in a device build, the pay sheet in a browser. */
-export function capacitorPayChannels(): PayChannels {
-  registered ??= {
-    wechat: registerPlugin<WechatPayChannel>('WechatPay', {
-      web: once(() => import('./pay_sheet').then((m) => new m.WechatPayWeb())),
-    }),
-    alipay: registerPlugin<AlipayChannel>('Alipay', {
-      web: once(() => import('./pay_sheet').then((m) => new m.AlipayWeb())),
-    }),
-  } satisfies PayChannels;
-  return registered;
 }

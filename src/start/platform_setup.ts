@@ -1,5 +1,6 @@
 // Chooses the platform ports: the browser's. A native shell would install its own here.
 import { browserAppInfo } from '@/platform/app_info';
+import { capacitorPayChannels } from '@/platform/capacitor_pay_channels';
 import { browserCookies } from '@/platform/cookies';
 import { browserDatabase } from '@/platform/database';
 import { browserOrientation, browserScreenKeepOn } from '@/platform/device_orientation';
@@ -9,7 +10,6 @@ import { browserIdb } from '@/platform/idb';
 import { browserImagePicker } from '@/platform/image_picker';
 import { browserLifecycle } from '@/platform/lifecycle';
 import { browserVideoPlayer } from '@/platform/native_video_player';
-import { capacitorPayChannels } from '@/platform/pay_channels';
 import { installPlatform, type Platform } from '@/platform/platform';
 import { capacitorPreferences } from '@/platform/preferences';
 import { browserSecureStore } from '@/platform/secure_store';
