@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { FakeUser } from './fixtures/users';
 import type { State } from './state';
 
-export interface FakeVariables {
+interface FakeVariables {
   /** The state this request works on (rebuilt on reset). */
   state: State;
   /** The API request's fields (query for GET, form for POST), as the signature check read them. */

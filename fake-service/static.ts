@@ -48,13 +48,13 @@ function inside(dir: string, rel: string): string | null {
   return r === '..' || r.startsWith(`..${sep}`) || isAbsolute(r) ? null : file;
 }
 
-export type ByteRange = { start: number; end: number } | 'unsatisfiable' | null;
+type ByteRange = { start: number; end: number } | 'unsatisfiable' | null;
 
 /**
  * The one range a Range header asks of `size` bytes: null to send the whole file (no header, several
  * ranges, another unit or an invalid one), 'unsatisfiable' when nothing of it lies in the file.
  */
-export function byteRange(header: string | undefined, size: number): ByteRange {
+function byteRange(header: string | undefined, size: number): ByteRange {
   const m = header ? /^bytes=(\d*)-(\d*)$/i.exec(header.trim()) : null;
   if (!m || (m[1] === '' && m[2] === '')) return null;
   if (m[1] === '') {
@@ -71,7 +71,7 @@ export function byteRange(header: string | undefined, size: number): ByteRange {
 type Encoding = 'br' | 'gzip';
 
 /** The coding to send by Accept-Encoding: the one with the higher weight, brotli on a tie; null for none. */
-export function chooseEncoding(header: string | undefined): Encoding | null {
+function chooseEncoding(header: string | undefined): Encoding | null {
   const weights = new Map<string, number>();
   for (const part of (header ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');

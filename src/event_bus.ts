@@ -45,5 +45,3 @@ export class EventBus {
     }
   }
 }
-
-export const eventBus = new EventBus();

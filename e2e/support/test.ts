@@ -5,7 +5,7 @@ import { type Build, type Fake, fieldOf, startFake } from './fake';
 
 export { expect };
 
-export interface TestServerFixtures {
+interface TestServerFixtures {
   /** The fake service, fresh for this test. */
   fake: Fake;
   /** Console errors (each with the address it names) and uncaught page errors so far, in order. */

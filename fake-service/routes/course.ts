@@ -21,7 +21,7 @@ import { area, type GetState, type State } from '../state';
 import { field } from './fields';
 import { signedIn } from './session';
 
-export interface ProgressReport {
+interface ProgressReport {
   userId: string;
   courseId: string;
   sectionId: string;

@@ -17,11 +17,6 @@ export function liveSession(c: Context, state: State): { sid: string; user: Fake
   return sid && user ? { sid, user } : undefined;
 }
 
-/** The learner the request's session cookie names, if any. */
-export function sessionUser(c: Context, state: State): FakeUser | undefined {
-  return liveSession(c, state)?.user;
-}
-
 /** Answers "600 请先登录" without a live session; otherwise sets `user` and `sid` for the handler. */
 export const signedIn = createMiddleware<SignedInEnv>(async (c, next) => {
   const live = liveSession(c, c.var.state);

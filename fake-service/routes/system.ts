@@ -3,7 +3,7 @@ import { ok } from '../envelope';
 import type { GetState } from '../state';
 
 /** The newest version by default equals the demo build, so no prompt shows; tests script other answers. */
-export const CURRENT_VERSION = {
+const CURRENT_VERSION = {
   minBuild: '0',
   build: '1',
   description: '1. 优化课程播放体验\n2. 修复已知问题',

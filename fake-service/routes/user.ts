@@ -20,10 +20,7 @@ import { type FakeUser, platforms, seedFindPasswordTypes, userRecord } from '../
 import { md5Upper } from '../signing';
 import { area, type GetState, type State } from '../state';
 import { field } from './fields';
-import { liveSession, SESSION_COOKIE, sessionUser, signedIn } from './session';
-
-// Kept here too for the areas that read the session directly.
-export { SESSION_COOKIE, sessionUser };
+import { liveSession, SESSION_COOKIE, signedIn } from './session';
 
 interface AccountArea {
   /** The platform each session works in. */

@@ -20,21 +20,17 @@ export class HttpStatusError extends Error {
   }
 }
 
-export const PROBE_PATH = 'vueapi/app_version/check_update';
+const PROBE_PATH = 'vueapi/app_version/check_update';
 const SESSION_PATH = 'vueapi/user/getSession';
 
 /** The text form of a value, as it is signed and sent. */
-export function textForm(value: ParamValue): string {
+function textForm(value: ParamValue): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   return String(value);
 }
 
-export function signature(
-  entries: ReadonlyArray<readonly [string, ParamValue]>,
-  salt: string,
-  omitFile: boolean,
-) {
+function signature(entries: ReadonlyArray<readonly [string, ParamValue]>, salt: string, omitFile: boolean) {
   const sorted = entries
     .filter(([k]) => !(omitFile && k === 'file'))
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
@@ -43,7 +39,7 @@ export function signature(
   return MD5.generateMd5(text + salt);
 }
 
-export function encodeQuery(entries: ReadonlyArray<readonly [string, ParamValue]>): string {
+function encodeQuery(entries: ReadonlyArray<readonly [string, ParamValue]>): string {
   return entries
     .map(([k, v]) =>
       v === null || v === undefined

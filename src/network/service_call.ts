@@ -13,11 +13,11 @@ export type SuccessCallback<T> = (data: T) => void;
 
 export const LOCAL_FAILURE = '10010';
 
-export const NO_CONNECTION_TEXT = '网络连接失败，请检查网络后重试';
-export const TIMEOUT_TEXT = '网络连接超时，请稍后重试';
-export const UNREADABLE_TEXT = '数据异常，请稍后重试';
+const NO_CONNECTION_TEXT = '网络连接失败，请检查网络后重试';
+const TIMEOUT_TEXT = '网络连接超时，请稍后重试';
+const UNREADABLE_TEXT = '数据异常，请稍后重试';
 
-export function httpStatusText(status: number): string {
+function httpStatusText(status: number): string {
   return `服务器繁忙（${status}），请稍后重试`;
 }
 
@@ -27,7 +27,7 @@ export class LocalFailure extends Error {
 }
 
 /** The learner's text for a local failure; the details go to the log. */
-export function localFailureText(e: unknown): string {
+function localFailureText(e: unknown): string {
   if (e instanceof LocalFailure) return e.message;
   const known = e instanceof HttpStatusError || e instanceof RequestTimeoutError || e instanceof TypeError;
   // An unreadable answer's text can quote the answer, so its details go to the development log only.
@@ -54,7 +54,7 @@ function decode(body: unknown): unknown {
 type Outcome<T> = { ok: true; data: T } | { ok: false; code: string; message: string };
 
 /** Reads an answer with its model. With `data` null, the envelope alone is read and success carries nothing. */
-export function readAnswer<S extends z.ZodType>(
+function readAnswer<S extends z.ZodType>(
   body: unknown,
   model: S | null,
   withData: boolean,

@@ -3,7 +3,8 @@ import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { KeyValueDb } from './idb';
 
 export type { SqlValue };
-export type Row = Record<string, SqlValue>;
+
+type Row = Record<string, SqlValue>;
 
 export interface SqlDatabase {
   /** Runs a statement; resolves with the number of rows it changed. */

@@ -1,6 +1,6 @@
 // A tiny key-value layer over IndexedDB, shared by the document store, the database file and the secure store.
 const STORES = ['documents', 'databases', 'keys'] as const;
-export type StoreName = (typeof STORES)[number];
+type StoreName = (typeof STORES)[number];
 
 export interface KeyValueDb {
   get<T>(store: StoreName, key: string): Promise<T | undefined>;

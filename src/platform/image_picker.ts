@@ -1,10 +1,10 @@
 // Picture taking and picking, and the square crop of a picked picture. In the browser the camera and the
 // gallery are a file input (the camera one asks for capture), and the crop is drawn on a canvas.
 
-export type ImageSource = 'camera' | 'gallery';
+type ImageSource = 'camera' | 'gallery';
 
 /** The part of a picture to keep, in the picture's own pixels. */
-export interface CropRect {
+interface CropRect {
   x: number;
   y: number;
   size: number;

@@ -4,7 +4,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import styles from './native_video_player.module.css';
 
-export const NativePlayerState = {
+const NativePlayerState = {
   stopped: 'stopped',
   buffering: 'buffering',
   playing: 'playing',
@@ -12,10 +12,10 @@ export const NativePlayerState = {
   failed: 'failed',
   disposed: 'disposed',
 } as const;
-export type NativePlayerState = (typeof NativePlayerState)[keyof typeof NativePlayerState];
+type NativePlayerState = (typeof NativePlayerState)[keyof typeof NativePlayerState];
 
 /** The native event codes this player sends. */
-export const PlayEvent = {
+const PlayEvent = {
   PLAY_BEGIN: 2004,
   PLAY_PROGRESS: 2005,
   PLAY_END: 2006,
@@ -23,7 +23,7 @@ export const PlayEvent = {
   PLAY_ERR_NET: -2301,
 } as const;
 
-export type NativePlayerEvent = { event: number } & Record<string, unknown>;
+type NativePlayerEvent = { event: number } & Record<string, unknown>;
 
 export interface NativePlayerConfig {
   /** Milliseconds between progress events (2005). */
@@ -32,7 +32,7 @@ export interface NativePlayerConfig {
   headers: Record<string, string>;
 }
 
-export interface NativePlayerValue {
+interface NativePlayerValue {
   state: NativePlayerState;
   /** Seconds, following the progress events. */
   position: number;

@@ -2,7 +2,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 
 /** What a channel reports at the end of a payment: "Success" or a failure text. */
-export interface PayResultEvent {
+interface PayResultEvent {
   result: unknown;
 }
 

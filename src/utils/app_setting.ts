@@ -2,10 +2,10 @@ import { platform } from '@/platform/platform';
 
 const preferences = () => platform().preferences;
 
-export const MainEntryProtocolKey = 'MainEntryProtocolKey';
+const MainEntryProtocolKey = 'MainEntryProtocolKey';
 export const ExamNoticeKey = 'ExamNoticeKey';
 
-export function getAppVersionName(): Promise<string> {
+function getAppVersionName(): Promise<string> {
   return platform().appInfo.versionName();
 }
 

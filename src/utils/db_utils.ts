@@ -8,7 +8,7 @@ export const CREATE_VERSION_TABLE =
 const INSERT_LOG = 'insert into t_db_version (id, log) values (?, ?)';
 
 /** The upgrade steps; step i takes the file from version i to i + 1. */
-export const DB_STEPS: ReadonlyArray<{ sql: string; log: string }> = [
+const DB_STEPS: ReadonlyArray<{ sql: string; log: string }> = [
   {
     sql: 'CREATE TABLE IF NOT EXISTS t_course_play_recorder (course_id VARCHAR(50), chapter_id VARCHAR(50), section_id VARCHAR(50),  seconds int, did_paper BOOL DEFAULT FALSE)',
     log: '初次构建数据库，创建表t_course_play_recorder',

@@ -32,7 +32,7 @@ export interface RouteEntry {
 }
 
 /** Answers whether a back press may close the entry. */
-export type WillPopHandler = () => boolean;
+type WillPopHandler = () => boolean;
 
 export interface PushOptions {
   name?: string;

@@ -6,10 +6,6 @@ export enum LoadStatus {
   FAILED = 'FAILED',
 }
 
-export function loadStatusText(status: LoadStatus): string {
-  return `LoadStatus.${status}`;
-}
-
 type Listener = () => void;
 
 /** A small change notifier. */

@@ -1,6 +1,6 @@
 // The newest app version as the version check reports it; every key is required text.
 import { z } from 'zod';
-import { responseModel, str } from '@/pages/base/base_model';
+import { str } from '@/pages/base/base_model';
 
 export const UpgradeModel = z.object({
   minBuild: str,
@@ -10,5 +10,3 @@ export const UpgradeModel = z.object({
   downUrl: str,
 });
 export type UpgradeModel = z.output<typeof UpgradeModel>;
-
-export const UpgradeResponseModel = responseModel(UpgradeModel);

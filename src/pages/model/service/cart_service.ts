@@ -4,7 +4,7 @@ import { BaseService } from '@/network/base_service';
 import type { FailCallback } from '@/network/service_call';
 import { codeAndDataModel, parseDecimalInt, responseModel, str } from '@/pages/base/base_model';
 
-export const CartTextResponseModel = responseModel(str);
+const CartTextResponseModel = responseModel(str);
 
 const CartCountResponseModel = codeAndDataModel(str);
 

@@ -122,5 +122,3 @@ export function MainPage() {
     </div>
   );
 }
-
-export default MainPage;

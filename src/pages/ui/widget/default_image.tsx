@@ -1,7 +1,7 @@
 // An asset picture shown in place of a missing one.
 import styles from './widgets.module.css';
 
-export const DEFAULT_NULL_IMAGE = 'resources/default_null.png';
+const DEFAULT_NULL_IMAGE = 'resources/default_null.png';
 
 /** The public address of an asset named like "resources/x.png"; absolute addresses stay as they are. */
 export function assetUrl(path: string): string {

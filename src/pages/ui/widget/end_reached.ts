@@ -6,7 +6,7 @@ import type { TouchEvent, UIEvent, WheelEvent } from 'react';
 import { useRef } from 'react';
 
 /** Whether a scroll view shows its last pixel. */
-export function atEnd(el: HTMLElement): boolean {
+function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
 }
 

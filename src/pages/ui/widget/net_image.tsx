@@ -3,7 +3,7 @@ import { type CSSProperties, useState } from 'react';
 import { cssLength, DefaultImage, type Length } from './default_image';
 import styles from './widgets.module.css';
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface NetImageProps {
   url: string;

@@ -6,7 +6,7 @@ import { useListen } from '@/provider/widget/use_view_model';
 import { ApiErrorButton } from './api_error_button';
 import { EmptyData } from './empty_data';
 
-export const DEFAULT_FAILURE_TEXT = '加载失败，点击重试';
+const DEFAULT_FAILURE_TEXT = '加载失败，点击重试';
 
 export interface StatusViewProps {
   model: BaseViewModel;

@@ -6,7 +6,7 @@ import { Log } from '@/utils/log';
 import { settings } from '@/utils/settings';
 
 /** The host of the agreement pages: the static host over HTTPS when set, else the API's own address. */
-export function protocolHost(): string {
+function protocolHost(): string {
   return settings.staticHost ? `https://${settings.staticHost.replace(/\/+$/, '')}/` : serviceBaseUrl();
 }
 

@@ -4,7 +4,7 @@ import { CourseDetailService } from '@/pages/model/service/course/course_detail_
 import { showToast } from '@/utils/toast';
 
 /** A local "yyyy-MM-dd HH:mm[:ss]" date-time, or null when it cannot be read. */
-export function parseLocalDateTime(text: string | null): Date | null {
+function parseLocalDateTime(text: string | null): Date | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(text?.trim() ?? '');
   if (!m) return null;
   const [, y, mo, d, h, mi, s] = m.map(Number);

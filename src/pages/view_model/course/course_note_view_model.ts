@@ -4,7 +4,7 @@ import { CourseDetailService } from '@/pages/model/service/course/course_detail_
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { showToast } from '@/utils/toast';
 
-export class NoteTypeModel {
+class NoteTypeModel {
   constructor(readonly isOpen: boolean) {}
 }
 

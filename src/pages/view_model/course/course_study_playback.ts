@@ -8,7 +8,7 @@ import type { PPTViewModel } from './ppt_view_model';
 import type { SectionViewModel } from './section_view_model';
 import type { VideoPlayerViewModel } from './video_player_view_model';
 
-export const PROGRESS_EVENT = 2005;
+const PROGRESS_EVENT = 2005;
 /** Seconds of play between two periodic reports. */
 const REPORT_EVERY = 600;
 /** Within this many seconds of the end every progress event reports, and a stop counts as finished. */

@@ -3,7 +3,7 @@
 import { PPTController } from '@/ppt_view/ppt_controller';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 
-export const PPT_ANIMATION_MS = 500;
+const PPT_ANIMATION_MS = 500;
 
 export class PPTViewModel extends BaseViewModel {
   screenHeight = 0;

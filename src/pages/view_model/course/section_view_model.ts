@@ -6,7 +6,7 @@ import { ChangeNotifier } from '@/provider/view_model/base_view_model';
 import { showToast } from '@/utils/toast';
 import { AVPlayerStatus } from './av_player_status';
 
-export const STUDY_FINISHED = '已学完';
+const STUDY_FINISHED = '已学完';
 const STUDYING = '学习中';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/provider/view_model/base_view_model';
 import { AVPlayerStatus } from './av_player_status';
 import type { SectionViewModel } from './section_view_model';
 
-export const CONTROL_BAR_HIDE_MS = 5000;
+const CONTROL_BAR_HIDE_MS = 5000;
 
 /** Minutes and seconds, minutes not carried into hours: 3725 gives "62:05". */
 export function getTimeStrFromSeconds(seconds: number): string {

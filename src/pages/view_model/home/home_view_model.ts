@@ -8,7 +8,7 @@ import { HomeService } from '@/pages/model/service/home/home_service';
 import { BaseViewModel } from '@/provider/view_model/base_view_model';
 
 /** The first 10 characters of a date text (the whole text when shorter). */
-export function dayOf(text: string): string {
+function dayOf(text: string): string {
   return text.slice(0, 10);
 }
 

@@ -5,7 +5,7 @@ import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import type { CartViewModel } from '../cart/cart_view_model';
 import { UserViewModel } from '../user/user_view_model';
 
-export const TAB_COUNT = 3;
+const TAB_COUNT = 3;
 
 export class MainPageViewModel extends BaseViewModel {
   currentIndex = 0;

@@ -24,7 +24,7 @@ export interface PayInput {
   invoice: ApplyInvoiceViewModel | null;
 }
 
-export const PAY_SUCCESS = 'Success';
+const PAY_SUCCESS = 'Success';
 
 /** The pauses before the wait-pay state is asked again after a channel's "Success" (about 30 s in all). */
 export const CONFIRM_PAUSES_MS = [1_000, 2_000, 3_000, 5_000, 8_000, 11_000];

@@ -6,7 +6,7 @@ import { moneyText } from '@/utils/decimal_text';
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A decimal text as a number; a text that is not one counts as 0. */
-export function parseBalance(text: string): number {
+function parseBalance(text: string): number {
   return DECIMAL.test(text) ? Number(text) : 0;
 }
 

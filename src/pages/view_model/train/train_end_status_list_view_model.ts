@@ -1,7 +1,7 @@
 // The finished / current filter of the training tab (the list always asks the first: current plans).
 import { ChangeNotifier } from '@/provider/view_model/base_view_model';
 
-export class TrainEndStatusViewModel {
+class TrainEndStatusViewModel {
   constructor(readonly value: boolean) {}
 }
 

@@ -6,7 +6,7 @@ import { TextInputModel } from '@/provider/view_model/text_input_model';
 import { StringExtension } from '@/utils/string_extension';
 import { showToast } from '@/utils/toast';
 
-export type FindType = 'direct' | 'email' | 'phone';
+type FindType = 'direct' | 'email' | 'phone';
 
 export interface FindWay {
   type: FindType;
@@ -15,7 +15,7 @@ export interface FindWay {
   second: { title: string; hint: string; keyboard: 'text' | 'number' };
 }
 
-export const findWays: Record<FindType, FindWay> = {
+const findWays: Record<FindType, FindWay> = {
   direct: {
     type: 'direct',
     chip: '直接找回',

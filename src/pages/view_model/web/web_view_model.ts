@@ -19,7 +19,7 @@ export function configCookie(cookieString: string): Cookie[] {
   return cookies;
 }
 
-export const USER_AGENT_SUFFIX = ' MicroMessenger';
+const USER_AGENT_SUFFIX = ' MicroMessenger';
 
 /**
  * What every service page may do in its frame. It never keeps an origin of its own: a page of the app's

@@ -2,13 +2,13 @@ import { z } from 'zod';
 import { int, list, responseModel, str } from '@/pages/base/base_model';
 
 /** One question-and-answer entry of a section. */
-export const AnswerModel = z.object({
+const AnswerModel = z.object({
   id: str,
   create_time: str,
   userName: str,
   content: str,
 });
-export type AnswerModel = z.output<typeof AnswerModel>;
+type AnswerModel = z.output<typeof AnswerModel>;
 
 export const CourseAnswerModel = z.object({
   totalCount: int,

@@ -32,7 +32,7 @@ export const TeacherModel = z.object({
 });
 export type TeacherModel = z.output<typeof TeacherModel>;
 
-export const MaterialModel = z.object({
+const MaterialModel = z.object({
   id: str,
   name: str,
   desc: str,
@@ -40,7 +40,7 @@ export const MaterialModel = z.object({
   play_url: str,
   url: str,
 });
-export type MaterialModel = z.output<typeof MaterialModel>;
+type MaterialModel = z.output<typeof MaterialModel>;
 
 export const CourseModel = z.object({
   name: str,

@@ -2,11 +2,11 @@ import { z } from 'zod';
 import { int, list, num, opt, responseModel, str } from '@/pages/base/base_model';
 
 /** One slide: its image and the second of the video from which it applies. */
-export const PPTModel = z.object({
+const PPTModel = z.object({
   url: str,
   time: opt(int),
 });
-export type PPTModel = z.output<typeof PPTModel>;
+type PPTModel = z.output<typeof PPTModel>;
 
 /** The play information of one section. */
 export const WithPlayURLModel = z.object({

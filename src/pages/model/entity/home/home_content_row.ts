@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { int, list, responseModel, str } from '@/pages/base/base_model';
 
-export const ArticleContentSchema = z.object({
+const ArticleContentSchema = z.object({
   /** Address of the cover picture. */
   headpicture: str,
   summary: str,
@@ -16,5 +16,5 @@ export const ArticleContentSchema = z.object({
 });
 
 export const ArticleRowModel = z.object({ contentVo: ArticleContentSchema });
-export const ArticleListModel = z.object({ rows: list(ArticleRowModel), total: int });
+const ArticleListModel = z.object({ rows: list(ArticleRowModel), total: int });
 export const ArticleResponseModel = responseModel(ArticleListModel);

@@ -1,18 +1,18 @@
 import { z } from 'zod';
 import { int, list, responseModel, str } from '@/pages/base/base_model';
 
-export const MessageContentVoListModel = z.object({
+const MessageContentVoListModel = z.object({
   /** The notice id used in the notice page address. */
   id: str,
   title: str,
 });
-export type MessageContentVoListModel = z.output<typeof MessageContentVoListModel>;
+type MessageContentVoListModel = z.output<typeof MessageContentVoListModel>;
 
 export const MessageContentVoModel = z.object({ contentVo: MessageContentVoListModel });
 export type MessageContentVoModel = z.output<typeof MessageContentVoModel>;
 
-export const MessageListModel = z.object({ rows: list(MessageContentVoModel), total: int });
-export type MessageListModel = z.output<typeof MessageListModel>;
+const MessageListModel = z.object({ rows: list(MessageContentVoModel), total: int });
+type MessageListModel = z.output<typeof MessageListModel>;
 
 export const HomeMessageModel = responseModel(MessageListModel);
 export type HomeMessageModel = z.output<typeof HomeMessageModel>;

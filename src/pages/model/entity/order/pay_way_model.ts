@@ -21,10 +21,6 @@ export const payWayInfo: Record<PayWay, PayWayInfo> = {
   [PayWay.ali]: { text: '支付宝', icon: 'resources/pay_way_ali.png', payType: 'aliapp' },
 };
 
-export function payWayText(way: PayWay): string {
-  return `PayWay.${way}`;
-}
-
 /** One row of the pay-way card. */
 export interface PayWayModel {
   payWay: PayWay;

@@ -28,7 +28,3 @@ export const WaitPayModel = z.object({
 export type WaitPayModel = z.output<typeof WaitPayModel>;
 
 export const WaitPayResponseModel = responseModel(WaitPayModel);
-
-/** The answer of the pay request: paid already, and the payload for an online pay way. */
-export const PayResultModel = z.object({ payed: bool, payHtml: z.unknown().optional() });
-export const PayResultResponseModel = responseModel(PayResultModel);

@@ -4,10 +4,6 @@ export enum RegisterOrgType {
   Org = 'Org',
 }
 
-export function registerOrgTypeText(type: RegisterOrgType): string {
-  return `RegisterOrgType.${type}`;
-}
-
 const NAMES: Record<RegisterOrgType, string> = {
   [RegisterOrgType.Org]: '组织机构',
   [RegisterOrgType.Base]: '专业基地',

@@ -10,7 +10,7 @@ import { HomeUnitPersonnelModel } from '@/pages/model/entity/home/home_unit_pers
 const CONTENT_LIST = 'vueapi/pharmacistContent/list';
 
 /** Content-library categories. */
-export const HomeCategory = {
+const HomeCategory = {
   artisan: '7432',
   unitPersonnel: '7431',
   notice: '9248',

@@ -112,5 +112,3 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
     </PageLayout>
   );
 }
-
-export default CourseAddPage;

@@ -225,5 +225,3 @@ function PlayerArea({
     </div>
   );
 }
-
-export default CourseStudyPage;

@@ -79,5 +79,3 @@ function LiveSectionRow({
     </div>
   );
 }
-
-export default LiveCourseDetailPage;

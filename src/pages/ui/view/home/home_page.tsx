@@ -191,5 +191,3 @@ function ArticleRows({
     </div>
   );
 }
-
-export default HomePage;

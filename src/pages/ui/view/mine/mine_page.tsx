@@ -191,5 +191,3 @@ function MineMenu({ vm, onTap }: { vm: MineViewModel; onTap: (t: MineTarget) => 
     </nav>
   );
 }
-
-export default MinePage;

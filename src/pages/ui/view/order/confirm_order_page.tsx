@@ -242,5 +242,3 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
     </PageLayout>
   );
 }
-
-export default ConfirmOrderPage;

@@ -273,5 +273,3 @@ function CourseTab({
     </div>
   );
 }
-
-export default TrainDetailPage;

@@ -52,5 +52,3 @@ export function TrainPage() {
     </div>
   );
 }
-
-export default TrainPage;

@@ -8,8 +8,8 @@ import type {
 } from '@/pages/model/entity/archives/archives_model';
 import { printDouble } from '@/utils/decimal_text';
 
-export const REQUIRED_CLASS_TYPE = '052001';
-export const ELECTIVE_CLASS_TYPE = '052002';
+const REQUIRED_CLASS_TYPE = '052001';
+const ELECTIVE_CLASS_TYPE = '052002';
 
 export type ArchivesInfoRow =
   | {

@@ -9,7 +9,7 @@ import {
 } from '@/pages/model/entity/mine/exam/exam_model';
 
 /** Minutes allowed when the paper gives none. */
-export const DEFAULT_DURATION_MINUTES = 90;
+const DEFAULT_DURATION_MINUTES = 90;
 
 /** Whether a question counts as answered: an answer of blanks only does not. */
 export function isAnswered(q: ExamQuestionModel): boolean {

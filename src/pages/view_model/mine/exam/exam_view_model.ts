@@ -24,7 +24,7 @@ import {
 export type ExamDialogType = 'None' | 'Continue' | 'Submit1' | 'Submit2' | 'TimeOut';
 
 /** A text observed on its own, so the per-second countdown redraws one text only. */
-export class TextNotifier extends ChangeNotifier {
+class TextNotifier extends ChangeNotifier {
   private _value = '';
 
   get value(): string {

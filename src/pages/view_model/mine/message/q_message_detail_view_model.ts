@@ -18,7 +18,7 @@ export interface QMessageDetailTextItem {
 }
 
 /** How long "提交成功" shows before the form hands back. */
-export const SUBMITTED_DELAY_MS = 1000;
+const SUBMITTED_DELAY_MS = 1000;
 
 export class QMessageDetailViewModel extends BaseViewModel {
   private readonly service = new MineService(this.signal);

@@ -2,7 +2,7 @@
 import type { QMessageDetailInfoModel } from '@/pages/model/entity/mine/message/q_message_detail_model';
 
 const TABLE_KINDS = ['tableRadio', 'tableMultiple'];
-export const isTable = (q: QMessageDetailInfoModel) => TABLE_KINDS.includes(q.type);
+const isTable = (q: QMessageDetailInfoModel) => TABLE_KINDS.includes(q.type);
 
 /** A joined answer as a list of ids; one empty entry (an empty answer) is dropped. */
 export function splitSelection(value: string): string[] {

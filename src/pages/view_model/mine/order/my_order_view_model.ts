@@ -3,13 +3,7 @@ import type { FailCallback } from '@/network/service_call';
 import type { MyOrderListModel, MyOrderModel } from '@/pages/model/entity/mine/order/my_order';
 import { MyOrderService } from '@/pages/model/service/my_order_service';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
-import {
-  type MyOrderTypeModel,
-  OrderListViewModel,
-  select,
-  selectedCode,
-  typeModels,
-} from './order_list_view_model';
+import { OrderListViewModel, select, selectedCode, typeModels } from './order_list_view_model';
 
 export class MyOrderViewModel extends OrderListViewModel<MyOrderListModel, MyOrderModel> {
   private readonly service = new MyOrderService(this.signal);
@@ -69,5 +63,3 @@ export class MyOrderViewModel extends OrderListViewModel<MyOrderListModel, MyOrd
     return this.refundWith((fail, ok) => this.service.refundOrder(detailId, fail, ok));
   }
 }
-
-export type { MyOrderTypeModel };

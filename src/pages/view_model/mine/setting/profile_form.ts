@@ -12,8 +12,8 @@ import { StringExtension } from '@/utils/string_extension';
 export const SELECT_ORG = 'select_org';
 export const SELECT_BASE = 'select_base';
 export const ID_CARD = 'idcard';
-export const PHOTO_FIELD = 'pictureFile';
-export const SHOWN_KINDS = ['text', 'date', 'radio', 'select', 'img'];
+const PHOTO_FIELD = 'pictureFile';
+const SHOWN_KINDS = ['text', 'date', 'radio', 'select', 'img'];
 
 /** Whether a field takes a row: a known kind with a label. */
 export function isShown(field: RegisterSecondRegModel): boolean {
@@ -46,7 +46,7 @@ export function ownField(
 }
 
 /** The shown text of a service field, by its kind. */
-export function shownText(field: RegisterSecondRegModel, form: RegisterSecondModel): string | null {
+function shownText(field: RegisterSecondRegModel, form: RegisterSecondModel): string | null {
   const value = field.value ?? '';
   switch (field.optionType) {
     case 'text':

@@ -65,7 +65,7 @@ export const ExamNoticeModel = z.object({
 });
 export type ExamNoticeModel = z.output<typeof ExamNoticeModel>;
 
-export const JudgeGoExamCourseModel = z.object({ course_id: str, course_name: str });
+const JudgeGoExamCourseModel = z.object({ course_id: str, course_name: str });
 
 /** The start check's answer: only `result` steers the client. */
 export const JudgeGoExamModel = z.object({
@@ -78,7 +78,7 @@ export const JudgeGoExamModel = z.object({
 export type JudgeGoExamModel = z.output<typeof JudgeGoExamModel>;
 
 /** The final submit's data: read (so a malformed one fails the call), then dropped. */
-export const ExamResultModel = z.object({
+const ExamResultModel = z.object({
   exam_result: int,
   if_show_result: int,
   ifnull: bool,

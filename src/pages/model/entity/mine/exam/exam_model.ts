@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { bool, int, list, num, opt, responseModel, str } from '@/pages/base/base_model';
 
 /** The question types, in paper order. */
-export const EXAM_QUESTION_TYPES = ['Single', 'Multi', 'Judge', 'Line', 'Fill', 'Qa'] as const;
+const EXAM_QUESTION_TYPES = ['Single', 'Multi', 'Judge', 'Line', 'Fill', 'Qa'] as const;
 export type ExamQuestionType = (typeof EXAM_QUESTION_TYPES)[number];
 
 const tempType = z
@@ -21,15 +21,15 @@ const tempType = z
     return z.NEVER;
   });
 
-export const ExamQuestionChoiceModel = z.object({
+const ExamQuestionChoiceModel = z.object({
   /** The option's text. */
   choice: str,
   /** What choosing the option puts into the answer. */
   code: str,
 });
-export type ExamQuestionChoiceModel = z.output<typeof ExamQuestionChoiceModel>;
+type ExamQuestionChoiceModel = z.output<typeof ExamQuestionChoiceModel>;
 
-export const ExamQuestionChoicesModel = z.object({ sort: str, list: list(ExamQuestionChoiceModel) });
+const ExamQuestionChoicesModel = z.object({ sort: str, list: list(ExamQuestionChoiceModel) });
 
 export const ExamQuestionModel = z.object({
   id: str,
@@ -50,14 +50,14 @@ export const ExamQuestionModel = z.object({
 });
 export type ExamQuestionModel = z.output<typeof ExamQuestionModel>;
 
-export const ExamResultSumModel = z.object({
+const ExamResultSumModel = z.object({
   errorCount: int,
   noAnswerCount: int,
   rightCount: int,
   score: num,
 });
 
-export const ExamSummaryInfoModel = z.object({ items: int, score: num });
+const ExamSummaryInfoModel = z.object({ items: int, score: num });
 
 export const ExamSummaryModel = z.object({
   single: ExamSummaryInfoModel,

@@ -44,7 +44,7 @@ export const QMessageDetailInfoModel = z.object({
 });
 export type QMessageDetailInfoModel = z.output<typeof QMessageDetailInfoModel>;
 
-export const QMessageDetailAnswerModel = z.object({
+const QMessageDetailAnswerModel = z.object({
   id: str,
   naireId: str,
   naireType: str,
@@ -57,7 +57,7 @@ export const QMessageDetailAnswerModel = z.object({
   userId: str,
   feedbackTime: str,
 });
-export type QMessageDetailAnswerModel = z.output<typeof QMessageDetailAnswerModel>;
+type QMessageDetailAnswerModel = z.output<typeof QMessageDetailAnswerModel>;
 
 export const QMessageDetailDataModel = z.object({
   answers: list(QMessageDetailAnswerModel),

@@ -2,8 +2,8 @@
 import { z } from 'zod';
 import { int, list, num, responseModel, str } from '@/pages/base/base_model';
 
-export const TrainplanInfoModel = z.object({ name: str, assessValue: num, balanceDays: int });
-export type TrainplanInfoModel = z.output<typeof TrainplanInfoModel>;
+const TrainplanInfoModel = z.object({ name: str, assessValue: num, balanceDays: int });
+type TrainplanInfoModel = z.output<typeof TrainplanInfoModel>;
 
 export const OrderInfoModel = z.object({
   trainplanInfo: TrainplanInfoModel,

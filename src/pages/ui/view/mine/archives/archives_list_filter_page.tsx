@@ -7,8 +7,8 @@ import { clampDate, dayText } from '@/utils/date_text';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import styles from './archives_list_filter_page.module.css';
 
-export const FIRST_DATE = new Date(2010, 0, 1);
-export const LAST_DATE = new Date(2030, 11, 31);
+const FIRST_DATE = new Date(2010, 0, 1);
+const LAST_DATE = new Date(2030, 11, 31);
 const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 function DatePickerButton({
@@ -37,7 +37,7 @@ function DatePickerButton({
   );
 }
 
-export function ArchivesListFilterPage() {
+function ArchivesListFilterPage() {
   const { close } = useRoute();
   const [name, setName] = useState('');
   const [startTime, setStartTime] = useState('');

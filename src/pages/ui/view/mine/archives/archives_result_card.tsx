@@ -60,7 +60,7 @@ export function ArchivesResultCard({
 }
 
 /** The 16-px band between cards. */
-export function CardSeparator() {
+function CardSeparator() {
   return <div className={styles.separator} />;
 }
 

@@ -13,7 +13,7 @@ interface Badge {
 const PASSED: Badge = { text: '已通过', tone: 'passed' };
 
 /** The status badge of a card: the first row that applies. */
-export function statusBadge(exam: ExamListModel): Badge | null {
+function statusBadge(exam: ExamListModel): Badge | null {
   if (exam.exam_result === 1) return PASSED;
   if (exam.last_exam_time === '') return { text: '未考试', tone: 'new' };
   switch (exam.exam_status) {
@@ -36,7 +36,7 @@ interface MainButton {
 }
 
 /** The main button of a card, if any. */
-export function mainButton(exam: ExamListModel): MainButton | null {
+function mainButton(exam: ExamListModel): MainButton | null {
   const taken = exam.last_exam_time !== '';
   if (exam.exam_status === 2 || (exam.exam_status === 0 && !taken))
     return { text: '开始考试', tone: 'start' };

@@ -11,14 +11,14 @@ export function confirmDialog(text: string): Promise<boolean> {
   return confirm({ title: '温馨提示', text });
 }
 
-export interface CustomResultWidgetProps {
+interface CustomResultWidgetProps {
   image: string;
   message: string;
   onTap: () => void;
 }
 
 /** The panel over the list after a refund. */
-export function CustomResultWidget({ image, message, onTap }: CustomResultWidgetProps) {
+function CustomResultWidget({ image, message, onTap }: CustomResultWidgetProps) {
   return (
     <div className={styles.shade} data-testid="result-panel">
       <div className={styles.card}>

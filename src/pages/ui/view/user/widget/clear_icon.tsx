@@ -1,5 +1,5 @@
 /** The grey cancel icon (a cross in a filled circle) of the clear buttons. */
-export function ClearIcon({ size = 18 }: { size?: number }) {
+function ClearIcon({ size = 18 }: { size?: number }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
       <circle cx="12" cy="12" r="10" fill="var(--color-icon)" />
