@@ -4,20 +4,25 @@ import './zod_setup';
 import type { CSSProperties } from 'react';
 import { installSessionRenewal } from '@/network/service_call';
 import { installUserSession, UserSession } from '@/pages/model/service/user_session';
-import { preloadMainPage } from '@/pages/ui/view/page_loaders';
-import { openSignIn } from '@/pages/ui/view/routes';
+import { pageLoaders } from '@/pages/ui/view/page_loaders';
+import { pages } from '@/pages/ui/view/routes';
 import { appModels } from '@/pages/view_model/app/app_models';
 import { sessionRenewal } from '@/pages/view_model/app/session_renewal';
 
 export { appModels };
 
 installUserSession(new UserSession());
-installSessionRenewal(sessionRenewal(appModels().userViewModel, () => openSignIn({ returnBack: true })));
+installSessionRenewal(
+  sessionRenewal(appModels().userViewModel, () => pages.signIn.open({ returnBack: true })),
+);
 if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./test_hooks').then((m) => m.installTestHooks());
 
 /** Starts loading the main page and its first tab, and themes the frame (now and on every theme change). */
 export function startAppSession(setFrameStyle: (style: CSSProperties) => void): void {
-  preloadMainPage();
+  void pageLoaders.agreement.preload();
+  void pageLoaders.mainPage
+    .preload()
+    .then(() => import('@/pages/ui/view/main_page').then((m) => m.preloadHomeTab()));
   const theme = appModels().themeViewModel;
   const apply = () => setFrameStyle({ '--app-primary': theme.primaryCss } as CSSProperties);
   theme.addListener(apply);

@@ -5,7 +5,7 @@
 // has not.
 import type { CSSProperties } from 'react';
 import { pageLoaders } from '@/pages/ui/view/page_loaders';
-import { installPages, openAgreement, openMainPage } from '@/pages/ui/view/routes';
+import { installPages, pages } from '@/pages/ui/view/routes';
 import { SessionViewModel } from '@/pages/view_model/app/session_view_model';
 import { whenIdleAfterPaint } from '@/platform/boot';
 import { isAgreeMainEntryProtocol } from '@/utils/app_setting';
@@ -60,7 +60,7 @@ export function startApp(setFrameStyle: (style: CSSProperties) => void): void {
  */
 async function askAgreement(): Promise<unknown> {
   await pageLoaders.agreement.preload().catch(() => {});
-  return openAgreement(() => whenIdleAfterPaint(() => void loadSession()));
+  return pages.agreement.open({ onShown: () => whenIdleAfterPaint(() => void loadSession()) });
 }
 
 /** The gate and session sequence, once the splash has faded in; the splash stays until it leaves. */
@@ -71,7 +71,7 @@ export function startSession(): void {
       isAgreed: isAgreeMainEntryProtocol,
       askAgreement,
       openMainPage: () => {
-        openMainPage();
+        void pages.mainPage.open();
         void import('@/pages/model/service/outboxes').then((m) => m.startOutboxes());
       },
     }),

@@ -1,12 +1,12 @@
 // Installed by test builds (VITE_TEST_HOOKS): the batch purchase path, which no screen of the client starts.
 import { OrderType } from '@/pages/model/entity/order/order_type';
-import { openConfirmOrder, openTeamOrder } from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { exposeTestHooks } from '@/platform/test_hooks';
 
 export function installTestHooks(): void {
   exposeTestHooks({
     openBatchPurchase: (planId: string) =>
-      openConfirmOrder({ id: planId, isBatch: true, orderType: OrderType.train }),
-    openTeamOrder,
+      pages.confirmOrder.open({ id: planId, isBatch: true, orderType: OrderType.train }),
+    openTeamOrder: () => pages.teamOrder.open(),
   });
 }

@@ -293,10 +293,13 @@ export function RouteHost() {
     <div className={styles.host} onClickCapture={holdLateTap}>
       {entries.map((entry, i) => {
         const covered = i < lastPage;
-        // A covered page has played its slide-in (or given it up): uncovering it never plays it again.
-        if (covered) entry.entered = true;
         return (
-          <EntryView key={entry.key} entry={entry} covered={covered} sliding={i > 0 && !entry.entered} />
+          <EntryView
+            key={entry.key}
+            entry={entry}
+            covered={covered}
+            sliding={i > 0 && !covered && !entry.entered}
+          />
         );
       })}
     </div>
@@ -318,6 +321,10 @@ const EntryView = memo(function EntryView({
   covered: boolean;
   sliding: boolean;
 }) {
+  // A covered page has played its slide-in (or given it up): uncovering it never plays it again.
+  useEffect(() => {
+    if (covered) entry.entered = true;
+  }, [entry, covered]);
   return (
     <RouteContext.Provider value={stack.contextOf(entry)}>
       <ModelOwnerContext.Provider value={entry.models}>

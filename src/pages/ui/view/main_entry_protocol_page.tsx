@@ -7,7 +7,7 @@ import { useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
 import styles from './main_entry_protocol_page.module.css';
-import { openWebPage } from './routes';
+import { pages } from './routes';
 
 /** onShown runs once the dialog has been drawn (start-up loads the rest of the app behind it). */
 export function MainEntryProtocolPage({ onShown }: { onShown?: () => void }) {
@@ -27,7 +27,7 @@ export function MainEntryProtocolPage({ onShown }: { onShown?: () => void }) {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void openWebPage('服务协议', model.agreementUrl)}
+          onClick={() => void pages.webPage.open({ title: '服务协议', url: model.agreementUrl })}
         >
           《服务协议》
         </button>
@@ -35,7 +35,7 @@ export function MainEntryProtocolPage({ onShown }: { onShown?: () => void }) {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void openWebPage('隐私政策', model.privacyUrl)}
+          onClick={() => void pages.webPage.open({ title: '隐私政策', url: model.privacyUrl })}
         >
           《隐私政策》
         </button>

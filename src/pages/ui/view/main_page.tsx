@@ -10,7 +10,7 @@ import { useViewModel } from '@/provider/widget/use_view_model';
 import { preloadable } from '../widget/preloadable';
 import { UpgradeDialog } from '../widget/upgrade_dialog';
 import styles from './main_page.module.css';
-import { openSignIn } from './routes';
+import { pages } from './routes';
 
 const home = preloadable(() => import('./home/home_page').then((m) => m.HomePage));
 const HomePage = home.Component;
@@ -63,7 +63,7 @@ function BottomBar({ model }: { model: MainPageViewModel }) {
   useCartViewModel();
   const onTap = (i: number) => {
     void model.tap(i).then((needSignIn) => {
-      if (needSignIn) void openSignIn();
+      if (needSignIn) void pages.signIn.open();
     });
   };
   return (

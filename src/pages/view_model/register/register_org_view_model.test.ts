@@ -16,6 +16,7 @@ const names = (vm: RegisterOrgViewModel) => vm.children.map((n) => n.name);
 
 async function opened(args: Partial<RegisterOrgArgs> = {}) {
   const vm = new RegisterOrgViewModel({
+    platformId: '24',
     orgType: RegisterOrgType.Org,
     rootId: '0',
     ifCustom: false,

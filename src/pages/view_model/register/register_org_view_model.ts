@@ -7,6 +7,8 @@ import { UserService } from '@/pages/model/service/user_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 
 export interface RegisterOrgArgs {
+  /** The caller's platform id; the picker asks every tree on platform 24. */
+  platformId: string;
   orgType: RegisterOrgType;
   rootId: string;
   pid?: string | null;

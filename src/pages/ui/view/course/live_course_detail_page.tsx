@@ -7,7 +7,7 @@ import { StatusView } from '@/pages/ui/widget/status_view';
 import { ChapterViewModel } from '@/pages/view_model/course/chapter_view_model';
 import { LiveCourseViewModel } from '@/pages/view_model/course/live_course_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { openWebPage } from '../routes';
+import { pages } from '../routes';
 import styles from './live_course_detail_page.module.css';
 import { ExpansionTile } from './widget/expansion_tile';
 
@@ -32,7 +32,7 @@ export function LiveCourseDetailPage({ trainplanId, courseId }: LiveCourseDetail
                       key={row.key}
                       section={row.model}
                       vm={vm}
-                      open={(url) => void openWebPage('直播', url)}
+                      open={(url) => void pages.webPage.open({ title: '直播', url })}
                     />
                   ))}
                 </ExpansionTile>

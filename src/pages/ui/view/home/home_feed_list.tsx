@@ -14,7 +14,7 @@ import {
 } from '@/pages/view_model/home/home_feed_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { openWebPage } from '../routes';
+import { pages } from '../routes';
 import styles from './home_feed_list.module.css';
 import { DiscoverCell, Divider } from './home_list_cell';
 
@@ -59,7 +59,11 @@ const FeedRow = memo(function FeedRow({
 }) {
   const item = model.item(index);
   return (
-    <button type="button" className={styles.tap} onClick={() => void openWebPage(title, item.url)}>
+    <button
+      type="button"
+      className={styles.tap}
+      onClick={() => void pages.webPage.open({ title, url: item.url })}
+    >
       {item.article ? (
         <DiscoverCell
           title={item.title}

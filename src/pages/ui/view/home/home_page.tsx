@@ -9,7 +9,7 @@ import { articleDetailUrl, bannerUrl, noticeDetailUrl } from '@/pages/view_model
 import { homeFeeds } from '@/pages/view_model/home/home_feed_view_model';
 import { HomeViewModel, trainingPeriod } from '@/pages/view_model/home/home_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { openHomeFeed, openWebPage } from '../routes';
+import { pages } from '../routes';
 import { DiscoverCell, Divider } from './home_list_cell';
 import styles from './home_page.module.css';
 
@@ -40,29 +40,41 @@ function HomeContent({ model }: { model: HomeViewModel }) {
           type="button"
           className={styles.noticeTitle}
           data-testid="latest-notice"
-          onClick={() => firstNotice && void openWebPage('公告', noticeDetailUrl(firstNotice.id))}
+          onClick={() =>
+            firstNotice && void pages.webPage.open({ title: '公告', url: noticeDetailUrl(firstNotice.id) })
+          }
         >
           {firstNotice?.title ?? '暂无公告'}
         </button>
         <button
           type="button"
           className={`${styles.noticeMore} tap-target`}
-          onClick={() => void openHomeFeed('notice')}
+          onClick={() => void pages.homeFeed.open({ category: 'notice' })}
         >
           更多
         </button>
       </div>
-      <SectionHead title={homeFeeds.unitPersonnel.title} onMore={() => void openHomeFeed('unitPersonnel')} />
+      <SectionHead
+        title={homeFeeds.unitPersonnel.title}
+        onMore={() => void pages.homeFeed.open({ category: 'unitPersonnel' })}
+      />
       <ArticleRows
         testId="unit-rows"
         rows={model.unitPersonnelRows ?? []}
-        onOpen={(id) => void openWebPage(homeFeeds.unitPersonnel.title, articleDetailUrl(id))}
+        onOpen={(id) =>
+          void pages.webPage.open({ title: homeFeeds.unitPersonnel.title, url: articleDetailUrl(id) })
+        }
       />
-      <SectionHead title={homeFeeds.artisan.title} onMore={() => void openHomeFeed('artisan')} />
+      <SectionHead
+        title={homeFeeds.artisan.title}
+        onMore={() => void pages.homeFeed.open({ category: 'artisan' })}
+      />
       <ArticleRows
         testId="artisan-rows"
         rows={model.artisanRows ?? []}
-        onOpen={(id) => void openWebPage(homeFeeds.artisan.title, articleDetailUrl(id))}
+        onOpen={(id) =>
+          void pages.webPage.open({ title: homeFeeds.artisan.title, url: articleDetailUrl(id) })
+        }
       />
     </div>
   );
@@ -120,7 +132,7 @@ function BannerCarousel({ banners }: { banners: BannerListModel[] }) {
               data-testid="banner-item"
               onClick={() => {
                 const url = bannerUrl(b.url);
-                if (url) void openWebPage(b.title, url);
+                if (url) void pages.webPage.open({ title: b.title, url });
               }}
             >
               {!failed.has(b.photo) && (

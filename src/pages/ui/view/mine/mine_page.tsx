@@ -10,17 +10,7 @@ import { greeting } from '@/pages/view_model/mine/greeting';
 import { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
 import { type MineLeftItem, type MineTarget, MineViewModel } from '@/pages/view_model/mine/mine_view_model';
 import { useListen, useViewModel } from '@/provider/widget/use_view_model';
-import {
-  openAboutMe,
-  openArchivesList,
-  openExamList,
-  openInvoiceList,
-  openMainPage,
-  openMessageList,
-  openMineSetting,
-  openMyOrder,
-  openSignIn,
-} from '../routes';
+import { pages } from '../routes';
 import styles from './mine_page.module.css';
 import { showPlatformDialog } from './platform_dialog';
 
@@ -29,25 +19,25 @@ const HEAD_PLACEHOLDER = 'resources/mine_head_default_icon.png';
 function openTarget(target: MineTarget, counts: MineMessageViewModel): void {
   switch (target.kind) {
     case 'messages':
-      void openMessageList(target.type, counts);
+      void pages.messageList.open({ type: target.type, counts });
       return;
     case 'myOrder':
-      void openMyOrder();
+      void pages.myOrder.open();
       return;
     case 'invoices':
-      void openInvoiceList();
+      void pages.invoiceList.open();
       return;
     case 'setting':
-      void openMineSetting();
+      void pages.mineSetting.open();
       return;
     case 'about':
-      void openAboutMe();
+      void pages.aboutMe.open();
       return;
     case 'archives':
-      void openArchivesList();
+      void pages.archivesList.open();
       return;
     case 'exams':
-      void openExamList();
+      void pages.examList.open();
       return;
   }
 }
@@ -79,7 +69,7 @@ export function MinePage() {
   }, [userViewModel]);
 
   const guarded = (target: MineTarget) => {
-    void vm.isSign().then((signed) => (signed ? openTarget(target, counts) : openSignIn()));
+    void vm.isSign().then((signed) => (signed ? openTarget(target, counts) : pages.signIn.open()));
   };
   const user = userViewModel.user;
   const platforms = user?.myPlatforms ?? [];
@@ -88,13 +78,13 @@ export function MinePage() {
     if (vm.isLoading || !user) return;
     showPlatformDialog(platforms, user.platFormId ?? '', (id) =>
       vm.getPlatform((ok) => {
-        if (ok) openMainPage();
+        if (ok) pages.mainPage.open();
       }, id),
     );
   };
   const signOut = () => {
     if (vm.isLoading) return;
-    void vm.signOut().then(() => openSignIn({ replaceRoot: true }));
+    void vm.signOut().then(() => pages.signIn.open({}, { replaceRoot: true }));
   };
 
   return (
@@ -106,7 +96,7 @@ export function MinePage() {
             className={styles.avatar}
             aria-label="头像"
             onClick={() => {
-              if (signedOut) void openSignIn();
+              if (signedOut) void pages.signIn.open();
             }}
           >
             <NetImage url={user?.headImageUrl ?? ''} placeholder={HEAD_PLACEHOLDER} width={80} height={80} />

@@ -20,7 +20,7 @@ import { moneyText } from '@/utils/decimal_text';
 import { RouteHelper, useRoute } from '@/utils/route_helper';
 import { settings } from '@/utils/settings';
 import { showToast } from '@/utils/toast';
-import { openApplyInvoice, openCharge, openMyOrder, openTeamOrder } from '../routes';
+import { pages } from '../routes';
 import styles from './confirm_order_page.module.css';
 import { PayDialog } from './pay_dialog';
 
@@ -53,7 +53,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
 
   const openOrderList = () => {
     route.close();
-    void (vm.isBatch ? openTeamOrder() : openMyOrder());
+    void (vm.isBatch ? pages.teamOrder.open() : pages.myOrder.open());
   };
 
   const didPaySucceed = () => {
@@ -104,13 +104,13 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
   };
 
   const charge = async () => {
-    const result = await openCharge();
+    const result = await pages.charge.open();
     if (result === true && !vm.disposed) void vm.waitPayData({ silence: true });
   };
 
   const fillInvoice = async () => {
-    const result = await openApplyInvoice({ event: InvoiceEvent.fill, viewModel: invoice });
-    if (result && typeof result === 'object' && !vm.disposed) setInvoice(result as ApplyInvoiceViewModel);
+    const result = await pages.applyInvoice.open({ event: InvoiceEvent.fill, viewModel: invoice });
+    if (result && result !== true && !vm.disposed) setInvoice(result);
   };
 
   const content = () => {

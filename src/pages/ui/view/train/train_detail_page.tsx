@@ -16,13 +16,7 @@ import { UserViewModel } from '@/pages/view_model/user/user_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useListen, useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute, useWillPop } from '@/utils/route_helper';
-import {
-  openConfirmOrder,
-  openCourseAdd,
-  openCourseStudy,
-  openLiveCourseDetail,
-  openSignIn,
-} from '../routes';
+import { pages } from '../routes';
 import { PinnedHeaderDelegate } from './pinned_header_delegate';
 import { DEFAULT_COURSE_IMAGE } from './train_cell';
 import { TrainCourseListWidget } from './train_course_list_widget';
@@ -50,7 +44,7 @@ export function TrainDetailPage(props: TrainDetailPageProps) {
       if (signed) setSignedIn(true);
       else {
         route.close();
-        void openSignIn();
+        void pages.signIn.open();
       }
     });
     return () => {
@@ -125,9 +119,9 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
     if (!course) return;
     const m = course.model;
     if (m.ifLive) {
-      void openLiveCourseDetail(trainId, m.courseId);
+      void pages.liveCourseDetail.open({ trainplanId: trainId, courseId: m.courseId });
     } else {
-      void openCourseStudy({
+      void pages.courseStudy.open({
         courseId: m.courseId,
         trainplanId: trainId,
         platformId: userViewModel.user?.platFormId ?? '',
@@ -138,7 +132,7 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
   };
 
   const activate = async () => {
-    const result = await openConfirmOrder({ id: trainId, isBatch: false, orderType: OrderType.train });
+    const result = await pages.confirmOrder.open({ id: trainId, isBatch: false, orderType: OrderType.train });
     if (result !== true || viewModel.disposed) return;
     changed.current = true;
     setActivated(true);
@@ -146,7 +140,7 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
   };
 
   const addCourses = async () => {
-    const result = await openCourseAdd(trainId);
+    const result = await pages.courseAdd.open({ trainplanId: trainId });
     if (result === true && !viewModel.disposed) courseList.loadData(isActivated, true);
   };
 

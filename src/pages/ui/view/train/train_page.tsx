@@ -8,7 +8,7 @@ import { TrainCategoryListViewModel } from '@/pages/view_model/train/train_categ
 import { TrainEndStatusListViewModel } from '@/pages/view_model/train/train_end_status_list_view_model';
 import { TrainListViewModel } from '@/pages/view_model/train/train_list_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { openTrainDetail } from '../routes';
+import { pages } from '../routes';
 import { rowKeys, TrainCell } from './train_cell';
 import styles from './train_page.module.css';
 
@@ -27,9 +27,11 @@ export function TrainPage() {
     (index: number) => {
       const train = model.trains[index];
       if (!train) return;
-      void openTrainDetail(train.model.id, !train.unActivated).then((changed) => {
-        if (changed === true) model.getTrainList({ reset: true });
-      });
+      void pages.trainDetail
+        .open({ trainId: train.model.id, activated: !train.unActivated })
+        .then((changed) => {
+          if (changed === true) model.getTrainList({ reset: true });
+        });
     },
     [model],
   );

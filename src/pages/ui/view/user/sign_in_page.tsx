@@ -7,13 +7,12 @@ import { SignInViewModel } from '@/pages/view_model/user/sign_in_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { endInputting } from '@/utils/keyboard';
-import { useRoute } from '@/utils/route_helper';
-import { openFindPassword, openMainPage } from '../routes';
+import { pages, usePageClose } from '../routes';
 import styles from './sign_in_page.module.css';
 import { CleanableTextField } from './widget/cleanable_text_field';
 
 export function SignInPage({ returnBack = false }: { returnBack?: boolean }) {
-  const route = useRoute();
+  const close = usePageClose(pages.signIn);
   const userViewModel = useUserViewModel();
   const vm = useViewModel(() => new SignInViewModel(userViewModel));
   const loading = vm.status === LoadStatus.LOADING;
@@ -54,7 +53,7 @@ export function SignInPage({ returnBack = false }: { returnBack?: boolean }) {
           onClick={() => {
             if (loading) return;
             endInputting();
-            vm.signIn(returnBack ? () => route.close(true) : openMainPage);
+            vm.signIn(returnBack ? () => close(true) : () => void pages.mainPage.open());
           }}
         >
           {loading ? <Spinner tone="white" size={20} /> : '登录'}
@@ -66,7 +65,7 @@ export function SignInPage({ returnBack = false }: { returnBack?: boolean }) {
             onClick={() => {
               endInputting();
               if (vm.status === LoadStatus.LOADING) return;
-              void openFindPassword();
+              void pages.findPassword.open();
             }}
           >
             忘记密码

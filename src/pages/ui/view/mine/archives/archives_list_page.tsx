@@ -1,6 +1,6 @@
 // "我的档案": the archive tabs with the filter action and, below, the certificate and proof buttons.
 import { useRef } from 'react';
-import { openArchivesInfo, openCertificateList, openProveList, openWebPage } from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { RoundRaisedButton } from '@/pages/ui/widget/round_raised_button';
 import { TabBarListPage } from '@/pages/ui/widget/tab_bar_list_page';
@@ -23,14 +23,14 @@ function BottomButtons({ vm }: { vm: ArchivesListViewModel }) {
     <div className={styles.bottom}>
       {vm.showCertificate ? (
         <div className={styles.slot}>
-          <RoundRaisedButton text="查看继续教育证书" onClick={() => void openCertificateList()} />
+          <RoundRaisedButton text="查看继续教育证书" onClick={() => void pages.certificateList.open()} />
         </div>
       ) : (
         <div className={styles.hidden} />
       )}
       {vm.showProve ? (
         <div className={styles.slot}>
-          <RoundRaisedButton text="专业课学习证明" onClick={() => void openProveList()} />
+          <RoundRaisedButton text="专业课学习证明" onClick={() => void pages.proveList.open()} />
         </div>
       ) : (
         <div className={styles.hidden} />
@@ -52,8 +52,10 @@ export function ArchivesListPage() {
     ) : (
       <ArchivesItemWidget
         model={row}
-        onOpenArchive={(m) => void openArchivesInfo(m.id)}
-        onOpenCertificate={(m) => void openWebPage('查看证书', certificatePageAddress(m.userCertificateUrl))}
+        onOpenArchive={(m) => void pages.archivesInfo.open({ trainplanId: m.id })}
+        onOpenCertificate={(m) =>
+          void pages.webPage.open({ title: '查看证书', url: certificatePageAddress(m.userCertificateUrl) })
+        }
       />
     );
   return (

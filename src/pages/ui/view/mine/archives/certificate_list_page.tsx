@@ -1,6 +1,6 @@
 // "继续教育证书": one card per report year, with the year's hours and result, its plans and a preview.
 import type { ReportModel } from '@/pages/model/entity/archives/report_model';
-import { openAnnualPlanList } from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { CertificateListViewModel } from '@/pages/view_model/mine/archives/archives_report_view_models';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { ArchivesResultCard, openPreview, ResultCardListPage } from './archives_result_card';
@@ -13,7 +13,7 @@ function ItemWidget({ model }: { model: ReportModel }) {
       halves={[`公需课：${publicHours}学时`, `专业课：${professionalHours}学时`]}
       passed={model.trainplanResult}
       reason={model.reportQualicationMessage}
-      onDetail={() => void openAnnualPlanList(model)}
+      onDetail={() => void pages.annualPlanList.open({ report: model })}
       onPreview={() => void openPreview(model.viewCertificateUrl)}
     />
   );

@@ -1,7 +1,7 @@
 // "专业课学习证明": one card per plan and year with the declared courses and hours, the result, the declared
 // courses behind it and a preview.
 import type { ProveInfoModel } from '@/pages/model/entity/archives/archives_model';
-import { openProveInfo } from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { ProveListViewModel } from '@/pages/view_model/mine/archives/archives_report_view_models';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { printDouble } from '@/utils/decimal_text';
@@ -15,7 +15,7 @@ function ItemWidget({ model }: { model: ProveInfoModel }) {
       halves={[`已申报课程：${model.courseCount}门`, `已申报学时：${printDouble(model.classHours)}学时`]}
       passed={model.trainplanResult === '通过'}
       reason={model.trainplanResult ?? ''}
-      onDetail={() => void openProveInfo(model.trainplanId, year)}
+      onDetail={() => void pages.proveInfo.open({ trainplanId: model.trainplanId, suitYear: year })}
       onPreview={() => void openPreview(model.viewCertificateUrl ?? '')}
     />
   );

@@ -1,6 +1,7 @@
 // "答题卡": every question of the paper as a tile, answered and marked ones told apart; a tile jumps to it.
 import type { ExamQuestionModel } from '@/pages/model/entity/mine/exam/exam_model';
 import { paperLists } from '@/pages/model/entity/mine/exam/exam_model';
+import { pages, usePageClose } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { isAnswered } from '@/pages/view_model/mine/exam/exam_paper';
 import type { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
@@ -15,13 +16,9 @@ const look = (q: ExamQuestionModel): TileLook => {
   return { tone: answered ? 'answered' : 'plain', star: q.mark !== 0 };
 };
 
-export interface ExamCardPageProps {
-  viewModel: ExamViewModel;
-  onPick: (index: number) => void;
-}
-
-export function ExamCardPage({ viewModel: vm, onPick }: ExamCardPageProps) {
+export function ExamCardPage({ viewModel: vm }: { viewModel: ExamViewModel }) {
   const route = useRoute();
+  const pick = usePageClose(pages.examCard);
   const pager = vm.examModel?.pager ?? null;
   const all = paperLists(pager).flatMap((l) => l.questions);
   const answered = all.filter(isAnswered).length;
@@ -61,14 +58,7 @@ export function ExamCardPage({ viewModel: vm, onPick }: ExamCardPageProps) {
         </span>
       </div>
       <div className={styles.scroll}>
-        <ExamSections
-          pager={pager}
-          look={look}
-          onTap={(index) => {
-            onPick(index);
-            route.close();
-          }}
-        />
+        <ExamSections pager={pager} look={look} onTap={(index) => pick(index)} />
       </div>
     </div>
   );

@@ -1,13 +1,7 @@
 // "我的考试": the learner's exams under two filters, paged, with the notice over them and the search.
 
 import type { ExamListModel } from '@/pages/model/entity/mine/exam/exam_list_model';
-import {
-  openExamDescription,
-  openExamPaper,
-  openExamResult,
-  openExamSearch,
-  openWebPage,
-} from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
@@ -26,9 +20,9 @@ import styles from './exam_list_page.module.css';
 import { ExamNoticeWidget } from './exam_notice_widget';
 
 const navigator: ExamListNavigator = {
-  openDescription: (list, exam) => void openExamDescription(list, exam),
-  openPaper: (paper) => void openExamPaper(paper),
-  openResult: (result) => void openExamResult(result),
+  openDescription: (list, exam) => void pages.examDescription.open({ listViewModel: list, exam }),
+  openPaper: (paper) => void pages.exam.open({ viewModel: paper }),
+  openResult: (result) => void pages.examResult.open({ viewModel: result }),
 };
 
 export function ExamListPage() {
@@ -48,7 +42,7 @@ export function ExamListPage() {
           type="button"
           className={styles.iconButton}
           aria-label="搜索"
-          onClick={() => openExamSearch(vm)}
+          onClick={() => pages.examSearch.open({ listViewModel: vm })}
         >
           <SearchIcon />
         </button>
@@ -98,7 +92,7 @@ export function ExamListPage() {
         </div>
         <ExamNoticeWidget
           notice={vm.notice}
-          onFile={(_, url) => void openWebPage('附件', url)}
+          onFile={(_, url) => void pages.webPage.open({ title: '附件', url })}
           onClose={() => vm.closeNotice()}
         />
       </div>

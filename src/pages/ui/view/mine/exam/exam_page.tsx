@@ -2,7 +2,7 @@
 // read-only review of a submitted paper.
 
 import { useCallback, useEffect } from 'react';
-import { openExamCard, openExamResult } from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { Dialog } from '@/pages/ui/widget/dialog';
@@ -44,7 +44,7 @@ export function ExamPage({ viewModel: vm }: { viewModel: ExamViewModel }) {
   };
   const viewResult = async () => {
     const result = await vm.viewExamResult();
-    if (result) void openExamResult(result);
+    if (result) void pages.examResult.open({ viewModel: result });
   };
   const marked = question ? question.mark === (vm.resultMode ? 2 : 1) : false;
   const score = question ? vm.getScore(question.tempType) : null;
@@ -62,7 +62,11 @@ export function ExamPage({ viewModel: vm }: { viewModel: ExamViewModel }) {
                 type="button"
                 className={`${styles.cardButton} tap-target`}
                 aria-label="答题卡"
-                onClick={() => void openExamCard(vm, (index) => vm.updateIndex(index))}
+                onClick={() =>
+                  void pages.examCard.open({ viewModel: vm }).then((index) => {
+                    if (index !== undefined) vm.updateIndex(index);
+                  })
+                }
               >
                 <img src={assetUrl('resources/exam_card_icon.png')} alt="" width={20} height={20} />
               </button>

@@ -1,7 +1,7 @@
 // "考试成绩": the score on a ring, the submit time and verdict, and the paper's tiles by right and wrong; a
 // tile opens the read-only review on that question.
 import type { ExamQuestionModel } from '@/pages/model/entity/mine/exam/exam_model';
-import { openExamPaper } from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { isAnswered } from '@/pages/view_model/mine/exam/exam_paper';
@@ -60,7 +60,7 @@ export function ExamResultPage({ viewModel: vm }: { viewModel: ExamViewModel }) 
           look={look}
           onTap={(index) => {
             vm.currentIndex = index;
-            void openExamPaper(vm);
+            void pages.exam.open({ viewModel: vm });
           }}
         />
       </div>

@@ -1,6 +1,6 @@
 // "我的发票": orders to apply for an invoice ("未申请") and the invoices applied for ("已申请").
 import { useState } from 'react';
-import { openApplyInvoice } from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { confirm } from '@/pages/ui/widget/dialog';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
@@ -33,7 +33,7 @@ export function InvoiceListPage() {
 
   const apply = async () => {
     if (orders.pickedCount === 0) return;
-    const result = await openApplyInvoice({
+    const result = await pages.applyInvoice.open({
       event: InvoiceEvent.apply,
       orderNo: orders.orderNoOfPickedInvoices,
     });
@@ -78,7 +78,9 @@ export function InvoiceListPage() {
             <div key={inv.id}>
               <InvoiceCell
                 invoice={inv}
-                onReview={() => void openApplyInvoice({ event: InvoiceEvent.review, invoiceId: inv.id })}
+                onReview={() =>
+                  void pages.applyInvoice.open({ event: InvoiceEvent.review, invoiceId: inv.id })
+                }
                 onCancel={() => void cancel(inv)}
                 onDownload={() => void download(inv)}
               />

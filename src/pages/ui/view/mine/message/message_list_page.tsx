@@ -7,11 +7,7 @@ import type {
   SystemMessageModel,
 } from '@/pages/model/entity/mine/message/mine_message_model';
 import { MineMessageType, messageListTitle } from '@/pages/model/entity/mine/message/mine_message_type';
-import {
-  openAdvertiseMessageDetail,
-  openQuestionnaire,
-  openSystemMessageDetail,
-} from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
@@ -35,10 +31,14 @@ export function MessageListPage({ type, counts }: MessageListPageProps) {
   const vm = useViewModel(() => new MessageListViewModel(type, counts));
   const open = (item: MessageItem, index: number) => {
     vm.setUnreadCount(index);
-    if (type === MineMessageType.System) void openSystemMessageDetail(item as SystemMessageModel);
+    if (type === MineMessageType.System)
+      void pages.systemMessageDetail.open({ message: item as SystemMessageModel });
     else if (type === MineMessageType.Advertise)
-      void openAdvertiseMessageDetail((item as AdvertiseMessageModel).iD);
-    else void openQuestionnaire(item as QuestionnaireMessageModel, () => void vm.update());
+      void pages.advertiseMessageDetail.open({ noticeId: (item as AdvertiseMessageModel).iD });
+    else
+      void pages.questionnaire.open({ item: item as QuestionnaireMessageModel }).then(async (outcome) => {
+        if (await outcome) void vm.update();
+      });
   };
   const empty =
     vm.items.length === 0 && (vm.status === LoadStatus.SUCCESS || vm.status === LoadStatus.FAILED);

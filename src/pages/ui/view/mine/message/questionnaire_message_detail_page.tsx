@@ -3,12 +3,14 @@
 import { useRef } from 'react';
 import type { QuestionnaireMessageModel } from '@/pages/model/entity/mine/message/mine_message_model';
 import type { QMessageDetailInfoModel } from '@/pages/model/entity/mine/message/q_message_detail_model';
+import { pages, usePageClose } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import { QMessageDetailViewModel } from '@/pages/view_model/mine/message/q_message_detail_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
+import { useWillPop } from '@/utils/route_helper';
 import styles from './questionnaire.module.css';
 import {
   QuestionnaireRadioWidget,
@@ -16,27 +18,37 @@ import {
   QuestionnaireTextWidget,
 } from './questionnaire_widgets';
 
-export interface QuestionnaireMessageDetailPageProps {
-  item: QuestionnaireMessageModel;
-  onSubmitted: () => void;
-}
-
-export function QuestionnaireMessageDetailPage({ item, onSubmitted }: QuestionnaireMessageDetailPageProps) {
+export function QuestionnaireMessageDetailPage({ item }: { item: QuestionnaireMessageModel }) {
   const vm = useViewModel(() => new QMessageDetailViewModel(item.id));
+  const close = usePageClose(pages.questionnaire);
   const submittedOnce = useRef(false);
+  // The outcome of the latest submit: the page closes with it, also when it is left while the outcome waits.
+  const outcome = useRef<Promise<boolean> | undefined>(undefined);
+  const leave = () => {
+    close(outcome.current);
+    return false;
+  };
+  useWillPop(leave);
   const answered = item.readType === '1';
   const enabled = !answered && vm.submitStatus !== LoadStatus.LOADING;
   const submit = () => {
     blurActiveElement();
+    let settle: (ok: boolean) => void = () => {};
+    const attempt = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
     void vm.submit((ok) => {
+      settle(ok);
       if (!ok || submittedOnce.current) return;
       submittedOnce.current = true;
-      onSubmitted();
+      close(attempt);
     });
+    if (vm.submitStatus === LoadStatus.LOADING) outcome.current = attempt;
   };
   return (
     <div className={styles.page}>
       <AppBar
+        onBack={leave}
         title="调查问卷"
         actions={
           answered ? null : (

@@ -1,7 +1,7 @@
 // "我的订单": status tabs, the paged orders, the date filter, and the actions' spinner and result panel.
 import { useEffect, useRef, useState } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
-import { openConfirmOrder } from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
@@ -27,7 +27,12 @@ export function MyOrderPage() {
 
   const pay = async (orderNo: string) => {
     if (!(await confirmDialog('确定要支付该订单吗？'))) return;
-    const result = await openConfirmOrder({ id: '', isBatch: false, orderType: OrderType.repay, orderNo });
+    const result = await pages.confirmOrder.open({
+      id: '',
+      isBatch: false,
+      orderType: OrderType.repay,
+      orderNo,
+    });
     if (!vm.disposed) vm.afterPay(result);
   };
   const cancel = async (orderNo: string) => {

@@ -4,7 +4,7 @@ import Picker from 'antd-mobile/es/components/picker';
 import { useId, useState } from 'react';
 import { RegisterOrgType } from '@/pages/model/entity/user/register_org_type';
 import type { RegisterSecondRegModel } from '@/pages/model/entity/user/register_second_model';
-import { openImageCrop, openRegisterOrg } from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { RegisterTextField } from '@/pages/ui/view/user/widget/register_text_field';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { showBottomSheet } from '@/pages/ui/widget/ios_bottom_sheet';
@@ -83,16 +83,19 @@ export function ProfileForm({ vm }: { vm: MineSettingViewModel }) {
 function openTree(vm: MineSettingViewModel, regname: string): void {
   const form = vm.form;
   const org = regname === SELECT_ORG;
-  void openRegisterOrg({
-    platformId: TREE_PLATFORM_ID,
-    orgType: org ? RegisterOrgType.Org : RegisterOrgType.Base,
-    rootId: (org ? form?.baseOrgRootId : form?.orgRootId) ?? '',
-    pid: org ? null : (form?.orgRootId ?? null),
-    ifCustom: !org,
-    selectedNode: org ? vm.orgModel : vm.baseModel,
-    path: org ? vm.orgPath : vm.basePath,
-    onSelected: (node, path) => vm.setOrgData(regname, node, path),
-  });
+  void pages.registerOrg
+    .open({
+      platformId: TREE_PLATFORM_ID,
+      orgType: org ? RegisterOrgType.Org : RegisterOrgType.Base,
+      rootId: (org ? form?.baseOrgRootId : form?.orgRootId) ?? '',
+      pid: org ? null : (form?.orgRootId ?? null),
+      ifCustom: !org,
+      selectedNode: org ? vm.orgModel : vm.baseModel,
+      path: org ? vm.orgPath : vm.basePath,
+    })
+    .then((choice) => {
+      if (choice) vm.setOrgData(regname, choice.node, choice.path);
+    });
 }
 
 function FieldRow({
@@ -173,7 +176,7 @@ function PhotoContent({
       if (index > 1) return;
       void platform()
         .imagePicker.pick(index === 0 ? 'camera' : 'gallery')
-        .then((image) => (image ? openImageCrop(image) : undefined))
+        .then((image) => (image ? pages.imageCrop.open({ image }) : undefined))
         .then((cropped) => {
           if (cropped) vm.setImageFile(regname, cropped);
         })

@@ -1,7 +1,7 @@
 // "团体购买订单": the batch orders by pay state, with cancel, pay, refund, invoice and the member list.
 import { useEffect, useRef } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
-import { openApplyInvoice, openConfirmOrder, openTeamOrderDetail } from '@/pages/ui/view/routes';
+import { pages } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
@@ -25,7 +25,7 @@ export function TeamOrderPage() {
 
   const pay = async (batchNo: string) => {
     if (!(await confirmDialog('确定要支付该订单吗？'))) return;
-    const result = await openConfirmOrder({
+    const result = await pages.confirmOrder.open({
       id: '',
       isBatch: true,
       orderType: OrderType.repay,
@@ -40,7 +40,7 @@ export function TeamOrderPage() {
     if (await confirmDialog('该订单的退款金额，将返还到原支付方式！')) void vm.refundOrder(batchNo);
   };
   const invoice = async (batchNo: string) => {
-    const result = await openApplyInvoice({ event: InvoiceEvent.apply, orderNo: batchNo });
+    const result = await pages.applyInvoice.open({ event: InvoiceEvent.apply, orderNo: batchNo });
     if (!vm.disposed) vm.afterInvoice(result);
   };
 
@@ -62,7 +62,7 @@ export function TeamOrderPage() {
                 key={o.batchNo}
                 className={own.row}
                 data-testid="team-order-item"
-                onClick={() => void openTeamOrderDetail(o.batchNo)}
+                onClick={() => void pages.teamOrderDetail.open({ batchNo: o.batchNo })}
               >
                 <TeamOrderListItem
                   order={o}

@@ -1,29 +1,19 @@
 // The picker of one leaf of the organisation tree or the professional-base tree: breadcrumb, level list,
 // text search. "确定" hands the leaf and the breadcrumb to the caller and closes the page.
 import { useRef, useState } from 'react';
-import type { RegisterOrgTreeModel } from '@/pages/model/entity/user/register_org_tree_model';
-import { type RegisterOrgType, registerOrgTexts } from '@/pages/model/entity/user/register_org_type';
+import { registerOrgTexts } from '@/pages/model/entity/user/register_org_type';
+import { pages, usePageClose } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { Spinner } from '@/pages/ui/widget/spinner';
-import { RegisterOrgViewModel } from '@/pages/view_model/register/register_org_view_model';
+import {
+  type RegisterOrgArgs,
+  RegisterOrgViewModel,
+} from '@/pages/view_model/register/register_org_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
-import { useRoute } from '@/utils/route_helper';
 import styles from './register_org_tree_page.module.css';
-
-export interface RegisterOrgPageProps {
-  /** The caller's platform id; the picker asks every tree on platform 24. */
-  platformId: string;
-  orgType: RegisterOrgType;
-  rootId: string;
-  pid?: string | null;
-  ifCustom: boolean;
-  selectedNode?: RegisterOrgTreeModel | null;
-  path: readonly RegisterOrgTreeModel[];
-  onSelected: (node: RegisterOrgTreeModel, path: RegisterOrgTreeModel[]) => void;
-}
 
 function SearchIcon() {
   return (
@@ -34,9 +24,9 @@ function SearchIcon() {
   );
 }
 
-export function RegisterOrgPage(props: RegisterOrgPageProps) {
+export function RegisterOrgPage(props: RegisterOrgArgs) {
   const vm = useViewModel(() => new RegisterOrgViewModel(props));
-  const { close } = useRoute();
+  const choose = usePageClose(pages.registerOrg);
   const texts = registerOrgTexts(props.orgType);
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
@@ -183,8 +173,7 @@ export function RegisterOrgPage(props: RegisterOrgPageProps) {
                     const node = vm.selected;
                     if (!node || confirmed.current) return;
                     confirmed.current = true;
-                    props.onSelected(node, [...vm.path]);
-                    close();
+                    choose({ node, path: [...vm.path] });
                   }}
                 >
                   确定
