@@ -1,13 +1,26 @@
-// A process-wide map from event name to callbacks. Delivery is synchronous, newest callback first, so a
-// callback may remove itself while the event is delivered.
-export type EventCallback = (arg?: unknown) => void;
+// The main page's two tab events and the one process-wide bus that carries them. Each event name has its
+// argument's type; delivery is synchronous, newest callback first, so a callback may remove itself while the
+// event is delivered.
 
-export const MAIN_PAGE_DID_SWITCH = 'MAIN_PAGE_DID_SWITCH';
-export const MAIN_PAGE_SHOULD_SWITCH = 'MAIN_PAGE_SHOULD_SWITCH';
+/** The events and their arguments: a tab index each. */
+export interface BusEvents {
+  /** Asks the main page to show a tab (it emits nothing in turn). */
+  MAIN_PAGE_SHOULD_SWITCH: number;
+  /** The main page switched its tab on a tap. */
+  MAIN_PAGE_DID_SWITCH: number;
+}
+
+export type BusEvent = keyof BusEvents;
+export type EventCallback<K extends BusEvent> = (arg: BusEvents[K]) => void;
+
+export const MAIN_PAGE_DID_SWITCH = 'MAIN_PAGE_DID_SWITCH' satisfies BusEvent;
+export const MAIN_PAGE_SHOULD_SWITCH = 'MAIN_PAGE_SHOULD_SWITCH' satisfies BusEvent;
+
+type Callbacks = { [K in BusEvent]?: EventCallback<K>[] };
 
 export class EventBus {
   private static _instance: EventBus | null = null;
-  private readonly map = new Map<string, EventCallback[]>();
+  private readonly map: Callbacks = {};
 
   /** Every construction returns the one instance. */
   constructor() {
@@ -20,23 +33,23 @@ export class EventBus {
     return new EventBus();
   }
 
-  on(name: string, callback: EventCallback | null | undefined): void {
+  on<K extends BusEvent>(name: K, callback: EventCallback<K> | null | undefined): void {
     if (!callback) return;
-    const list = this.map.get(name);
-    if (list) list.push(callback);
-    else this.map.set(name, [callback]);
+    const list: EventCallback<K>[] = this.map[name] ?? [];
+    list.push(callback);
+    (this.map as Record<K, EventCallback<K>[]>)[name] = list;
   }
 
-  /** Removes the first registration of the callback; unknown names and callbacks are ignored. */
-  off(name: string, callback: EventCallback | null | undefined): void {
-    const list = this.map.get(name);
+  /** Removes the first registration of the callback; unknown callbacks are ignored. */
+  off<K extends BusEvent>(name: K, callback: EventCallback<K> | null | undefined): void {
+    const list: EventCallback<K>[] | undefined = this.map[name];
     if (!list || !callback) return;
     const i = list.indexOf(callback);
     if (i >= 0) list.splice(i, 1);
   }
 
-  emit(name: string, arg?: unknown): void {
-    const list = this.map.get(name);
+  emit<K extends BusEvent>(name: K, arg: BusEvents[K]): void {
+    const list: EventCallback<K>[] | undefined = this.map[name];
     if (!list) return;
     for (let i = list.length - 1; i >= 0; i--) {
       // A callback may have removed others: re-check the bound each step.

@@ -10,8 +10,8 @@ function setup(signed: boolean) {
   const model = new MainPageViewModel(cart);
   const isSign = vi.fn(async () => signed);
   const user = () => ({ hasStoredUser: isSign }) as unknown as UserViewModel;
-  const did: unknown[] = [];
-  const listen = (i?: unknown) => did.push(i);
+  const did: number[] = [];
+  const listen = (i: number) => did.push(i);
   EventBus.instance.on(MAIN_PAGE_DID_SWITCH, listen);
   model.init();
   const done = () => {

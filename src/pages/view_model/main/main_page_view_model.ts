@@ -19,8 +19,8 @@ export class MainPageViewModel extends BaseViewModel {
   }
 
   /** The handler for "MAIN_PAGE_SHOULD_SWITCH": shows the tab without emitting an event. */
-  readonly switchIndexFunc = (arg?: unknown): void => {
-    if (typeof arg !== 'number' || !Number.isInteger(arg) || arg < 0 || arg >= TAB_COUNT) return;
+  readonly switchIndexFunc = (arg: number): void => {
+    if (!Number.isInteger(arg) || arg < 0 || arg >= TAB_COUNT) return;
     if (arg === this.currentIndex) return;
     this.jump(arg);
   };

@@ -8,7 +8,6 @@ const AnswerModel = z.object({
   userName: str,
   content: str,
 });
-type AnswerModel = z.output<typeof AnswerModel>;
 
 export const CourseAnswerModel = z.object({
   totalCount: int,

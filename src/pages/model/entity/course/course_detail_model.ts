@@ -40,7 +40,6 @@ const MaterialModel = z.object({
   play_url: str,
   url: str,
 });
-type MaterialModel = z.output<typeof MaterialModel>;
 
 export const CourseModel = z.object({
   name: str,

@@ -6,7 +6,6 @@ const PPTModel = z.object({
   url: str,
   time: opt(int),
 });
-type PPTModel = z.output<typeof PPTModel>;
 
 /** The play information of one section. */
 export const WithPlayURLModel = z.object({

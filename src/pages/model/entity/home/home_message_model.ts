@@ -6,13 +6,11 @@ const MessageContentVoListModel = z.object({
   id: str,
   title: str,
 });
-type MessageContentVoListModel = z.output<typeof MessageContentVoListModel>;
 
 export const MessageContentVoModel = z.object({ contentVo: MessageContentVoListModel });
 export type MessageContentVoModel = z.output<typeof MessageContentVoModel>;
 
 const MessageListModel = z.object({ rows: list(MessageContentVoModel), total: int });
-type MessageListModel = z.output<typeof MessageListModel>;
 
 export const HomeMessageModel = responseModel(MessageListModel);
 export type HomeMessageModel = z.output<typeof HomeMessageModel>;

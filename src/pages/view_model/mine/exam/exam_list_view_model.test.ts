@@ -15,7 +15,6 @@ import {
 import { installMemoryPlatform } from '@/test_support/memory_preferences';
 import { useToasts } from '@/test_support/toasts';
 import { ExamNoticeKey } from '@/utils/app_setting';
-import { examExit } from './exam_exit';
 import { type ExamListNavigator, ExamListViewModel } from './exam_list_view_model';
 import { ExamSearchViewModel } from './exam_search_view_model';
 
@@ -82,7 +81,7 @@ describe('the exam list', () => {
     vm.loadMore();
     await flush();
     script('examList', pageOf(30, 35));
-    examExit.callback?.(true, true, 'P1', '[]');
+    vm.paperLeft(true, true, 'P1', '[]');
     await flush();
     vm.loadMore();
     expect(listRequests().slice(3)).toEqual([
@@ -94,7 +93,7 @@ describe('the exam list', () => {
   it('asks a failed page again, and an enlarged reload after a failed first page asks ten', async () => {
     const vm = await started({ fail: ['1', '忙'] });
     script('examList', pageOf(10, 30), pageOf(10, 30), { fail: ['1', '忙'] });
-    examExit.callback?.(true, true, 'P1', '[]');
+    vm.paperLeft(true, true, 'P1', '[]');
     await flush();
     vm.loadMore();
     vm.loadMore();
@@ -132,7 +131,7 @@ describe('the exam list', () => {
     vm.loadMore();
     await flush();
     script('submitExamAnswer', { fail: ['10010', '网络连接失败'] });
-    examExit.callback?.(true, true, 'P7', answers);
+    vm.paperLeft(true, true, 'P7', answers);
     await flush();
     expect(toasts).toContain('答题情况保存失败：网络连接失败');
     // The list reloads every page held; a filter choice then loads its own rows.
@@ -172,7 +171,7 @@ describe('the exam list', () => {
     await flush();
     vm.update();
     await flush();
-    examExit.callback?.(true, true, 'P1', '[]');
+    vm.paperLeft(true, true, 'P1', '[]');
     await flush();
     expect(listRequests()).toEqual([
       [1, '', '0', 10],

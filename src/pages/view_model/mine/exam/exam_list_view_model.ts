@@ -8,9 +8,8 @@ import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { getExamNoticeStatus } from '@/utils/app_setting';
 import { Log } from '@/utils/log';
 import { showToast } from '@/utils/toast';
-import { examExit } from './exam_exit';
 import { ExamPagesViewModel, type ExamQuery } from './exam_pages_view_model';
-import { ExamViewModel } from './exam_view_model';
+import { type ExamExitCallback, ExamViewModel } from './exam_view_model';
 
 /** One choice of a filter. */
 export interface ExamListChangeModel {
@@ -65,12 +64,19 @@ export class ExamListViewModel extends ExamPagesViewModel {
     super();
   }
 
+  /** A paper (or result) of this list, left: reload, or save its answers first. */
+  readonly paperLeft: ExamExitCallback = (refresh, save, paperId, answers) => {
+    if (this.disposed) return;
+    if (save) this.submitAnswer(paperId ?? '', answers ?? '[]');
+    else if (refresh) this.update();
+  };
+
+  /** A paper that reports its leaving to this list. */
+  newPaper(): ExamViewModel {
+    return new ExamViewModel({ onExit: this.paperLeft });
+  }
+
   override init(): void {
-    examExit.callback = (refresh, save, paperId, answers) => {
-      if (this.disposed) return;
-      if (save) this.submitAnswer(paperId ?? '', answers ?? '[]');
-      else if (refresh) this.update();
-    };
     void this.getNotice();
     void this.list.reset();
   }
@@ -202,7 +208,7 @@ export class ExamListViewModel extends ExamPagesViewModel {
         done(code);
       },
       () => {
-        void this.getGoExamData(new ExamViewModel(), exam.id ?? '').then(() => {
+        void this.getGoExamData(this.newPaper(), exam.id ?? '').then(() => {
           this.setAction(LoadStatus.SUCCESS, load);
           done('0');
         });
@@ -246,7 +252,9 @@ export class ExamListViewModel extends ExamPagesViewModel {
       (model: ExamModel) => {
         this.setAction(LoadStatus.SUCCESS, true);
         callback?.(true);
-        this.navigator.openResult(new ExamViewModel({ examModel: model, resultMode: true, fromList: true }));
+        this.navigator.openResult(
+          new ExamViewModel({ examModel: model, resultMode: true, fromList: true, onExit: this.paperLeft }),
+        );
       },
     );
   }

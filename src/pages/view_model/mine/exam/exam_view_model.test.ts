@@ -3,7 +3,6 @@ import { examOutbox, saveKey } from '@/pages/model/service/mine/exam_outbox';
 import { callsOf, paper, release, resetService, script } from '@/test_support/exam_service_fake';
 import { installMemoryPlatform } from '@/test_support/memory_preferences';
 import { useToasts } from '@/test_support/toasts';
-import { examExit } from './exam_exit';
 import { ExamViewModel } from './exam_view_model';
 
 vi.mock('@/pages/model/service/mine/exam_service', async () => ({
@@ -13,13 +12,13 @@ const toasts = useToasts();
 
 const T0 = new Date('2026-12-01T09:00:00Z').getTime();
 const exits: unknown[][] = [];
+const onExit = (...a: unknown[]) => void exits.push(a);
 
 beforeEach(() => {
   installMemoryPlatform();
   vi.useFakeTimers({ now: T0 });
   resetService();
   exits.length = 0;
-  examExit.callback = (...a) => exits.push(a);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -28,7 +27,7 @@ const oneSingle = (answer = '', mark = 0, pager: Record<string, unknown> = {}) =
 
 async function loaded(model = oneSingle()) {
   script('goExam', { ok: model });
-  const vm = new ExamViewModel();
+  const vm = new ExamViewModel({ onExit });
   expect(await vm.getData('E1')).toBe(true);
   return vm;
 }
@@ -217,7 +216,7 @@ describe('moving through the paper', () => {
     const vm = await loaded(oneSingle('A'));
     vm.submitAllAnswer(true);
     vm.submitAnswer();
-    new ExamViewModel({ examModel: oneSingle(), resultMode: true, fromList: true }).dismiss(false);
+    new ExamViewModel({ examModel: oneSingle(), resultMode: true, fromList: true, onExit }).dismiss(false);
     expect(exits).toEqual([
       [true, false, null, null],
       [false, false, null, null],

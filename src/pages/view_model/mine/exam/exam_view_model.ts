@@ -11,7 +11,6 @@ import { ExamService } from '@/pages/model/service/mine/exam_service';
 import { worthRetrying } from '@/pages/model/service/outbox';
 import { BaseViewModel, ChangeNotifier, LoadStatus } from '@/provider/view_model/base_view_model';
 import { showToast } from '@/utils/toast';
-import { examExit } from './exam_exit';
 import {
   answersText,
   countdownText,
@@ -36,6 +35,25 @@ class TextNotifier extends ChangeNotifier {
     this._value = v;
     this.notifyListeners();
   }
+}
+
+/**
+ * How a left paper reports to the exam list that opened it. refresh: reload the list; save: store the answers
+ * of the paper (paper id and answers given then).
+ */
+export type ExamExitCallback = (
+  refresh: boolean,
+  save: boolean,
+  paperId: string | null,
+  answers: string | null,
+) => void;
+
+export interface ExamViewModelOptions {
+  examModel?: ExamModel;
+  resultMode?: boolean;
+  fromList?: boolean;
+  /** The exam list's handler of the leaving; a result opened from the paper reports to it too. */
+  onExit?: ExamExitCallback;
 }
 
 export class ExamViewModel extends BaseViewModel {
@@ -64,8 +82,11 @@ export class ExamViewModel extends BaseViewModel {
   private submitKept = false;
   private stopSettled: (() => void) | null = null;
 
-  constructor(opts: { examModel?: ExamModel; resultMode?: boolean; fromList?: boolean } = {}) {
+  private readonly onExit: ExamExitCallback | undefined;
+
+  constructor(opts: ExamViewModelOptions = {}) {
     super();
+    this.onExit = opts.onExit;
     if (opts.examModel) this.setPaper(opts.examModel);
     this.resultMode = opts.resultMode ?? false;
     this.fromList = opts.fromList ?? false;
@@ -310,12 +331,12 @@ export class ExamViewModel extends BaseViewModel {
     this.dismiss(!this.submitted && !this.resultMode && !this.submitKept);
   }
 
-  /** Stops the countdown and reports the leaving through the exit slot. */
+  /** Stops the countdown and reports the leaving to the exam list. */
   dismiss(save: boolean): void {
     this.stopTimer();
     if (save) this.keepAnswers();
     this.left = true;
-    const exit = examExit.callback;
+    const exit = this.onExit;
     if (!exit) return;
     if (save) exit(true, true, this.paperId, this.getAnswers(false, false));
     else exit(!this.fromList, false, null, null);
@@ -338,7 +359,9 @@ export class ExamViewModel extends BaseViewModel {
         (model) => {
           this.resultStatus = LoadStatus.SUCCESS;
           this.notifyListeners();
-          done(this.left ? null : new ExamViewModel({ examModel: model, resultMode: true }));
+          done(
+            this.left ? null : new ExamViewModel({ examModel: model, resultMode: true, onExit: this.onExit }),
+          );
         },
       );
     });

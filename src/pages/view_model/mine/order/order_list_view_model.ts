@@ -55,8 +55,8 @@ export abstract class OrderListViewModel<T, P extends OrderPage<T>> extends Base
   tabIndex = 0;
   actionStatus = LoadStatus.NONE;
   result: MyOrderResultModel | null = null;
-  /** Set by the page: brings the list back to its top on a tab or filter change. */
-  onScrollTop: () => void = () => {};
+  /** Counts the tab and filter changes taken: the page brings its list back to the top on each. */
+  listEpoch = 0;
   readonly list = new PagedList<T>(this, ORDER_PAGING, ({ page }, fail, ok) =>
     this.fetch(page, fail, (p) => {
       this.received(p);
@@ -108,7 +108,7 @@ export abstract class OrderListViewModel<T, P extends OrderPage<T>> extends Base
     void this.list.reset({
       change: () => {
         change();
-        this.onScrollTop();
+        this.listEpoch += 1;
       },
     });
   }

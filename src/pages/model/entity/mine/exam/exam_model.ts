@@ -27,7 +27,6 @@ const ExamQuestionChoiceModel = z.object({
   /** What choosing the option puts into the answer. */
   code: str,
 });
-type ExamQuestionChoiceModel = z.output<typeof ExamQuestionChoiceModel>;
 
 const ExamQuestionChoicesModel = z.object({ sort: str, list: list(ExamQuestionChoiceModel) });
 

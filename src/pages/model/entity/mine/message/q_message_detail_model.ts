@@ -57,7 +57,6 @@ const QMessageDetailAnswerModel = z.object({
   userId: str,
   feedbackTime: str,
 });
-type QMessageDetailAnswerModel = z.output<typeof QMessageDetailAnswerModel>;
 
 export const QMessageDetailDataModel = z.object({
   answers: list(QMessageDetailAnswerModel),

@@ -3,7 +3,6 @@ import { z } from 'zod';
 import { int, list, num, responseModel, str } from '@/pages/base/base_model';
 
 const TrainplanInfoModel = z.object({ name: str, assessValue: num, balanceDays: int });
-type TrainplanInfoModel = z.output<typeof TrainplanInfoModel>;
 
 export const OrderInfoModel = z.object({
   trainplanInfo: TrainplanInfoModel,

@@ -4,7 +4,6 @@ import type { ExamListModel } from '@/pages/model/entity/mine/exam/exam_list_mod
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { confirm } from '@/pages/ui/widget/dialog';
 import type { ExamListViewModel } from '@/pages/view_model/mine/exam/exam_list_view_model';
-import { ExamViewModel } from '@/pages/view_model/mine/exam/exam_view_model';
 import styles from './exam_description_page.module.css';
 import { retestText, scoreText } from './exam_text';
 
@@ -29,7 +28,7 @@ export function ExamDescriptionPage({ listViewModel, exam }: ExamDescriptionPage
     if (starting.current) return;
     starting.current = true;
     // Every start gets a paper model of its own.
-    await listViewModel.getGoExamData(new ExamViewModel(), exam.id ?? '');
+    await listViewModel.getGoExamData(listViewModel.newPaper(), exam.id ?? '');
     starting.current = false;
   };
   return (

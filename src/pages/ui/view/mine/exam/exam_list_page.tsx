@@ -22,7 +22,7 @@ import { ExamNoticeWidget } from './exam_notice_widget';
 const navigator: ExamListNavigator = {
   openDescription: (list, exam) => void pages.examDescription.open({ listViewModel: list, exam }),
   openPaper: (paper) => void pages.exam.open({ viewModel: paper }),
-  openResult: (result) => void pages.examResult.open({ viewModel: result }),
+  openResult: (result) => void pages.examResult.open({ viewModel: result }).then(() => result.dismiss(false)),
 };
 
 export function ExamListPage() {

@@ -44,7 +44,8 @@ export function ExamPage({ viewModel: vm }: { viewModel: ExamViewModel }) {
   };
   const viewResult = async () => {
     const result = await vm.viewExamResult();
-    if (result) void pages.examResult.open({ viewModel: result });
+    // Closing the result reports the leaving (the list reloads unless the result came from it).
+    if (result) void pages.examResult.open({ viewModel: result }).then(() => result.dismiss(false));
   };
   const marked = question ? question.mark === (vm.resultMode ? 2 : 1) : false;
   const score = question ? vm.getScore(question.tempType) : null;

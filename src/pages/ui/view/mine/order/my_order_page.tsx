@@ -21,9 +21,12 @@ export function MyOrderPage() {
   const pageRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(375);
   useEffect(() => {
-    vm.onScrollTop = () => scrollTop(listRef.current);
     setWidth(pageRef.current?.clientWidth ?? 375);
-  }, [vm]);
+  }, []);
+  const epoch = vm.listEpoch;
+  useEffect(() => {
+    if (epoch > 0) scrollTop(listRef.current);
+  }, [epoch]);
 
   const pay = async (orderNo: string) => {
     if (!(await confirmDialog('确定要支付该订单吗？'))) return;

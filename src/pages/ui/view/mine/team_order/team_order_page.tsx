@@ -19,9 +19,10 @@ import own from './team_order_page.module.css';
 export function TeamOrderPage() {
   const vm = useViewModel(() => new TeamOrderViewModel());
   const listRef = useRef<HTMLDivElement>(null);
+  const epoch = vm.listEpoch;
   useEffect(() => {
-    vm.onScrollTop = () => scrollTop(listRef.current);
-  }, [vm]);
+    if (epoch > 0) scrollTop(listRef.current);
+  }, [epoch]);
 
   const pay = async (batchNo: string) => {
     if (!(await confirmDialog('确定要支付该订单吗？'))) return;
