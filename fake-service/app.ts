@@ -35,7 +35,7 @@ export interface FakeOptions {
 }
 
 /** The policy of the app's page (the page's own meta tag carries the rest; framing is refused only here). */
-export const APP_PAGE_HEADERS = {
+const APP_PAGE_HEADERS = {
   'content-security-policy': "frame-ancestors 'none'",
   'x-frame-options': 'DENY',
 };

@@ -23,7 +23,7 @@ interface ConsoleWatch {
 }
 
 /** A test whose every case gets its own fake service serving the given build. */
-export function withTestServer({ build = 'app' }: { build?: Build } = {}) {
+function withTestServer({ build = 'app' }: { build?: Build } = {}) {
   return base.extend<TestServerFixtures & { consoleWatch: ConsoleWatch }>({
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
     fake: async ({}, use) => {

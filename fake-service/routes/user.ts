@@ -56,13 +56,13 @@ const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG_MAGIC = [0xff, 0xd8, 0xff];
 
 /** The picture's kind by its first bytes (its declared type and name count for nothing); null for others. */
-export function photoKind(bytes: Uint8Array): PhotoKind | null {
+function photoKind(bytes: Uint8Array): PhotoKind | null {
   const starts = (magic: number[]) => magic.every((b, i) => bytes[i] === b);
   return starts(PNG_MAGIC) ? 'png' : starts(JPEG_MAGIC) ? 'jpg' : null;
 }
 
 /** How a saved picture is served: its own image type, never sniffed, and no script or content of its own. */
-export function uploadHeaders(kind: PhotoKind): Record<string, string> {
+function uploadHeaders(kind: PhotoKind): Record<string, string> {
   return {
     'content-type': PHOTO_TYPES[kind],
     'x-content-type-options': 'nosniff',
