@@ -9,12 +9,24 @@ import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { greeting } from '@/pages/view_model/mine/greeting';
 import { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
 import { type MineLeftItem, type MineTarget, MineViewModel } from '@/pages/view_model/mine/mine_view_model';
+import { whenIdle } from '@/platform/page';
 import { useListen, useViewModel } from '@/provider/widget/use_view_model';
 import { pages } from '../routes';
 import styles from './mine_page.module.css';
 import { showPlatformDialog } from './platform_dialog';
 
 const HEAD_PLACEHOLDER = 'resources/mine_head_default_icon.png';
+
+/** The pages of the tab's entries, in the order of openTarget. */
+const ENTRY_PAGES = [
+  pages.messageList,
+  pages.myOrder,
+  pages.invoiceList,
+  pages.mineSetting,
+  pages.aboutMe,
+  pages.archivesList,
+  pages.examList,
+];
 
 function openTarget(target: MineTarget, counts: MineMessageViewModel): void {
   switch (target.kind) {
@@ -67,6 +79,9 @@ export function MinePage() {
       live = false;
     };
   }, [userViewModel]);
+
+  // The entries' pages load while the learner looks at the tab, so that a first visit waits for its data only.
+  useEffect(() => whenIdle(() => ENTRY_PAGES.forEach((p) => p.preload())), []);
 
   const guarded = (target: MineTarget) => {
     void vm.isSign().then((signed) => (signed ? openTarget(target, counts) : pages.signIn.open()));

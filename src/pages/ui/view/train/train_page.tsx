@@ -1,5 +1,5 @@
 // The "我的培训" tab: the learner's plans, page by page; a row opens the plan (which checks the sign-in).
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
@@ -7,6 +7,7 @@ import { useThemeViewModel } from '@/pages/view_model/app/app_models';
 import { TrainCategoryListViewModel } from '@/pages/view_model/train/train_category_list_view_model';
 import { TrainEndStatusListViewModel } from '@/pages/view_model/train/train_end_status_list_view_model';
 import { TrainListViewModel } from '@/pages/view_model/train/train_list_view_model';
+import { whenIdle } from '@/platform/page';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { pages } from '../routes';
 import { rowKeys, TrainCell } from './train_cell';
@@ -20,6 +21,8 @@ export function TrainPage() {
   const model = useViewModel(() => new TrainListViewModel(categoryList, new TrainEndStatusListViewModel()));
   // Each scroll that comes to rest asks the next page (nothing once the list has ended).
   const end = useEndReached(() => void model.getTrainList(), { onEveryRest: true });
+  // The plan page loads while the learner looks at the list.
+  useEffect(() => whenIdle(() => pages.trainDetail.preload()), []);
 
   // One handler for every row, so that a memoised row re-renders only when its own plan changes. The plan
   // page opens at once and checks the sign-in itself.
