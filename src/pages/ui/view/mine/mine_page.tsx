@@ -81,7 +81,13 @@ export function MinePage() {
   }, [userViewModel]);
 
   // The entries' pages load while the learner looks at the tab, so that a first visit waits for its data only.
-  useEffect(() => whenIdle(() => ENTRY_PAGES.forEach((p) => p.preload())), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const page of ENTRY_PAGES) page.preload();
+      }),
+    [],
+  );
 
   const guarded = (target: MineTarget) => {
     void vm.isSign().then((signed) => (signed ? openTarget(target, counts) : pages.signIn.open()));
