@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-interface Recorded {
+export interface Recorded {
   method: string;
   path: string;
   rawQuery: string;

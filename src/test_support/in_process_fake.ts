@@ -17,7 +17,7 @@ export interface InProcessFake {
   close(): void;
 }
 
-export async function startInProcessFake(): Promise<InProcessFake> {
+async function startInProcessFake(): Promise<InProcessFake> {
   const controlToken = randomBytes(16).toString('hex');
   const app = createFakeService({ controlToken });
   const server = await new Promise<ReturnType<typeof serve>>((ok) => {
