@@ -30,7 +30,11 @@ function textForm(value: ParamValue): string {
   return String(value);
 }
 
-export function signature(entries: ReadonlyArray<readonly [string, ParamValue]>, salt: string, omitFile: boolean) {
+export function signature(
+  entries: ReadonlyArray<readonly [string, ParamValue]>,
+  salt: string,
+  omitFile: boolean,
+) {
   const sorted = entries
     .filter(([k]) => !(omitFile && k === 'file'))
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
