@@ -52,13 +52,3 @@ export function listenForBack(onBack: () => void): () => void {
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
 }
-
-/** Runs fn once the browser is idle (or after a short wait where it cannot tell); the result cancels it. */
-export function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const t = setTimeout(fn, 200);
-  return () => clearTimeout(t);
-}

@@ -4,7 +4,7 @@ import 'antd-mobile/es/global';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import styles from './widgets.module.css';
 
-export type SpinnerTone = 'default' | 'primary' | 'white' | 'muted';
+type SpinnerTone = 'default' | 'primary' | 'white' | 'muted';
 
 export interface SpinnerProps {
   /** Size in px; antd-mobile's default without it. */

@@ -9,7 +9,7 @@ import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { greeting } from '@/pages/view_model/mine/greeting';
 import { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
 import { type MineLeftItem, type MineTarget, MineViewModel } from '@/pages/view_model/mine/mine_view_model';
-import { whenIdle } from '@/platform/page';
+import { whenIdleAfterPaint } from '@/platform/boot';
 import { useListen, useViewModel } from '@/provider/widget/use_view_model';
 import { pages } from '../routes';
 import styles from './mine_page.module.css';
@@ -81,13 +81,11 @@ export function MinePage() {
   }, [userViewModel]);
 
   // The entries' pages load while the learner looks at the tab, so that a first visit waits for its data only.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        for (const page of ENTRY_PAGES) page.preload();
-      }),
-    [],
-  );
+  useEffect(() => {
+    whenIdleAfterPaint(() => {
+      for (const page of ENTRY_PAGES) page.preload();
+    });
+  }, []);
 
   const guarded = (target: MineTarget) => {
     void vm.isSign().then((signed) => (signed ? openTarget(target, counts) : pages.signIn.open()));

@@ -7,7 +7,7 @@ import { useThemeViewModel } from '@/pages/view_model/app/app_models';
 import { TrainCategoryListViewModel } from '@/pages/view_model/train/train_category_list_view_model';
 import { TrainEndStatusListViewModel } from '@/pages/view_model/train/train_end_status_list_view_model';
 import { TrainListViewModel } from '@/pages/view_model/train/train_list_view_model';
-import { whenIdle } from '@/platform/page';
+import { whenIdleAfterPaint } from '@/platform/boot';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { pages } from '../routes';
 import { rowKeys, TrainCell } from './train_cell';
@@ -22,7 +22,7 @@ export function TrainPage() {
   // Each scroll that comes to rest asks the next page (nothing once the list has ended).
   const end = useEndReached(() => void model.getTrainList(), { onEveryRest: true });
   // The plan page loads while the learner looks at the list.
-  useEffect(() => whenIdle(() => pages.trainDetail.preload()), []);
+  useEffect(() => whenIdleAfterPaint(() => pages.trainDetail.preload()), []);
 
   // One handler for every row, so that a memoised row re-renders only when its own plan changes. The plan
   // page opens at once and checks the sign-in itself.

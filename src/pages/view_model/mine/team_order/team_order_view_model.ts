@@ -43,7 +43,7 @@ export class TeamOrderViewModel extends OrderListViewModel<TeamOrderListModel, T
 /** A state's text and its tone: due (to pay), paid, or closed. */
 export type PayTone = 'due' | 'paid' | 'closed';
 
-export const PAY_STATE: Record<number, { text: string; tone: PayTone }> = {
+const PAY_STATE: Record<number, { text: string; tone: PayTone }> = {
   0: { text: '未支付', tone: 'due' },
   1: { text: '已支付', tone: 'paid' },
   2: { text: '已取消', tone: 'closed' },

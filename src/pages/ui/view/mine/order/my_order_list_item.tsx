@@ -12,7 +12,7 @@ import { moneyText } from '@/utils/decimal_text';
 import styles from './my_order_page.module.css';
 
 /** The tone of a status text: paid, closed, or due. */
-export function statusTone(text: string): 'paid' | 'closed' | 'due' {
+function statusTone(text: string): 'paid' | 'closed' | 'due' {
   if (text === '已付款' || text === '已支付') return 'paid';
   if (text === '已取消' || text === '已退款') return 'closed';
   return 'due';
