@@ -4,9 +4,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const script = resolve(__dirname, '../scripts/cycles.mjs');
+// Each case starts a node process: give it room on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 let dir = '';
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 

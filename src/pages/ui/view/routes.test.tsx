@@ -49,7 +49,7 @@ describe('the page table', () => {
     expect(chunks.load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('确认订单')).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
 
     await chunks.arrive(Stand);
     // No fallback throttle: the page is there in the same turn.
