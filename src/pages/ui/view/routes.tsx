@@ -14,7 +14,7 @@ import type { OrderType } from '@/pages/model/entity/order/order_type';
 import type { RegisterOrgTreeModel } from '@/pages/model/entity/user/register_org_tree_model';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { type Chunk, ChunkSpinner, ChunkView } from '@/pages/ui/widget/preloadable';
-import { type HomeFeedCategory, homeFeeds } from '@/pages/view_model/home/home_feed_view_model';
+import { type HomeFeedCategory, homeFeeds } from '@/pages/view_model/home/home_feeds';
 import type {
   ApplyInvoiceArgs,
   ApplyInvoiceViewModel,

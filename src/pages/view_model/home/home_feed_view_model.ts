@@ -5,22 +5,9 @@ import type { MessageContentVoModel } from '@/pages/model/entity/home/home_messa
 import type { ContentVoModel } from '@/pages/model/entity/home/home_unit_personnel_model';
 import type { PageArgs } from '@/pages/model/service/home/home_service';
 import { articleDetailUrl, noticeDetailUrl } from './home_detail_address';
+import type { HomeFeed } from './home_feeds';
 import { type FeedAnswer, HomeListViewModel } from './home_list_view_model';
 import { trainingPeriod } from './home_view_model';
-
-export type HomeFeedCategory = 'unitPersonnel' | 'artisan' | 'notice';
-
-export interface HomeFeed {
-  category: HomeFeedCategory;
-  title: string;
-  pageSize: number;
-}
-
-export const homeFeeds: Record<HomeFeedCategory, HomeFeed> = {
-  unitPersonnel: { category: 'unitPersonnel', title: '事业单位人员培训', pageSize: 10 },
-  artisan: { category: 'artisan', title: '专业技术人员培训', pageSize: 10 },
-  notice: { category: 'notice', title: '公告', pageSize: 20 },
-};
 
 export type HomeFeedRow = ContentVoModel | MessageContentVoModel;
 

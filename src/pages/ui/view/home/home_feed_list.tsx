@@ -6,12 +6,8 @@ import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { Spinner } from '@/pages/ui/widget/spinner';
-import {
-  type HomeFeedCategory,
-  type HomeFeedRow,
-  HomeFeedViewModel,
-  homeFeeds,
-} from '@/pages/view_model/home/home_feed_view_model';
+import { type HomeFeedRow, HomeFeedViewModel } from '@/pages/view_model/home/home_feed_view_model';
+import { type HomeFeedCategory, homeFeeds } from '@/pages/view_model/home/home_feeds';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { pages } from '../routes';

@@ -6,7 +6,7 @@ import type { BannerListModel } from '@/pages/model/entity/home/home_banner_mode
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { useWhileInSight } from '@/pages/ui/widget/out_of_sight';
 import { articleDetailUrl, bannerUrl, noticeDetailUrl } from '@/pages/view_model/home/home_detail_address';
-import { homeFeeds } from '@/pages/view_model/home/home_feed_view_model';
+import { homeFeeds } from '@/pages/view_model/home/home_feeds';
 import { HomeViewModel, trainingPeriod } from '@/pages/view_model/home/home_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { pages } from '../routes';
