@@ -32,12 +32,6 @@ export function elementAt(x: number, y: number): Element | null {
   return typeof document === 'undefined' ? null : (document.elementFromPoint?.(x, y) ?? null);
 }
 
-/** The window's size, or the 375 x 667 reference where there is no window. */
-export function windowSize(): { width: number; height: number } {
-  if (typeof window === 'undefined') return { width: 375, height: 667 };
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
 /**
  * Turns each back press (browser or system) into a call of onBack. One guard entry sits above the app's
  * page in the history; a back press pops it, and it is pushed again.

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { type PageAnswer, PagedList, type PageFail, type PageRules } from '@/provider/view_model/paged_list';
 import { COURSE_ADD_PAGING } from './course/course_add_view_model';
-import { homeFeeds } from './home/home_feed_view_model';
+import { homeFeeds } from './home/home_feeds';
 import { EXAM_PAGING } from './mine/exam/exam_pages_view_model';
 import { INVOICE_PAGING } from './mine/invoice_order_list_view_model';
 import { MESSAGE_PAGING } from './mine/message/message_list_view_model';

@@ -10,7 +10,7 @@
 // - Page 1 replaces the rows when it arrives (until then the old rows stay); a later page is appended.
 import { LoadStatus } from './base_view_model';
 
-export interface PageRequest {
+interface PageRequest {
   page: number;
   pageSize: number;
 }
