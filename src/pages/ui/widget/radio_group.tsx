@@ -67,7 +67,7 @@ export function Radio({ checked, label, text, onSelect }: RadioProps) {
   );
 }
 
-export function RadioMark({ checked }: { checked: boolean }) {
+function RadioMark({ checked }: { checked: boolean }) {
   return (
     <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
       {checked ? (

@@ -33,7 +33,7 @@ export function studyOutbox(): Outbox<ProgressReport> {
 }
 
 /** The key of a report: one per section of a course in a plan. */
-export const reportKey = (r: ProgressReport): string => `${r.planId}|${r.courseId}|${r.chapterId}`;
+const reportKey = (r: ProgressReport): string => `${r.planId}|${r.courseId}|${r.chapterId}`;
 
 /** Keeps a report and sends it; its outcome (a failure stays kept and is sent again later). */
 export function sendReport(r: ProgressReport, keepalive = false) {
