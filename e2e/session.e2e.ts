@@ -71,15 +71,27 @@ test('a session request that never answers gives up at the time limit and start-
 });
 
 test('small controls take a tap 44 px wide and high around their centre', async ({ page, fake }) => {
-  /** Whether the control's hit area covers each corner of the 44 x 44 square around its centre. */
-  const reach = (selector: Locator) =>
-    selector.evaluate((el) => {
+  /**
+   * Whether the control's hit area covers each corner of the 44 x 44 square around its centre, once its page
+   * has slid in (a page draws its content while it slides).
+   */
+  const reach = async (selector: Locator) => {
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a instanceof CSSAnimation && a.animationName.includes('slide-in'))
+          .map((a) => a.finished),
+      ),
+    );
+    return selector.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
       return [-21, 21].flatMap((dx) =>
         [-21, 21].map((dy) => document.elementsFromPoint(x + dx, y + dy).some((e) => el.contains(e))),
       );
     });
+  };
   await openApp(page, fake);
   const home = mainPage(page);
   await expect(home.getByRole('button', { name: '更多', exact: true })).toBeVisible();
