@@ -51,9 +51,8 @@ interface OpenOptions {
   replaceRoot?: boolean;
 }
 
-type OpenArgs<A> = keyof A extends never
-  ? [args?: A, options?: OpenOptions]
-  : [args: A, options?: OpenOptions];
+/** The arguments may be left out when none is required. */
+type OpenArgs<A> = NoArgs extends A ? [args?: A, options?: OpenOptions] : [args: A, options?: OpenOptions];
 
 export interface Page<A, R> {
   readonly name: string;

@@ -88,7 +88,10 @@ export function MinePage() {
   }, []);
 
   const guarded = (target: MineTarget) => {
-    void vm.isSign().then((signed) => (signed ? openTarget(target, counts) : pages.signIn.open()));
+    void vm.isSign().then((signed) => {
+      if (signed) openTarget(target, counts);
+      else void pages.signIn.open();
+    });
   };
   const user = userViewModel.user;
   const platforms = user?.myPlatforms ?? [];
