@@ -91,6 +91,8 @@ test.describe('the agreement gate', () => {
 
   test('a build with another version asks again, also for a signed-in learner', async ({ page, fake }) => {
     await signIn(page, fake);
+    // Leave the app first, so that no picture of the home tab is still on its way when the service stops.
+    await page.goto('about:blank');
     await fake.restart('app-next');
     await page.goto(fake.appUrl);
     await expect(dialog(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { network, type Params } from '@/network/network';
+import { platform } from '@/platform/platform';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useToasts } from '@/test_support/toasts';
 import { userJson } from '@/test_support/user_fixtures';
@@ -53,6 +54,26 @@ describe('SignInViewModel', () => {
     expect(sent.map(([p]) => p)).toEqual(['loginValid/vuelogin', 'vueapi/user/getSession']);
     expect(sent[0][1][0]).toEqual(['user_name', ' zhangwei ']);
     expect(user.user?.userId).toBe('1001');
+  });
+
+  it('calls done only once the credential is kept, so a page closed at once still signs in again', async () => {
+    answers['loginValid/vuelogin'] = { code: '0', msg: '登录成功' };
+    answers['vueapi/user/getSession'] = { code: '0', msg: '', data: userJson() };
+    let written!: () => void;
+    const write = platform().secureStore.write.bind(platform().secureStore);
+    vi.spyOn(platform().secureStore, 'write').mockImplementation(
+      (key, value) => new Promise((ok) => (written = () => void write(key, value).then(ok))),
+    );
+    const vm = new SignInViewModel(new UserViewModel());
+    vm.nameInput.text = 'zhangwei';
+    vm.passwordInput.text = 'Train@2026';
+    const done = vi.fn();
+    const run = vm.signIn(done);
+    await vi.waitFor(() => expect(written).toBeDefined());
+    expect(done).not.toHaveBeenCalled();
+    written();
+    await run;
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import { UserService } from '@/pages/model/service/user_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { TextInputModel } from '@/provider/view_model/text_input_model';
+import { Log } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 import type { UserViewModel } from './user_view_model';
 
@@ -35,6 +36,7 @@ export class SignInViewModel extends BaseViewModel {
       this.notifyFailed();
     };
     let session: Promise<void> | undefined;
+    let saved: Promise<void> | undefined;
     await this.userService.signIn(
       name,
       failed,
@@ -42,14 +44,19 @@ export class SignInViewModel extends BaseViewModel {
         if (this.disposed) return;
         session = this.userService.getSession(failed, (user) => {
           if (this.disposed) return;
-          this.userViewModel.saveUser(user);
-          this.notifySuccess();
-          onDone();
+          saved = this.userViewModel.saveUser(user);
         });
       },
       password,
     );
     await session;
+    if (!saved) return;
+    // The learner counts as signed in once the record and the credential are kept: a page closed at once
+    // still signs in again at the next start.
+    await saved.catch((e) => Log.e('user not saved', e));
+    if (this.disposed) return;
+    this.notifySuccess();
+    onDone();
   }
 
   override dispose(): void {
