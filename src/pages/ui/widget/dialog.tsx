@@ -40,7 +40,7 @@ export function Dialog({
   return (
     <div
       ref={ref}
-      className={className ?? styles.dialog}
+      className={`${styles.box} ${className ?? styles.dialog}`}
       {...{
         role: alert ? 'alertdialog' : 'dialog',
         'aria-modal': true,
