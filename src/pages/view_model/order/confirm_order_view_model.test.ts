@@ -4,7 +4,7 @@ import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { waitPay } from '@/test_support/order_fixtures';
 import { reply, useTestServer } from '@/test_support/test_server';
 import { useToasts } from '@/test_support/toasts';
-import { CONFIRM_PAUSES_MS, ConfirmOrderViewModel, type PayUi } from './confirm_order_view_model';
+import { CONFIRM_PAUSES_MS, ConfirmOrderViewModel } from './confirm_order_view_model';
 
 const channel = vi.hoisted(() => ({
   handler: null as ((r: string) => void) | null,
@@ -32,14 +32,18 @@ beforeEach(() => {
 const paths = () => srv.requests.map((r) => r.path);
 const lastQuery = () => Object.fromEntries(new URLSearchParams(srv.requests.at(-1)?.rawQuery ?? ''));
 
-function ui() {
+/** What the page is told by the model from now on: the wait overlay up and down, each confirmed payment. */
+function ui(vm: ConfirmOrderViewModel) {
   const events: string[] = [];
-  const port: PayUi = {
-    showLoading: () => events.push('show'),
-    hideLoading: () => events.push('hide'),
-    paid: () => events.push('paid'),
-  };
-  return { events, port };
+  let requesting = vm.requesting;
+  let paid = vm.paidCount;
+  vm.addListener(() => {
+    if (vm.requesting !== requesting) events.push(vm.requesting ? 'show' : 'hide');
+    if (vm.paidCount > paid) events.push('paid');
+    requesting = vm.requesting;
+    paid = vm.paidCount;
+  });
+  return { events };
 }
 
 async function loaded(vm: ConfirmOrderViewModel, ...answers: { body: string }[]) {
@@ -90,8 +94,8 @@ describe('ConfirmOrderViewModel', () => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
     await loaded(vm, reply({ ...waitPay, mybalance }));
     if (way) vm.choose(way);
-    const { events, port } = ui();
-    vm.pay(input, port);
+    const { events } = ui(vm);
+    vm.pay(input);
     expect(toasts).toEqual([message]);
     expect(events).toEqual([]);
     expect(paths()).toEqual(['/vueapi/pay/waitPay']);
@@ -101,15 +105,15 @@ describe('ConfirmOrderViewModel', () => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
     await loaded(vm, reply({ ...waitPay, mybalance: '100.0' }));
     vm.choose(PayWay.balance);
-    const first = ui();
+    const first = ui(vm);
     srv.answer(reply({ payed: true }));
-    vm.pay(noInvoice, first.port);
+    vm.pay(noInvoice);
     await vi.waitFor(() => expect(first.events).toEqual(['show', 'hide', 'paid']));
     expect(lastQuery()).toMatchObject({ payType: 'balancepay', invoiceType: '2' });
     vm.choose(PayWay.activeCard);
-    const second = ui();
+    const second = ui(vm);
     srv.answer(reply(undefined, '1', '激活卡卡号或密码错误'));
-    vm.pay({ ...noInvoice, cardNo: '  ', cardPsw: ' 1 ' }, second.port);
+    vm.pay({ ...noInvoice, cardNo: '  ', cardPsw: ' 1 ' });
     await vi.waitFor(() => expect(second.events).toEqual(['show', 'hide']));
     expect(lastQuery()).toMatchObject({ payType: 'actcardpay', actCardNo: '  ', actCardPwd: ' 1 ' });
     expect(toasts).toEqual(['激活卡卡号或密码错误']);
@@ -148,9 +152,9 @@ describe('ConfirmOrderViewModel', () => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
     await loaded(vm, reply(waitPay));
     vm.choose(PayWay.ali);
-    const u = ui();
+    const u = ui(vm);
     srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
-    vm.pay(noInvoice, u.port);
+    vm.pay(noInvoice);
     await vi.waitFor(() => expect(channel.payloads).toEqual(['app_id=1']));
     const before = paths().length;
     srv.answer(...payed.map((p) => reply({ ...waitPay, payed: p })));
@@ -166,9 +170,9 @@ describe('ConfirmOrderViewModel', () => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
     await loaded(vm, reply(waitPay));
     vm.choose(PayWay.ali);
-    const u = ui();
+    const u = ui(vm);
     srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
-    vm.pay(noInvoice, u.port);
+    vm.pay(noInvoice);
     await vi.waitFor(() => expect(channel.payloads).toEqual(['app_id=1']));
     const before = paths().length;
     srv.answer(...Array.from({ length: 7 }, () => reply({ ...waitPay, payed: false })));
@@ -189,7 +193,7 @@ describe('ConfirmOrderViewModel', () => {
     expect(u.events).toEqual(['show', 'hide']);
     // The pay button works again: a second try sends the pay request.
     srv.answer(reply({ payed: true }));
-    vm.pay(noInvoice, u.port);
+    vm.pay(noInvoice);
     await vi.waitFor(() => expect(u.events.at(-1)).toBe('paid'));
   });
 
@@ -197,16 +201,16 @@ describe('ConfirmOrderViewModel', () => {
     const vm = ConfirmOrderViewModel.repay('N1', false);
     await loaded(vm, reply(waitPay));
     vm.choose(PayWay.ali);
-    const u = ui();
+    const u = ui(vm);
     srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
-    vm.pay(noInvoice, u.port);
+    vm.pay(noInvoice);
     await vi.waitFor(() => expect(channel.handler).not.toBeNull());
     channel.handler?.('success');
     expect(toasts).toEqual(['success']);
     expect(u.events).toEqual(['show', 'hide']);
     const before = channel.dropped;
     srv.answer(reply({ payed: false, payHtml: 'app_id=2' }));
-    vm.pay(noInvoice, u.port);
+    vm.pay(noInvoice);
     await vi.waitFor(() => expect(channel.payloads).toHaveLength(2));
     vm.dispose();
     expect(channel.dropped).toBeGreaterThan(before);

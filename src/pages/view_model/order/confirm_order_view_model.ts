@@ -10,13 +10,6 @@ import { PaymentError, paymentWrapper } from '@/utils/payment_wrapper';
 import { showToast } from '@/utils/toast';
 import { WaitPayViewModel } from './wait_pay_view_model';
 
-/** What the page does for the payment: the wait overlay and the success dialog. */
-export interface PayUi {
-  showLoading(): void;
-  hideLoading(): void;
-  paid(): void;
-}
-
 export interface PayInput {
   cardNo: string;
   cardPsw: string;
@@ -34,6 +27,10 @@ export class ConfirmOrderViewModel extends BaseViewModel {
   private readonly orderService = new MyOrderService(this.signal);
   private _orderNo: string | null;
   private paying = false;
+  /** The pay request is on its way (the page shows its wait overlay meanwhile). */
+  requesting = false;
+  /** How many payments of this page the service has confirmed (the page shows its success dialog for each). */
+  paidCount = 0;
   /** A channel said "Success" and the service has not confirmed it yet: it is asked again meanwhile. */
   confirming = false;
   private confirmTimer: ReturnType<typeof setTimeout> | null = null;
@@ -127,7 +124,7 @@ export class ConfirmOrderViewModel extends BaseViewModel {
   }
 
   /** "立即支付": the checks of the chosen way, the pay request, then the channel or the success dialog. */
-  pay(input: PayInput, ui: PayUi): void {
+  pay(input: PayInput): void {
     if (this.paying) return;
     const wp = this.waitPayViewModel;
     const way = wp.payWay;
@@ -152,7 +149,7 @@ export class ConfirmOrderViewModel extends BaseViewModel {
       wp.cardPsw = input.cardPsw;
     }
     this.paying = true;
-    ui.showLoading();
+    this.setRequesting(true);
     void this.orderService.payOrder(
       this.orderNo,
       way,
@@ -161,14 +158,14 @@ export class ConfirmOrderViewModel extends BaseViewModel {
       wp.cardPsw ?? '',
       (_, message) => {
         this.paying = false;
-        ui.hideLoading();
+        this.setRequesting(false);
         showToast(message);
       },
       (payed, payload) => {
         this.paying = false;
-        ui.hideLoading();
+        this.setRequesting(false);
         if (payed) {
-          ui.paid();
+          this.paidNow();
           return;
         }
         if (payload === undefined || payload === null) {
@@ -177,7 +174,7 @@ export class ConfirmOrderViewModel extends BaseViewModel {
         }
         try {
           this.dropChannel?.();
-          this.dropChannel = paymentWrapper(payload, (result) => this.channelResult(result, ui));
+          this.dropChannel = paymentWrapper(payload, (result) => this.channelResult(result));
         } catch (e) {
           showToast(e instanceof PaymentError ? e.message : String(e));
         }
@@ -190,7 +187,7 @@ export class ConfirmOrderViewModel extends BaseViewModel {
    * state is asked again after growing pauses, about 30 s in all; meanwhile `confirming` holds the pay
    * button.
    */
-  private channelResult(result: string, ui: PayUi): void {
+  private channelResult(result: string): void {
     this.dropChannel = null;
     if (result !== PAY_SUCCESS) {
       showToast(result);
@@ -199,27 +196,27 @@ export class ConfirmOrderViewModel extends BaseViewModel {
     this.paying = true;
     this.confirming = true;
     this.notifyListeners();
-    this.confirm(0, ui);
+    this.confirm(0);
   }
 
-  private confirm(attempt: number, ui: PayUi): void {
+  private confirm(attempt: number): void {
     void this.orderService.waitPayData(
       this.orderNo,
       this.isBatch,
-      () => this.confirmLater(attempt, ui),
+      () => this.confirmLater(attempt),
       (model) => {
         this.waitPayViewModel.waitPayModel = model;
         if (!model.payed) {
-          this.confirmLater(attempt, ui);
+          this.confirmLater(attempt);
           return;
         }
         this.endConfirming();
-        ui.paid();
+        this.paidNow();
       },
     );
   }
 
-  private confirmLater(attempt: number, ui: PayUi): void {
+  private confirmLater(attempt: number): void {
     const pause = CONFIRM_PAUSES_MS[attempt];
     if (pause === undefined) {
       this.endConfirming();
@@ -228,8 +225,18 @@ export class ConfirmOrderViewModel extends BaseViewModel {
     }
     this.confirmTimer = setTimeout(() => {
       this.confirmTimer = null;
-      this.confirm(attempt + 1, ui);
+      this.confirm(attempt + 1);
     }, pause);
+  }
+
+  private setRequesting(on: boolean): void {
+    this.requesting = on;
+    this.notifyListeners();
+  }
+
+  private paidNow(): void {
+    this.paidCount += 1;
+    this.notifyListeners();
   }
 
   private endConfirming(): void {

@@ -13,7 +13,7 @@ import { Spinner } from '@/pages/ui/widget/spinner';
 import { StatusView } from '@/pages/ui/widget/status_view';
 import type { ApplyInvoiceViewModel } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
-import { ConfirmOrderViewModel, type PayUi } from '@/pages/view_model/order/confirm_order_view_model';
+import { ConfirmOrderViewModel } from '@/pages/view_model/order/confirm_order_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { moneyText } from '@/utils/decimal_text';
@@ -89,11 +89,18 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
     return () => clearTimeout(t);
   }, [noPay, route]);
 
-  const ui: PayUi = {
-    showLoading: () => LoadingHUD.present(),
-    hideLoading: () => LoadingHUD.dismiss(),
-    paid: didPaySucceed,
-  };
+  // The wait overlay stands while the pay request is on its way; each confirmed payment shows its dialog once.
+  useEffect(() => {
+    if (!vm.requesting) return;
+    LoadingHUD.present();
+    return () => LoadingHUD.dismiss();
+  }, [vm.requesting]);
+  const paidShown = useRef(0);
+  useEffect(() => {
+    if (vm.paidCount <= paidShown.current) return;
+    paidShown.current = vm.paidCount;
+    didPaySucceed();
+  });
 
   const chooseWay = (way: PayWay) => {
     if (settings.deviceKind === 'ios' && (way === PayWay.wx || way === PayWay.ali)) {
@@ -223,7 +230,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
               text="立即支付"
               tone="pay"
               className={styles.payButton}
-              onTap={() => vm.pay({ cardNo, cardPsw, invoice }, ui)}
+              onTap={() => vm.pay({ cardNo, cardPsw, invoice })}
             />
           )}
         </div>
