@@ -12,6 +12,7 @@ describe('StatusView', () => {
   it.each([
     ['before the first load', LoadStatus.NONE, {}, 'loading'],
     ['while loading', LoadStatus.LOADING, {}, 'loading'],
+    ['while loading with its own view', LoadStatus.LOADING, { loading: <p>own loading</p> }, 'own loading'],
     ['while a later page loads', LoadStatus.LOADING, { hasContent: true }, 'content'],
     ['after a failure', LoadStatus.FAILED, {}, 'api-error'],
     ['after a failure with its own view', LoadStatus.FAILED, { failure: <p>own failure</p> }, 'own failure'],

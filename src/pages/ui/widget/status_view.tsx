@@ -19,6 +19,8 @@ export interface StatusViewProps {
   failure?: ReactNode;
   /** Shown in place of the empty view. */
   empty?: ReactNode;
+  /** Shown in place of the centred spinner of the first load. */
+  loading?: ReactNode;
   /** Keeps the content on screen while a later load runs (paging, pull to refresh). */
   hasContent?: boolean;
   children: () => ReactNode;
@@ -32,12 +34,13 @@ export function StatusView({
   hasContent = false,
   failure,
   empty,
+  loading,
   children,
 }: StatusViewProps) {
   useListen(model);
   if (!hasContent) {
     if (model.status === LoadStatus.LOADING || model.status === LoadStatus.NONE)
-      return <Spinner place="center" />;
+      return loading ?? <Spinner place="center" />;
     if (model.status === LoadStatus.FAILED)
       return failure ?? <ApiErrorButton text={model.failureText || DEFAULT_FAILURE_TEXT} onTap={onRetry} />;
   }

@@ -1,6 +1,6 @@
 // Adding courses to a plan: the plan's courses that can still be chosen, by kind, twenty a page.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
@@ -11,10 +11,10 @@ import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
 import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import { useCartViewModel } from '@/pages/view_model/app/app_models';
 import { CourseAddViewModel } from '@/pages/view_model/course/course_add_view_model';
 import type { CourseViewModel } from '@/pages/view_model/train/course_view_model';
-import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute } from '@/utils/route_helper';
 import styles from './course_add_page.module.css';
@@ -60,30 +60,35 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
     vm.courseType = index === 0 ? CourseType.all : index === 1 ? CourseType.must : CourseType.optional;
   };
 
-  let body: ReactNode;
-  if (vm.courses.length > 0)
-    body = (
-      <div className={styles.scroll} data-testid="course-add-list" {...end}>
-        <PullRefresh onRefresh={() => vm.loadData({ reset: true })}>
-          <CourseListWidget courses={vm.courses} onTap={select} />
-          <ListFooter
-            list={vm.list}
-            onMore={() => void vm.loadData()}
-            endText={hideNoMore ? undefined : '没有更多课程了'}
-            failedText={FAILED_TEXT}
-          />
-        </PullRefresh>
-      </div>
-    );
-  else if (vm.status === LoadStatus.FAILED)
-    body = <ApiErrorButton text={FAILED_TEXT} onTap={() => void vm.loadData()} />;
-  else if (vm.status === LoadStatus.SUCCESS) body = <EmptyData text="暂无相关课程" />;
-  else
-    body = (
-      <div className={styles.center}>
-        <Spinner tone="primary" size={50} />
-      </div>
-    );
+  const body = (
+    <StatusView
+      model={vm}
+      onRetry={() => void vm.loadData()}
+      hasContent={vm.courses.length > 0}
+      isEmpty={vm.courses.length === 0}
+      failure={<ApiErrorButton text={FAILED_TEXT} onTap={() => void vm.loadData()} />}
+      empty={<EmptyData text="暂无相关课程" />}
+      loading={
+        <div className={styles.center}>
+          <Spinner tone="primary" size={50} />
+        </div>
+      }
+    >
+      {() => (
+        <div className={styles.scroll} data-testid="course-add-list" {...end}>
+          <PullRefresh onRefresh={() => vm.loadData({ reset: true })}>
+            <CourseListWidget courses={vm.courses} onTap={select} />
+            <ListFooter
+              list={vm.list}
+              onMore={() => void vm.loadData()}
+              endText={hideNoMore ? undefined : '没有更多课程了'}
+              failedText={FAILED_TEXT}
+            />
+          </PullRefresh>
+        </div>
+      )}
+    </StatusView>
+  );
 
   return (
     <PageLayout

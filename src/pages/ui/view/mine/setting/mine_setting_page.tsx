@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { RegisterTextField } from '@/pages/ui/view/user/widget/register_text_field';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import { Tabs } from '@/pages/ui/widget/tabs';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { MineSettingViewModel } from '@/pages/view_model/mine/setting/mine_setting_view_model';
 import { blurActiveElement } from '@/platform/page';
-import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import styles from './mine_setting.module.css';
 import { ProfileForm } from './profile_form_view';
@@ -18,29 +18,33 @@ export function MineSettingPage() {
   const userViewModel = useUserViewModel();
   const vm = useViewModel(() => new MineSettingViewModel(userViewModel));
   const [tab, setTab] = useState(0);
-  const loading = vm.status === LoadStatus.LOADING || vm.status === LoadStatus.NONE;
+  const content = (
+    <div className={styles.content}>
+      <Tabs
+        className={styles.tabs}
+        items={TABS}
+        index={tab}
+        onChange={(i) => {
+          blurActiveElement();
+          setTab(i);
+        }}
+        tabClass={(on) => (on ? `${styles.tab} ${styles.tabOn}` : styles.tab)}
+      />
+      <div className={styles.tabBody}>{tab === 0 ? <ProfileForm vm={vm} /> : <PasswordForm vm={vm} />}</div>
+      {vm.saving && <Spinner place="overlay" blocking testId="setting-saving" />}
+    </div>
+  );
+  // A failed load still shows the form (its toast has told why); saving asks again.
   return (
     <PageLayout title="个人设置" scroll={false}>
-      {loading ? (
-        <Spinner place="overlay" testId="setting-loading" />
-      ) : (
-        <div className={styles.content}>
-          <Tabs
-            className={styles.tabs}
-            items={TABS}
-            index={tab}
-            onChange={(i) => {
-              blurActiveElement();
-              setTab(i);
-            }}
-            tabClass={(on) => (on ? `${styles.tab} ${styles.tabOn}` : styles.tab)}
-          />
-          <div className={styles.tabBody}>
-            {tab === 0 ? <ProfileForm vm={vm} /> : <PasswordForm vm={vm} />}
-          </div>
-          {vm.saving && <Spinner place="overlay" blocking testId="setting-saving" />}
-        </div>
-      )}
+      <StatusView
+        model={vm}
+        onRetry={() => void vm.getData()}
+        loading={<Spinner place="overlay" testId="setting-loading" />}
+        failure={content}
+      >
+        {() => content}
+      </StatusView>
     </PageLayout>
   );
 }
