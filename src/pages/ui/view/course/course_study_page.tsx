@@ -2,9 +2,9 @@
 // catalogue and introduction tabs.
 
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import { Tabs } from '@/pages/ui/widget/tabs';
 import { CourseStudyPlayback, type StudyDevice } from '@/pages/view_model/course/course_study_playback';
 import { CourseStudyViewModel } from '@/pages/view_model/course/course_study_view_model';
@@ -150,18 +150,15 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
           />
           <div className={styles.content}>
             {course.tabIndex === 0 ? (
-              course.status === LoadStatus.FAILED ? (
-                <ApiErrorButton
-                  text={course.failureText || '加载失败，点击重试'}
-                  onTap={() => void course.getCourseDetail()}
-                />
-              ) : (
-                <CourseSectionWidget
-                  chapters={course.chapters}
-                  sectionsByChapterId={course.sectionsByChapterId}
-                  onTap={(section) => playback.selectSection(section)}
-                />
-              )
+              <StatusView model={course} onRetry={() => void course.getCourseDetail()}>
+                {() => (
+                  <CourseSectionWidget
+                    chapters={course.chapters}
+                    sectionsByChapterId={course.sectionsByChapterId}
+                    onTap={(section) => playback.selectSection(section)}
+                  />
+                )}
+              </StatusView>
             ) : (
               <CourseIntroWidget
                 courseName={p.courseName}

@@ -1,5 +1,5 @@
 // One training plan: header, its courses and introduction, and its actions (activate, add courses, study).
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@/pages/base/base_state';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
@@ -9,6 +9,7 @@ import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import type { TrainCourseListViewModel } from '@/pages/view_model/train/train_course_list_view_model';
 import { TrainDetailViewModel } from '@/pages/view_model/train/train_detail_view_model';
@@ -144,66 +145,73 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
     if (result === true && !viewModel.disposed) courseList.loadData(isActivated, true);
   };
 
-  let body: ReactNode;
-  if (status === LoadStatus.LOADING) body = <Spinner place="center" />;
-  else if (status === LoadStatus.FAILED || !viewModel.detailModel)
-    body = <ApiErrorButton text={FAILED_TEXT} onTap={() => load(isActivated)} />;
-  else
-    body = (
-      <div className={styles.body} key={bodyKey}>
-        <div ref={scrollRef} className={styles.scroll} data-testid="train-detail-scroll" {...end}>
-          <DetailHeader viewModel={viewModel} activated={isActivated} />
-          {!isActivated && <p className={styles.name}>{viewModel.name}</p>}
-          <PinnedHeaderDelegate
-            height={45}
-            child={
-              <div className={styles.pinned}>
-                <TrainDetailTabBar
-                  activated={isActivated}
-                  initialIndex={tabIndex}
-                  onTabChanged={onTabChanged}
-                />
-                {isActivated && (
-                  <button type="button" className={styles.add} onClick={() => void addCourses()}>
-                    添加课程
-                  </button>
+  const failure = <ApiErrorButton text={FAILED_TEXT} onTap={() => load(isActivated)} />;
+  // A loaded answer without the plan's detail counts as failed.
+  const body = (
+    <StatusView
+      model={viewModel}
+      onRetry={() => load(isActivated)}
+      failure={failure}
+      isEmpty={!viewModel.detailModel}
+      empty={failure}
+    >
+      {() => (
+        <div className={styles.body} key={bodyKey}>
+          <div ref={scrollRef} className={styles.scroll} data-testid="train-detail-scroll" {...end}>
+            <DetailHeader viewModel={viewModel} activated={isActivated} />
+            {!isActivated && <p className={styles.name}>{viewModel.name}</p>}
+            <PinnedHeaderDelegate
+              height={45}
+              child={
+                <div className={styles.pinned}>
+                  <TrainDetailTabBar
+                    activated={isActivated}
+                    initialIndex={tabIndex}
+                    onTabChanged={onTabChanged}
+                  />
+                  {isActivated && (
+                    <button type="button" className={styles.add} onClick={() => void addCourses()}>
+                      添加课程
+                    </button>
+                  )}
+                </div>
+              }
+            />
+            {tabIndex === 0 ? (
+              <CourseTab
+                list={courseList}
+                activated={isActivated}
+                onTap={openCourse}
+                onRetry={() => load(isActivated)}
+              />
+            ) : (
+              <div className={styles.intro} data-testid="train-intro">
+                {viewModel.description ? (
+                  <p className={styles.introText}>{viewModel.description}</p>
+                ) : (
+                  <span className={styles.noIntro}>暂无简介</span>
                 )}
               </div>
-            }
-          />
-          {tabIndex === 0 ? (
-            <CourseTab
-              list={courseList}
-              activated={isActivated}
-              onTap={openCourse}
-              onRetry={() => load(isActivated)}
-            />
-          ) : (
-            <div className={styles.intro} data-testid="train-intro">
-              {viewModel.description ? (
-                <p className={styles.introText}>{viewModel.description}</p>
-              ) : (
-                <span className={styles.noIntro}>暂无简介</span>
-              )}
-            </div>
-          )}
-          {tabIndex === 0 && courseList.courses.length > 0 && (
-            <ListFooter
-              list={courseList.list}
-              onMore={() => courseList.loadData(isActivated, false)}
-              endText={hideNoMore ? undefined : '没有更多课程了'}
-              failedText={FAILED_TEXT}
-            />
+            )}
+            {tabIndex === 0 && courseList.courses.length > 0 && (
+              <ListFooter
+                list={courseList.list}
+                onMore={() => courseList.loadData(isActivated, false)}
+                endText={hideNoMore ? undefined : '没有更多课程了'}
+                failedText={FAILED_TEXT}
+              />
+            )}
+          </div>
+          {!isActivated && (
+            <button type="button" className={styles.activate} onClick={() => void activate()}>
+              <span className={styles.fee}>{viewModel.trainFeeStr}</span>
+              <span className={styles.activateText}>立即激活</span>
+            </button>
           )}
         </div>
-        {!isActivated && (
-          <button type="button" className={styles.activate} onClick={() => void activate()}>
-            <span className={styles.fee}>{viewModel.trainFeeStr}</span>
-            <span className={styles.activateText}>立即激活</span>
-          </button>
-        )}
-      </div>
-    );
+      )}
+    </StatusView>
+  );
 
   return (
     <PageLayout title="培训详情" onBack={leave} scroll={false}>
@@ -247,23 +255,29 @@ function CourseTab({
   onTap: (index: number) => void;
   onRetry: () => void;
 }) {
-  if (list.courses.length > 0)
-    return <TrainCourseListWidget courses={list.courses} activated={activated} onTap={onTap} />;
-  if (list.status === LoadStatus.LOADING)
-    return (
-      <div className={styles.courseSpinner}>
-        <Spinner place="center" />
-      </div>
-    );
-  if (list.status === LoadStatus.SUCCESS)
-    return (
-      <div className={styles.emptyCourses}>
-        <EmptyData text="暂无相关课程, 请点击重试" onTap={() => list.loadData(activated, true)} />
-      </div>
-    );
   return (
-    <div className={styles.emptyCourses}>
-      <ApiErrorButton text={FAILED_TEXT} onTap={onRetry} />
-    </div>
+    <StatusView
+      model={list}
+      onRetry={onRetry}
+      hasContent={list.courses.length > 0}
+      isEmpty={list.courses.length === 0}
+      loading={
+        <div className={styles.courseSpinner}>
+          <Spinner place="center" />
+        </div>
+      }
+      failure={
+        <div className={styles.emptyCourses}>
+          <ApiErrorButton text={FAILED_TEXT} onTap={onRetry} />
+        </div>
+      }
+      empty={
+        <div className={styles.emptyCourses}>
+          <EmptyData text="暂无相关课程, 请点击重试" onTap={() => list.loadData(activated, true)} />
+        </div>
+      }
+    >
+      {() => <TrainCourseListWidget courses={list.courses} activated={activated} onTap={onTap} />}
+    </StatusView>
   );
 }
