@@ -29,6 +29,17 @@ describe('StatusView', () => {
     expect(screen.queryByTestId(shown) ?? screen.queryByText(shown)).toBeTruthy();
   });
 
+  it('draws nothing after a failure when its failure view is null', () => {
+    const model = new Model();
+    model.status = LoadStatus.FAILED;
+    const { container } = render(
+      <StatusView model={model} onRetry={() => {}} failure={null}>
+        {() => <p>content</p>}
+      </StatusView>,
+    );
+    expect(container.innerHTML).toBe('');
+  });
+
   it('shows the failure text, retries on a tap, and follows the model without resubscribing', () => {
     const model = new Model();
     const retry = vi.fn();

@@ -15,7 +15,7 @@ export interface StatusViewProps {
   /** Whether the loaded content is empty; the empty view then stands in for it. */
   isEmpty?: boolean;
   emptyText?: string;
-  /** Shown in place of the retry view after a failure. */
+  /** Shown in place of the retry view after a failure; null draws nothing (a toast has told why). */
   failure?: ReactNode;
   /** Shown in place of the empty view. */
   empty?: ReactNode;
@@ -42,7 +42,11 @@ export function StatusView({
     if (model.status === LoadStatus.LOADING || model.status === LoadStatus.NONE)
       return loading ?? <Spinner place="center" />;
     if (model.status === LoadStatus.FAILED)
-      return failure ?? <ApiErrorButton text={model.failureText || DEFAULT_FAILURE_TEXT} onTap={onRetry} />;
+      return failure !== undefined ? (
+        failure
+      ) : (
+        <ApiErrorButton text={model.failureText || DEFAULT_FAILURE_TEXT} onTap={onRetry} />
+      );
   }
   if (isEmpty) return empty ?? <EmptyData text={emptyText} onTap={onRetry} />;
   return <>{children()}</>;

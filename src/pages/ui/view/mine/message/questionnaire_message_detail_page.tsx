@@ -6,6 +6,7 @@ import type { QMessageDetailInfoModel } from '@/pages/model/entity/mine/message/
 import { pages, usePageClose } from '@/pages/ui/view/routes';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import { QMessageDetailViewModel } from '@/pages/view_model/mine/message/q_message_detail_view_model';
 import { blurActiveElement } from '@/platform/page';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
@@ -64,28 +65,35 @@ export function QuestionnaireMessageDetailPage({ item }: { item: QuestionnaireMe
           if (e.target === e.currentTarget) blurActiveElement();
         }}
       >
-        {vm.status === LoadStatus.SUCCESS && (
-          <div
-            className={styles.content}
-            onClick={(e) => {
-              if (e.target === e.currentTarget) blurActiveElement();
-            }}
-          >
-            <div className={styles.header}>
-              <i className={styles.bar} />
-              <span className={styles.naireName}>{vm.naire?.naireName ?? ''}</span>
+        <StatusView
+          model={vm}
+          onRetry={() => void vm.getData()}
+          loading={<Spinner place="overlay" blocking testId="questionnaire-loading" />}
+          failure={null}
+        >
+          {() => (
+            <div
+              className={styles.content}
+              onClick={(e) => {
+                if (e.target === e.currentTarget) blurActiveElement();
+              }}
+            >
+              <div className={styles.header}>
+                <i className={styles.bar} />
+                <span className={styles.naireName}>{vm.naire?.naireName ?? ''}</span>
+              </div>
+              {item.naireDesc !== '' && <p className={styles.desc}>{item.naireDesc}</p>}
+              <div className={styles.meta}>发布单位：{item.orgName}</div>
+              <div className={`${styles.meta} ${styles.date}`}>{item.createTime}</div>
+              <div className={styles.questions}>
+                {vm.infos.map((q) => (
+                  <Question key={q.id} vm={vm} q={q} enabled={enabled} />
+                ))}
+              </div>
             </div>
-            {item.naireDesc !== '' && <p className={styles.desc}>{item.naireDesc}</p>}
-            <div className={styles.meta}>发布单位：{item.orgName}</div>
-            <div className={`${styles.meta} ${styles.date}`}>{item.createTime}</div>
-            <div className={styles.questions}>
-              {vm.infos.map((q) => (
-                <Question key={q.id} vm={vm} q={q} enabled={enabled} />
-              ))}
-            </div>
-          </div>
-        )}
-        {(vm.submitStatus === LoadStatus.LOADING || vm.status === LoadStatus.LOADING) && (
+          )}
+        </StatusView>
+        {vm.submitStatus === LoadStatus.LOADING && (
           <Spinner place="overlay" blocking testId="questionnaire-loading" />
         )}
       </div>
