@@ -194,13 +194,16 @@ async function visit(page: Page, s: (typeof SCREENS)[number]): Promise<number> {
 }
 
 /**
- * First visits (in a fresh context: nothing cached, no chunk loaded) of the archive, exam and order lists,
+ * First visits (in a fresh context: nothing cached; the account tab has drawn and its idle preloads have run)
+ * of the archive, exam and order lists,
  * each followed by a repeat visit, from the account centre.
  */
 export async function firstVisits(browser: Browser, appUrl: string): Promise<VisitFigures[]> {
   const figures = SCREENS.map((s) => ({ screen: s.entry, first: [] as number[], repeat: [] as number[] }));
   for (let r = 0; r < Math.max(3, Math.ceil(ROUNDS / 2)); r++) {
     const page = await signedIn(browser, appUrl);
+    // A learner looks at the tab before tapping an entry: the tab's idle preloads have run by then.
+    await page.waitForLoadState('networkidle');
     await throttle(page, 4);
     for (const [i, s] of SCREENS.entries()) {
       figures[i].first.push(await visit(page, s));
