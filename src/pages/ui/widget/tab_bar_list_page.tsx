@@ -1,12 +1,12 @@
 // A page with a tab bar under its title and one list per tab. The caller supplies the titles, one
 // ListValueNotifier per tab, the row renderer and the decorations; an empty tab shows one placeholder row.
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
-import Tabs from 'antd-mobile/es/components/tabs';
 import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { EMPTY_ROW_TEXT, type ListValueNotifier } from '@/provider/view_model/list_value_notifier';
 import { useListen } from '@/provider/widget/use_view_model';
 import { PageLayout } from './app_bar';
 import styles from './tab_bar_list_page.module.css';
+import { Tabs } from './tabs';
 
 export interface TabBarListPageProps<T> {
   /** The app bar's title. */
@@ -49,17 +49,15 @@ export function TabBarListPage<T>(props: TabBarListPageProps<T>) {
       actions={actions}
       bottom={
         <Tabs
-          activeKey={String(index)}
-          onChange={(key) => {
-            const i = Number(key);
+          className={styles.bar}
+          items={tabTitles.map(String)}
+          index={index}
+          onChange={(i) => {
             select(i);
             swiper.current?.swipeTo(i);
           }}
-        >
-          {tabTitles.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={String(t)} />
-          ))}
-        </Tabs>
+          tabClass={(on) => (on ? `${styles.tabButton} ${styles.selected}` : styles.tabButton)}
+        />
       }
       bottomBar={bottomBar}
     >
