@@ -65,6 +65,9 @@ test('home: the four requests, the carousel, the latest notice and both short fe
   const home = await openHome(page, fake);
   // The tab arrives as a chunk of its own.
   expect(scripts.some((s) => /\/assets\/home_page-[^/]+\.js$/.test(s))).toBe(true);
+  // The tab may show before its four requests have reached the service.
+  await expect.poll(() => fake.count(BANNERS)).toBe(1);
+  await expect.poll(() => fake.count(FEED)).toBeGreaterThanOrEqual(3);
   const [banner] = await fake.requests(BANNERS);
   expect(banner.method).toBe('POST');
   expect(banner.form.map(([k]) => k)).toEqual(['platformId', 'timestamp', 'sign']);
