@@ -1,7 +1,7 @@
 // Service HTML on the screens that show it: whatever its styles say, it stays inside its own box, so the
 // screen around it takes its taps as it shows them.
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, signIn, test } from './support/test';
+import { expect, pagesSlidIn, signIn, test } from './support/test';
 
 const DOT =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -57,6 +57,7 @@ async function expectContained(box: Locator) {
 
 /** A tap as a finger gives it: at the centre of what the screen shows, whatever lies on top there. */
 async function tapAt(page: Page, target: Locator) {
+  await pagesSlidIn(page);
   const b = await target.boundingBox();
   if (!b) throw new Error('not on screen');
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);

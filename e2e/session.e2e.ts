@@ -1,6 +1,16 @@
 // The session after a sign-out, late answers, and a session request that never answers.
 import type { Locator, Page } from '@playwright/test';
-import { expect, fixtureUser, mainPage, mainTab, openApp, signIn, test, toast } from './support/test';
+import {
+  expect,
+  fixtureUser,
+  mainPage,
+  mainTab,
+  openApp,
+  pagesSlidIn,
+  signIn,
+  test,
+  toast,
+} from './support/test';
 
 const LIST = 'vueapi/trainplan/list';
 const SESSION = 'vueapi/user/getSession';
@@ -76,14 +86,7 @@ test('small controls take a tap 44 px wide and high around their centre', async 
    * has slid in (a page draws its content while it slides).
    */
   const reach = async (selector: Locator) => {
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a instanceof CSSAnimation && a.animationName.includes('slide-in'))
-          .map((a) => a.finished),
-      ),
-    );
+    await pagesSlidIn(page);
     return selector.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];

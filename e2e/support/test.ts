@@ -176,3 +176,15 @@ export function storedKeys(page: Page, store: string): Promise<string[]> {
     store,
   );
 }
+
+/** Resolves once every page's slide-in has ended (a page draws its content, and takes taps, while it slides). */
+export async function pagesSlidIn(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a instanceof CSSAnimation && a.animationName.includes('slide-in'))
+        .map((a) => a.finished),
+    ),
+  );
+}
