@@ -11,6 +11,7 @@ import {
   signIn,
   storedDocument,
   storedKeys,
+  submitSignIn,
   test,
   toast,
 } from './support/test';
@@ -166,9 +167,7 @@ test.describe('sign-in', () => {
     await fake.script('vueapi/user/getSession', { code: '0', msg: '会话已失效' });
     await mainTab(page, '个人中心').click();
     const signInPage = page.getByTestId('sign-in-page');
-    await signInPage.getByPlaceholder('请输入您的用户名').fill(fixtureUser.userName);
-    await signInPage.getByPlaceholder('请输入密码').fill(fixtureUser.password);
-    await signInPage.getByRole('button', { name: '登录' }).click();
+    await submitSignIn(page);
     await expect(toast(page, '会话已失效')).toBeVisible();
     await expect(signInPage).toBeVisible();
     expect(await storedUser(page)).toBeNull();

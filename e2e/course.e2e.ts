@@ -62,13 +62,14 @@ test.describe('course study', () => {
     // Switching sections while playing reports the old one at its position from before the tap.
     await (await showBar(page)).getByRole('button', { name: '播放' }).click();
     await playing(page);
-    // The clock is read and the row tapped in one task, once the clock moves: the element's clock may
+    // The clock is read and the row tapped in one task, once the clock has moved: the element's clock may
     // step back a little between two reads from the test, so a read before a separate tap can be ahead.
     const before = await row(page, 'S10102').evaluate(async (target) => {
       const v = document.querySelector<HTMLVideoElement>('[data-testid="native-video"]');
       if (!v) throw new Error('no video');
       const start = v.currentTime;
-      while (v.currentTime === start) await new Promise((ok) => setTimeout(ok, 20));
+      while (v.currentTime === start)
+        await new Promise((ok) => v.addEventListener('timeupdate', ok, { once: true }));
       const t = v.currentTime;
       (target as HTMLElement).click();
       return Math.trunc(t);

@@ -8,6 +8,7 @@ import {
   openApp,
   pagesSlidIn,
   signIn,
+  submitSignIn,
   test,
   toast,
 } from './support/test';
@@ -39,9 +40,7 @@ test('after a sign-out and a restart the service no longer knows the learner; si
   await expect(mainPage(page).getByTestId('train-cell')).toHaveCount(0);
 
   const signInPage = page.getByTestId('sign-in-page');
-  await signInPage.getByPlaceholder('请输入您的用户名').fill(fixtureUser.userName);
-  await signInPage.getByPlaceholder('请输入密码').fill(fixtureUser.password);
-  await signInPage.getByRole('button', { name: '登录' }).click();
+  await submitSignIn(page);
   await expect(signInPage).toHaveCount(0);
   await mainTab(page, '我的培训').click();
   await expect(mainPage(page).getByTestId('train-cell').first()).toBeVisible();

@@ -1,7 +1,7 @@
 // A session that runs out in mid-flow: signed in again, and the request completes.
 import type { Page } from '@playwright/test';
 import { fieldOf } from './support/fake';
-import { expect, fixtureUser, openMineEntry, signIn, test, toast } from './support/test';
+import { expect, fixtureUser, openMineEntry, signIn, submitSignIn, test, toast } from './support/test';
 
 const SAVE = 'vueapi/user/modifySave';
 const LOGIN = 'loginValid/vuelogin';
@@ -45,9 +45,7 @@ test.describe('a "600" in mid-flow', () => {
     await setting(page).getByRole('button', { name: '保存', exact: true }).click();
     const signInPage = page.getByTestId('sign-in-page');
     await expect(signInPage).toBeVisible();
-    await signInPage.getByPlaceholder('请输入您的用户名').fill(fixtureUser.userName);
-    await signInPage.getByPlaceholder('请输入密码').fill(fixtureUser.password);
-    await signInPage.getByRole('button', { name: '登录' }).click();
+    await submitSignIn(page);
     // Back on the form, as it was; the save goes through.
     await expect(signInPage).toHaveCount(0);
     await expect(input(page, '姓名')).toHaveValue('张伟民');

@@ -115,11 +115,18 @@ export async function signIn(page: Page, fake: Fake): Promise<void> {
   await mainTab(page, '我的培训').click();
   const signInPage = page.getByTestId('sign-in-page');
   await expect(signInPage).toBeVisible();
+  await submitSignIn(page);
+  await expect(signInPage).toHaveCount(0);
+  await expect(main).toBeVisible();
+}
+
+/** Types the fixture learner into the sign-in page on screen and taps "登录"; returns that page. */
+export async function submitSignIn(page: Page): Promise<Locator> {
+  const signInPage = page.getByTestId('sign-in-page');
   await signInPage.getByPlaceholder('请输入您的用户名').fill(fixtureUser.userName);
   await signInPage.getByPlaceholder('请输入密码').fill(fixtureUser.password);
   await signInPage.getByRole('button', { name: '登录' }).click();
-  await expect(signInPage).toHaveCount(0);
-  await expect(main).toBeVisible();
+  return signInPage;
 }
 
 /**
