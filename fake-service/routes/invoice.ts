@@ -2,10 +2,10 @@
 import type { Context } from 'hono';
 import type { FakeApp, SignedInEnv } from '../context';
 import { fail, ok } from '../envelope';
-import { type FakeInvoice, INVOICE_DEFAULTS, INVOICE_PROMPTS, TODAY } from '../fixtures/order';
+import { INVOICE_DEFAULTS, INVOICE_PROMPTS } from '../fixtures/order';
 import type { GetState } from '../state';
 import { field, fields } from './fields';
-import { absolute, accountOf } from './order';
+import { absolute, accountOf, appliedInvoice } from './order';
 import { signedIn } from './session';
 
 const FORM_KEYS = Object.keys(INVOICE_DEFAULTS);
@@ -116,21 +116,13 @@ export function registerInvoice(app: FakeApp, _getState: GetState): void {
     const values = Object.fromEntries(FORM_KEYS.map((k) => [k, f.get(k) ?? '']));
     values.ifTaxPayer = f.get('ifTaxPayer') ?? '0';
     const total = batch ? batch.amount : orders.reduce((sum, o) => sum + (o?.money ?? 0), 0);
-    const invoice: FakeInvoice = {
-      id: `FP${9000 + a.next++}`,
-      orderNo: orderNos.join(','),
-      invoiceTitle: values.invoiceTitle,
-      applyDate: TODAY,
-      invoiceMoney: total.toFixed(2),
-      invoiceStatusStr: '待开票',
-      eInvoiceAddress: '',
-      ifEinvocieDown: false,
-      ifshowCancelInvoice: true,
-      drawInvoice: false,
-      enableModifyInvoice: false,
+    const invoice = appliedInvoice(
+      `FP${9000 + a.next++}`,
+      orderNos.join(','),
+      total.toFixed(2),
       invoiceType,
-      fields: values,
-    };
+      values,
+    );
     // Issuing again replaces the earlier invoice of the same orders.
     a.invoices = a.invoices.filter((i) => i.orderNo !== invoice.orderNo);
     a.invoices.unshift(invoice);

@@ -112,23 +112,42 @@ function markPaid(state: State, userId: string, a: Account, p: Payable, way: str
   a.next++;
 }
 
-function keepInvoice(a: Account, order: FakeOrder, invoice: CheckoutInvoice) {
-  order.invoiced = true;
-  a.invoices.unshift({
-    id: `FP${9000 + a.next}`,
-    orderNo: order.orderNo,
-    invoiceTitle: invoice.fields.invoiceTitle,
+/** A new application, waiting to be issued. */
+export function appliedInvoice(
+  id: string,
+  orderNo: string,
+  invoiceMoney: string,
+  invoiceType: string,
+  fields: Record<string, string>,
+): FakeInvoice {
+  return {
+    id,
+    orderNo,
+    invoiceTitle: fields.invoiceTitle,
     applyDate: TODAY,
-    invoiceMoney: money(order.money),
+    invoiceMoney,
     invoiceStatusStr: '待开票',
     eInvoiceAddress: '',
     ifEinvocieDown: false,
     ifshowCancelInvoice: true,
     drawInvoice: false,
     enableModifyInvoice: false,
-    invoiceType: invoice.invoiceType,
-    fields: invoice.fields,
-  });
+    invoiceType,
+    fields,
+  };
+}
+
+function keepInvoice(a: Account, order: FakeOrder, invoice: CheckoutInvoice) {
+  order.invoiced = true;
+  a.invoices.unshift(
+    appliedInvoice(
+      `FP${9000 + a.next}`,
+      order.orderNo,
+      money(order.money),
+      invoice.invoiceType,
+      invoice.fields,
+    ),
+  );
 }
 
 /** A payment handed to a channel settles when the client next asks (the provider's notice, at once here). */
