@@ -103,10 +103,14 @@ test.describe('study progress kept', () => {
     const next = await context.newPage();
     await next.goto(fake.appUrl);
     await expect(mainPage(next)).toBeVisible();
-    await expect.poll(async () => (await reports(fake)).length).toBe(2);
-    const resent = (await reports(fake))[1];
-    expect(resent.section).toBe('S10101');
-    expect(Math.abs(resent.at - later)).toBeLessThanOrEqual(1);
+    // (The closing page's own report may get through as the network returns; the kept one then goes again.)
+    await expect.poll(async () => (await reports(fake)).length).toBeGreaterThanOrEqual(2);
+    const resent = (await reports(fake)).slice(1);
+    expect(resent.length).toBeLessThanOrEqual(2);
+    for (const r of resent) {
+      expect(r.section).toBe('S10101');
+      expect(Math.abs(r.at - later)).toBeLessThanOrEqual(1);
+    }
   });
 
   test('a section left resumes where it was left, and its row shows it', async ({
