@@ -200,7 +200,7 @@ async function visit(page: Page, s: (typeof SCREENS)[number]): Promise<number> {
  */
 export async function firstVisits(browser: Browser, appUrl: string): Promise<VisitFigures[]> {
   const figures = SCREENS.map((s) => ({ screen: s.entry, first: [] as number[], repeat: [] as number[] }));
-  for (let r = 0; r < Math.max(3, Math.ceil(ROUNDS / 2)); r++) {
+  for (let r = 0; r < ROUNDS; r++) {
     const page = await signedIn(browser, appUrl);
     // A learner looks at the tab before tapping an entry: the tab's idle preloads have run by then.
     await page.waitForLoadState('networkidle');
