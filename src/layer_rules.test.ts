@@ -53,6 +53,13 @@ describe('layer rules', () => {
       use('@/pages/model/service/home/home_service'),
     ],
     ['a model into React', 'src/pages/model/entity/home/probe.ts', use('react')],
+    ['platform/ into pay_plugins/', 'src/platform/probe.ts', use('@/pay_plugins/channel/pay_channels')],
+    ['a pay front into the platform', 'src/pay_plugins/probe.ts', use('@/platform/platform')],
+    [
+      'the pay channel into a view model',
+      'src/pay_plugins/channel/probe.ts',
+      use('@/pages/view_model/order/confirm_order_view_model'),
+    ],
   ])('%s fails', (_, path, source) => {
     expect(violations(path, source)).toEqual(['noRestrictedImports']);
   });
@@ -61,6 +68,7 @@ describe('layer rules', () => {
     ['a view model', 'src/pages/view_model/home/probe.ts'],
     ['a screen', 'src/pages/ui/view/probe.tsx'],
     ['a util', 'src/utils/probe.ts'],
+    ['a pay front', 'src/pay_plugins/probe.ts'],
   ])('%s may not touch browser globals', (_, path) => {
     expect(violations(path, 'export const w = window.innerWidth + document.title.length;\n')).toEqual([
       'noRestrictedGlobals',
@@ -80,6 +88,16 @@ describe('layer rules', () => {
     ],
     ['a model into base', 'src/pages/model/entity/home/probe.ts', use('@/pages/base/base_model')],
     ['platform/ into browser globals', 'src/platform/probe.ts', 'export const w = window.innerWidth;\n'],
+    [
+      'the pay channel into browser globals',
+      'src/pay_plugins/channel/probe.ts',
+      'export const w = window.innerWidth;\n',
+    ],
+    [
+      'a pay front into its channel and the settings',
+      'src/pay_plugins/probe.ts',
+      `${use('./channel/pay_channels')}import { settings } from '@/utils/settings';\nexport const z = settings;\n`,
+    ],
   ])('%s passes', (_, path, source) => {
     expect(violations(path, source)).toEqual([]);
   });

@@ -1,14 +1,14 @@
-// The Alipay front over its platform channel.
-import type { AlipayChannel } from '@/platform/pay_channels';
-import { platform } from '@/platform/platform';
+// The Alipay front over its Capacitor channel (channel/).
 import { settings } from '@/utils/settings';
+import { capacitorPayChannels } from './channel/capacitor_pay_channels';
+import type { AlipayChannel } from './channel/pay_channels';
 import { PayFront, type PayResultHandler } from './pay_front';
 
 const front = new PayFront<AlipayChannel>((channel, onResult) => {
   void channel.addListener('aliPayResult', (e) => onResult(e?.result));
 });
 
-const channel = () => front.use(platform().payChannels.alipay);
+const channel = () => front.use(capacitorPayChannels().alipay);
 
 export const AlipayPlugin = {
   aliInit(): Promise<void> {

@@ -7,7 +7,7 @@ export class PayFront<C> {
 
   constructor(private readonly listen: (channel: C, onResult: (result: unknown) => void) => void) {}
 
-  /** The channel, with the result listener installed on first use (and on a channel installed since). */
+  /** The channel, with the result listener installed on its first use. */
   use(channel: C): C {
     if (this.listeningOn !== channel) {
       this.listeningOn = channel;

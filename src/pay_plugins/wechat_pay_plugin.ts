@@ -1,14 +1,14 @@
-// The WeChat Pay front over its platform channel.
-import type { WechatPayChannel } from '@/platform/pay_channels';
-import { platform } from '@/platform/platform';
+// The WeChat Pay front over its Capacitor channel (channel/).
 import { settings } from '@/utils/settings';
+import { capacitorPayChannels } from './channel/capacitor_pay_channels';
+import type { WechatPayChannel } from './channel/pay_channels';
 import { PayFront, type PayResultHandler } from './pay_front';
 
 const front = new PayFront<WechatPayChannel>((channel, onResult) => {
   void channel.addListener('weChatPayResult', (e) => onResult(e?.result));
 });
 
-const channel = () => front.use(platform().payChannels.wechat);
+const channel = () => front.use(capacitorPayChannels().wechat);
 
 /** A channel call whose native failure is not the learner's concern: only the result event is. */
 const quiet = (p: Promise<void>) =>

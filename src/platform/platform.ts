@@ -9,7 +9,6 @@ import type { ExternalUrlPort } from './external_url';
 import type { ImagePickerPort } from './image_picker';
 import type { LifecyclePort } from './lifecycle';
 import type { VideoPlayerPort } from './native_video_player';
-import type { PayChannels } from './pay_channels';
 import type { PreferencesPort } from './preferences';
 import type { SecureStorePort } from './secure_store';
 import type { WebViewPort } from './web_view';
@@ -23,7 +22,6 @@ export interface Platform {
   imagePicker: ImagePickerPort;
   lifecycle: LifecyclePort;
   orientation: OrientationPort;
-  payChannels: PayChannels;
   preferences: PreferencesPort;
   screenKeepOn: ScreenKeepOnPort;
   secureStore: SecureStorePort;

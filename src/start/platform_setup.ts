@@ -1,6 +1,5 @@
 // Chooses the platform ports: the browser's. A native shell would install its own here.
 import { browserAppInfo } from '@/platform/app_info';
-import { capacitorPayChannels } from '@/platform/capacitor_pay_channels';
 import { browserCookies } from '@/platform/cookies';
 import { browserDatabase } from '@/platform/database';
 import { browserOrientation, browserScreenKeepOn } from '@/platform/device_orientation';
@@ -32,7 +31,6 @@ export function browserPlatform(s: Settings = settings): Platform {
     imagePicker: browserImagePicker,
     lifecycle: browserLifecycle,
     orientation: browserOrientation,
-    payChannels: capacitorPayChannels(),
     preferences: capacitorPreferences,
     screenKeepOn: browserScreenKeepOn,
     secureStore: browserSecureStore(db),

@@ -1,32 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PayChannels } from '@/platform/pay_channels';
-import { installPlatform, platform } from '@/platform/platform';
 import { PaymentError, paymentWrapper } from './payment_wrapper';
 import { settings } from './settings';
 
-const calls: [string, unknown][] = [];
-const listeners = new Map<string, (e: { result: unknown }) => void>();
-const channel = (methods: string[]) => ({
-  ...Object.fromEntries(
-    methods.map((m) => [
-      m,
-      async (args: unknown) => {
-        calls.push([m, args]);
-      },
-    ]),
-  ),
-  addListener: async (name: string, fn: (e: { result: unknown }) => void) => {
-    listeners.set(name, fn);
-    return { remove: async () => {} };
-  },
-});
-installPlatform({
-  ...platform(),
-  payChannels: {
+const { calls, listeners, channels } = vi.hoisted(() => {
+  const calls: [string, unknown][] = [];
+  const listeners = new Map<string, (e: { result: unknown }) => void>();
+  const channel = (methods: string[]) => ({
+    ...Object.fromEntries(
+      methods.map((m) => [
+        m,
+        async (args: unknown) => {
+          calls.push([m, args]);
+        },
+      ]),
+    ),
+    addListener: async (name: string, fn: (e: { result: unknown }) => void) => {
+      listeners.set(name, fn);
+      return { remove: async () => {} };
+    },
+  });
+  const channels = {
     wechat: channel(['weChatInit', 'weChatPay']),
     alipay: channel(['aliInit', 'aliPay']),
-  } as unknown as PayChannels,
+  };
+  return { calls, listeners, channels };
 });
+vi.mock('@/pay_plugins/channel/capacitor_pay_channels', () => ({ capacitorPayChannels: () => channels }));
 
 const wx = {
   appid: 'wx123',
