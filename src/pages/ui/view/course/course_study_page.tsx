@@ -14,7 +14,6 @@ import { useOrientation } from '@/platform/device_orientation';
 import { defaultPlayerConfig, type NativeVideoPlayer, NativeVideoView } from '@/platform/native_video_player';
 import { platform } from '@/platform/platform';
 import { PPTView } from '@/ppt_view/ppt_widget';
-import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useListen, useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute, useWillPop } from '@/utils/route_helper';
 import { settings } from '@/utils/settings';
@@ -91,86 +90,99 @@ export function CourseStudyPage(p: CourseStudyPageProps) {
     else orientation.portraitUp();
   };
 
-  if (!s || course.status === LoadStatus.LOADING || course.status === LoadStatus.NONE)
-    return (
-      <div ref={pageRef} className={styles.loading} data-testid="course-study">
-        <Spinner tone="primary" size={30} />
-      </div>
+  let study: ReactNode = null;
+  if (s) {
+    const { playback, player } = s;
+    const area = (
+      <PlayerArea
+        course={course}
+        ppt={ppt}
+        video={video}
+        playerView={<NativeVideoView controller={player} />}
+        controls={
+          <VideoPlayerControlWidget
+            model={video}
+            onTap={() => playback.onTap()}
+            onPlayButton={() => playback.onPlayButton()}
+            onCenterPlay={() => playback.onCenterPlay()}
+            onSpeedChanged={(r) => playback.onSpeedChanged(r)}
+            onPop={() => {
+              playback.onPop();
+              route.close();
+            }}
+            onSeekStart={() => playback.onSeekStart()}
+            onSeekUpdate={(t) => playback.onSeekUpdate(t)}
+            onSeekEnd={() => playback.onSeekEnd()}
+            onSliderChanged={(v) => playback.onSliderChanged(v)}
+            onPPT={() => playback.onPPT()}
+            isPortraitUp={portrait}
+            onSwitchOrientation={switchOrientation}
+            rotated={rotated}
+          />
+        }
+        className={portrait ? styles.portraitArea : rotated ? styles.rotatedArea : styles.landscapeArea}
+      />
     );
 
-  const { playback, player } = s;
-  const area = (
-    <PlayerArea
-      course={course}
-      ppt={ppt}
-      video={video}
-      playerView={<NativeVideoView controller={player} />}
-      controls={
-        <VideoPlayerControlWidget
-          model={video}
-          onTap={() => playback.onTap()}
-          onPlayButton={() => playback.onPlayButton()}
-          onCenterPlay={() => playback.onCenterPlay()}
-          onSpeedChanged={(r) => playback.onSpeedChanged(r)}
-          onPop={() => {
-            playback.onPop();
-            route.close();
-          }}
-          onSeekStart={() => playback.onSeekStart()}
-          onSeekUpdate={(t) => playback.onSeekUpdate(t)}
-          onSeekEnd={() => playback.onSeekEnd()}
-          onSliderChanged={(v) => playback.onSliderChanged(v)}
-          onPPT={() => playback.onPPT()}
-          isPortraitUp={portrait}
-          onSwitchOrientation={switchOrientation}
-          rotated={rotated}
-        />
-      }
-      className={portrait ? styles.portraitArea : rotated ? styles.rotatedArea : styles.landscapeArea}
-    />
-  );
+    study = (
+      <div
+        ref={pageRef}
+        className={styles.page}
+        data-testid="course-study"
+        data-course-id={p.courseId}
+        data-orientation={portrait ? 'portrait' : 'landscape'}
+      >
+        {area}
+        {portrait && (
+          <>
+            <Tabs
+              className={styles.tabs}
+              items={TABS}
+              index={course.tabIndex}
+              onChange={(i) => course.setTabIndex(i)}
+              tabClass={(on) => (on ? styles.tabOn : styles.tab)}
+            />
+            <div className={styles.content}>
+              {course.tabIndex === 0 ? (
+                <StatusView model={course} onRetry={() => void course.getCourseDetail()}>
+                  {() => (
+                    <CourseSectionWidget
+                      chapters={course.chapters}
+                      sectionsByChapterId={course.sectionsByChapterId}
+                      onTap={(section) => playback.selectSection(section)}
+                    />
+                  )}
+                </StatusView>
+              ) : (
+                <CourseIntroWidget
+                  courseName={p.courseName}
+                  studyHours={p.studyHours}
+                  introduction={course.introduction}
+                  teachers={course.teachers}
+                />
+              )}
+            </div>
+          </>
+        )}
+      </div>
+    );
+  }
 
+  // The whole page waits for the course and the player; after a failed load it shows, its catalogue
+  // with the retry.
   return (
-    <div
-      ref={pageRef}
-      className={styles.page}
-      data-testid="course-study"
-      data-course-id={p.courseId}
-      data-orientation={portrait ? 'portrait' : 'landscape'}
+    <StatusView
+      model={course}
+      ready={s !== null}
+      loading={
+        <div ref={pageRef} className={styles.loading} data-testid="course-study">
+          <Spinner tone="primary" size={30} />
+        </div>
+      }
+      failure={study}
     >
-      {area}
-      {portrait && (
-        <>
-          <Tabs
-            className={styles.tabs}
-            items={TABS}
-            index={course.tabIndex}
-            onChange={(i) => course.setTabIndex(i)}
-            tabClass={(on) => (on ? styles.tabOn : styles.tab)}
-          />
-          <div className={styles.content}>
-            {course.tabIndex === 0 ? (
-              <StatusView model={course} onRetry={() => void course.getCourseDetail()}>
-                {() => (
-                  <CourseSectionWidget
-                    chapters={course.chapters}
-                    sectionsByChapterId={course.sectionsByChapterId}
-                    onTap={(section) => playback.selectSection(section)}
-                  />
-                )}
-              </StatusView>
-            ) : (
-              <CourseIntroWidget
-                courseName={p.courseName}
-                studyHours={p.studyHours}
-                introduction={course.introduction}
-                teachers={course.teachers}
-              />
-            )}
-          </div>
-        </>
-      )}
-    </div>
+      {() => study}
+    </StatusView>
   );
 }
 

@@ -5,10 +5,9 @@ import { memo } from 'react';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
-import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import { type HomeFeedRow, HomeFeedViewModel } from '@/pages/view_model/home/home_feed_view_model';
 import { type HomeFeedCategory, homeFeeds } from '@/pages/view_model/home/home_feeds';
-import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { pages } from '../routes';
 import styles from './home_feed_list.module.css';
@@ -17,26 +16,23 @@ import { DiscoverCell, Divider } from './home_list_cell';
 export function HomeFeedList({ category }: { category: HomeFeedCategory }) {
   const model = useViewModel(() => new HomeFeedViewModel(homeFeeds[category]));
   const { title } = model.feed;
-  const loading = model.status === LoadStatus.LOADING;
   const end = useEndReached(() => void model.nextPage(), { onEveryRest: true });
-  const firstLoad = loading && model.rows.length === 0;
   return (
     <PageLayout title={title} scroll={false} bodyColor="var(--color-white)">
       <div className={styles.body}>
-        <div className={styles.list} {...end} data-testid="feed-list">
-          {model.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
-            <FeedRow key={i} model={model} index={i} row={row} title={title} />
-          ))}
-          {!firstLoad && (
-            <ListFooter list={model.list} onMore={() => void model.nextPage()} failedText={null} />
+        <StatusView model={model} overlay busy={model.firstLoad} failure={null}>
+          {() => (
+            <div className={styles.list} {...end} data-testid="feed-list">
+              {model.rows.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
+                <FeedRow key={i} model={model} index={i} row={row} title={title} />
+              ))}
+              {model.rows.length > 0 && (
+                <ListFooter list={model.list} onMore={() => void model.nextPage()} failedText={null} />
+              )}
+            </div>
           )}
-        </div>
-        {firstLoad && (
-          <div className={styles.loading}>
-            <Spinner place="center" />
-          </div>
-        )}
+        </StatusView>
       </div>
     </PageLayout>
   );

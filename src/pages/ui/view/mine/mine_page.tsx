@@ -5,6 +5,7 @@ import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import { useUserViewModel } from '@/pages/view_model/app/app_models';
 import { greeting } from '@/pages/view_model/mine/greeting';
 import { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
@@ -111,42 +112,55 @@ export function MinePage() {
 
   return (
     <div className={styles.page} data-testid="mine-page">
-      <div className={styles.scroll}>
-        <header className={styles.header}>
-          <button
-            type="button"
-            className={styles.avatar}
-            aria-label="头像"
-            onClick={() => {
-              if (signedOut) void pages.signIn.open();
-            }}
-          >
-            <NetImage url={user?.headImageUrl ?? ''} placeholder={HEAD_PLACEHOLDER} width={80} height={80} />
-          </button>
-          <div className={styles.who}>
-            <div className={styles.name} data-testid="mine-greeting">
-              {user?.realName || '游客'}
-              {greeting(new Date().getHours())}
-            </div>
-            <div className={styles.org}>{user?.orgName || '点击头像登录'}</div>
+      <StatusView
+        model={vm}
+        overlay
+        busy={vm.isLoading}
+        loading={<Spinner place="overlay" testId="mine-loading" />}
+      >
+        {() => (
+          <div className={styles.scroll}>
+            <header className={styles.header}>
+              <button
+                type="button"
+                className={styles.avatar}
+                aria-label="头像"
+                onClick={() => {
+                  if (signedOut) void pages.signIn.open();
+                }}
+              >
+                <NetImage
+                  url={user?.headImageUrl ?? ''}
+                  placeholder={HEAD_PLACEHOLDER}
+                  width={80}
+                  height={80}
+                />
+              </button>
+              <div className={styles.who}>
+                <div className={styles.name} data-testid="mine-greeting">
+                  {user?.realName || '游客'}
+                  {greeting(new Date().getHours())}
+                </div>
+                <div className={styles.org}>{user?.orgName || '点击头像登录'}</div>
+              </div>
+            </header>
+            <MineCard counts={counts} onTap={(t) => !vm.isLoading && guarded(t)} />
+            <MineMenu vm={vm} onTap={guarded} />
+            {platforms.length > 1 && (
+              <button type="button" className={styles.platform} onClick={switchPlatform}>
+                切换学习平台
+              </button>
+            )}
+            {!signedOut && (
+              <div className={styles.signOutBox}>
+                <button type="button" className={styles.signOut} onClick={signOut}>
+                  退出登录
+                </button>
+              </div>
+            )}
           </div>
-        </header>
-        <MineCard counts={counts} onTap={(t) => !vm.isLoading && guarded(t)} />
-        <MineMenu vm={vm} onTap={guarded} />
-        {platforms.length > 1 && (
-          <button type="button" className={styles.platform} onClick={switchPlatform}>
-            切换学习平台
-          </button>
         )}
-        {!signedOut && (
-          <div className={styles.signOutBox}>
-            <button type="button" className={styles.signOut} onClick={signOut}>
-              退出登录
-            </button>
-          </div>
-        )}
-      </div>
-      {vm.isLoading && <Spinner place="overlay" testId="mine-loading" />}
+      </StatusView>
     </div>
   );
 }

@@ -48,9 +48,9 @@ export abstract class ExamPagesViewModel extends BaseViewModel {
     return this.list.status;
   }
 
-  /** Page of the running list request (1 shows the list's spinner); 0 while none runs. */
-  get loadingPage(): number {
-    return this.list.loadingPage;
+  /** Whether the screen's spinner shows: page 1 on its way, or a card action running. */
+  get spinning(): boolean {
+    return this.list.loadingFirstPage || this.actionStatus === LoadStatus.LOADING;
   }
 
   get busy(): boolean {

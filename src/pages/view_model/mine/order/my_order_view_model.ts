@@ -33,7 +33,7 @@ export class MyOrderViewModel extends OrderListViewModel<MyOrderListModel, MyOrd
   }
 
   /** "暂无" + this + "订单": nothing for the first tab, else the tab's title. */
-  get noData(): string {
+  override get noData(): string {
     return this.tabIndex === 0 ? '' : (this.statusTabs[this.tabIndex]?.title ?? '');
   }
 

@@ -90,9 +90,19 @@ export abstract class OrderListViewModel<T, P extends OrderPage<T>> extends Base
     return this.list.next();
   }
 
-  /** A load of page 1 shows the page-wide spinner; a later page shows the footer's. */
-  get isFirstPageLoading(): boolean {
-    return this.list.loadingFirstPage;
+  /** Whether the page-wide spinner shows: page 1 on its way (a later page shows the footer's), or an action. */
+  get spinning(): boolean {
+    return this.list.loadingFirstPage || this.actionStatus === LoadStatus.LOADING;
+  }
+
+  /** What "暂无…订单" names; the personal list names its tab. */
+  get noData(): string {
+    return '';
+  }
+
+  /** The text of the view that lies under an empty list. */
+  get emptyText(): string {
+    return this.status === LoadStatus.FAILED ? '订单获取失败' : `暂无${this.noData}订单`;
   }
 
   updateIndex(position: number): void {

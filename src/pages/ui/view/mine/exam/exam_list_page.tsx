@@ -1,5 +1,6 @@
 // "我的考试": the learner's exams under two filters, paged, with the notice over them and the search.
 
+import type { ReactNode } from 'react';
 import type { ExamListModel } from '@/pages/model/entity/mine/exam/exam_list_model';
 import { pages } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
@@ -7,12 +8,13 @@ import { assetUrl } from '@/pages/ui/widget/default_image';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import {
   type ExamListChangeModel,
   type ExamListNavigator,
   ExamListViewModel,
 } from '@/pages/view_model/mine/exam/exam_list_view_model';
-import { LoadStatus } from '@/provider/view_model/base_view_model';
+import type { ExamPagesViewModel } from '@/pages/view_model/mine/exam/exam_pages_view_model';
 import type { PageState } from '@/provider/view_model/paged_list';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { ExamListItem } from './exam_list_item';
@@ -28,10 +30,6 @@ const navigator: ExamListNavigator = {
 export function ExamListPage() {
   const vm = useViewModel(() => new ExamListViewModel(navigator));
   const selected = (rows: ExamListChangeModel[]) => rows.find((r) => r.selected)?.title ?? '';
-  const showEmpty =
-    vm.items.length === 0 && (vm.status === LoadStatus.SUCCESS || vm.status === LoadStatus.FAILED);
-  const spinner =
-    (vm.status === LoadStatus.LOADING && vm.loadingPage === 1) || vm.actionStatus === LoadStatus.LOADING;
   const openRows = vm.historyOpen ? vm.historyFilters : vm.resultOpen ? vm.resultFilters : null;
   return (
     <PageLayout
@@ -62,10 +60,13 @@ export function ExamListPage() {
           />
         </div>
         <div className={styles.listArea}>
-          {showEmpty && <NoExams />}
-          <PullRefresh onRefresh={() => vm.update()}>
-            <ExamCards vm={vm} />
-          </PullRefresh>
+          <ExamStatus vm={vm}>
+            {() => (
+              <PullRefresh onRefresh={() => vm.update()}>
+                <ExamCards vm={vm} />
+              </PullRefresh>
+            )}
+          </ExamStatus>
           {openRows && (
             <div className={styles.veil} onClick={() => vm.closeFilters()} data-testid="filter-veil">
               <ul className={styles.choices} onClick={(e) => e.stopPropagation()}>
@@ -82,11 +83,6 @@ export function ExamListPage() {
                   </li>
                 ))}
               </ul>
-            </div>
-          )}
-          {spinner && (
-            <div className={styles.spinner} data-testid="loading">
-              <Spinner tone="primary" size={28} />
             </div>
           )}
         </div>
@@ -116,12 +112,28 @@ function FilterHeader({ title, open, onTap }: { title: string; open: boolean; on
   );
 }
 
-export function NoExams() {
+/**
+ * The exams' load states over the cards: "暂无考试" while none is held after a load (a failure is toasted),
+ * the spinner while page 1 or a card action runs.
+ */
+export function ExamStatus({ vm, children }: { vm: ExamPagesViewModel; children: () => ReactNode }) {
   return (
-    <div className={styles.empty}>
-      <img src={assetUrl('resources/no_data_icon.png')} alt="" width={120} height={120} />
-      <span>暂无考试</span>
-    </div>
+    <StatusView
+      model={vm}
+      overlay
+      busy={vm.spinning}
+      loading={<Spinner place="overlay" tone="primary" size={28} testId="loading" />}
+      failure={null}
+      isEmpty={vm.items.length === 0}
+      empty={
+        <div className={styles.empty}>
+          <img src={assetUrl('resources/no_data_icon.png')} alt="" width={120} height={120} />
+          <span>暂无考试</span>
+        </div>
+      }
+    >
+      {children}
+    </StatusView>
   );
 }
 

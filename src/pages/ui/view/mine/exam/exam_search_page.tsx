@@ -2,14 +2,12 @@
 
 import { useRef, useState } from 'react';
 import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
-import { Spinner } from '@/pages/ui/widget/spinner';
 import type { ExamListViewModel } from '@/pages/view_model/mine/exam/exam_list_view_model';
 import { ExamSearchViewModel } from '@/pages/view_model/mine/exam/exam_search_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { useRoute } from '@/utils/route_helper';
-import { ExamCards, NoExams } from './exam_list_page';
-import listStyles from './exam_list_page.module.css';
+import { ExamCards, ExamStatus } from './exam_list_page';
 import styles from './exam_search_page.module.css';
 
 export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewModel }) {
@@ -19,9 +17,6 @@ export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewM
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const loading = vm.status === LoadStatus.LOADING;
-  const showEmpty =
-    vm.items.length === 0 && (vm.status === LoadStatus.SUCCESS || vm.status === LoadStatus.FAILED);
-  const spinner = (loading && vm.loadingPage === 1) || vm.actionStatus === LoadStatus.LOADING;
   const submit = () => {
     input.current?.blur();
     if (!vm.search(text)) setText('');
@@ -79,23 +74,21 @@ export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewM
         </button>
       </header>
       <div className={styles.body}>
-        {showEmpty && <NoExams />}
-        {vm.searched && (
-          <PullRefresh onRefresh={() => vm.update()}>
-            <div className={styles.results}>
-              <div className={styles.header}>
-                <span className={styles.heading}>搜索结果</span>
-                <span className={styles.count}>共搜索到{vm.total}个相关的考试</span>
-              </div>
-              <ExamCards vm={vm} />
-            </div>
-          </PullRefresh>
-        )}
-        {spinner && (
-          <div className={listStyles.spinner} data-testid="loading">
-            <Spinner tone="primary" size={28} />
-          </div>
-        )}
+        <ExamStatus vm={vm}>
+          {() =>
+            vm.searched && (
+              <PullRefresh onRefresh={() => vm.update()}>
+                <div className={styles.results}>
+                  <div className={styles.header}>
+                    <span className={styles.heading}>搜索结果</span>
+                    <span className={styles.count}>共搜索到{vm.total}个相关的考试</span>
+                  </div>
+                  <ExamCards vm={vm} />
+                </div>
+              </PullRefresh>
+            )
+          }
+        </ExamStatus>
       </div>
     </div>
   );

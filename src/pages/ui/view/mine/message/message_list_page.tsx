@@ -13,12 +13,12 @@ import { assetUrl } from '@/pages/ui/widget/default_image';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import {
   type MessageItem,
   MessageListViewModel,
 } from '@/pages/view_model/mine/message/message_list_view_model';
 import type { MineMessageViewModel } from '@/pages/view_model/mine/mine_message_view_model';
-import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import styles from './message_list_page.module.css';
 
@@ -40,36 +40,44 @@ export function MessageListPage({ type, counts }: MessageListPageProps) {
         if (await outcome) void vm.update();
       });
   };
-  const empty =
-    vm.items.length === 0 && (vm.status === LoadStatus.SUCCESS || vm.status === LoadStatus.FAILED);
   return (
     <div className={styles.page}>
       <AppBar title={messageListTitle[type]} />
       <div className={styles.body}>
-        <PullRefresh onRefresh={() => vm.update()}>
-          <div className={styles.list} data-testid="message-list">
-            {vm.items.map((item, i) => (
-              <MessageCard
-                key={itemKey(item)}
-                type={type}
-                item={item}
-                read={vm.isRead(item)}
-                last={i === vm.items.length - 1}
-                onTap={() => open(item, i)}
-              />
-            ))}
-            {vm.items.length > 0 && (
-              <ListFooter list={vm.list} onMore={() => void vm.loadMore()} moreText="点击加载更多" />
-            )}
-          </div>
-        </PullRefresh>
-        {empty && (
-          <div className={styles.empty}>
-            <img src={assetUrl('resources/no_data_icon.png')} alt="" />
-            <span>暂无消息</span>
-          </div>
-        )}
-        {vm.firstPageLoading && <Spinner place="overlay" testId="message-list-loading" />}
+        <StatusView
+          model={vm}
+          overlay
+          busy={vm.firstPageLoading}
+          loading={<Spinner place="overlay" testId="message-list-loading" />}
+          failure={null}
+          isEmpty={vm.items.length === 0}
+          empty={
+            <div className={styles.empty}>
+              <img src={assetUrl('resources/no_data_icon.png')} alt="" />
+              <span>暂无消息</span>
+            </div>
+          }
+        >
+          {() => (
+            <PullRefresh onRefresh={() => vm.update()}>
+              <div className={styles.list} data-testid="message-list">
+                {vm.items.map((item, i) => (
+                  <MessageCard
+                    key={itemKey(item)}
+                    type={type}
+                    item={item}
+                    read={vm.isRead(item)}
+                    last={i === vm.items.length - 1}
+                    onTap={() => open(item, i)}
+                  />
+                ))}
+                {vm.items.length > 0 && (
+                  <ListFooter list={vm.list} onMore={() => void vm.loadMore()} moreText="点击加载更多" />
+                )}
+              </div>
+            </PullRefresh>
+          )}
+        </StatusView>
       </div>
     </div>
   );

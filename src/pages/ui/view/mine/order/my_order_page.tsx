@@ -4,16 +4,13 @@ import { OrderType } from '@/pages/model/entity/order/order_type';
 import { pages } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
-import { ListFooter } from '@/pages/ui/widget/list_footer';
-import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { MyOrderViewModel } from '@/pages/view_model/mine/order/my_order_view_model';
-import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { MyOrderFilterWidget } from './my_order_filter_widget';
 import { MyOrderListItem } from './my_order_list_item';
 import styles from './my_order_page.module.css';
 import { confirmDialog, OrderListOverlays } from './order_dialogs';
-import { OrderTabBar, scrollTop } from './order_tab_bar';
+import { OrderListBody, scrollTop } from './order_tab_bar';
 
 export function MyOrderPage() {
   const vm = useViewModel(() => new MyOrderViewModel());
@@ -45,7 +42,6 @@ export function MyOrderPage() {
     if (await confirmDialog('该订单的退款金额，将返还到原支付方式！')) void vm.refundOrder(detailId);
   };
 
-  const loading = vm.status === LoadStatus.LOADING;
   return (
     <PageLayout
       title="我的订单"
@@ -58,32 +54,20 @@ export function MyOrderPage() {
       }
     >
       <div className={styles.page} ref={pageRef} data-testid="my-order">
-        {vm.orders.length === 0 && !loading && (
-          <div className={styles.empty} data-testid="order-empty">
-            <img src={assetUrl('resources/no_data_icon.png')} alt="" />
-            {vm.status === LoadStatus.FAILED ? '订单获取失败' : `暂无${vm.noData}订单`}
-          </div>
-        )}
-        <OrderTabBar tabs={vm.statusTabs} tabIndex={vm.tabIndex} onTap={(i) => vm.updateIndex(i)} />
-        <div className={styles.list} ref={listRef}>
-          <PullRefresh onRefresh={() => vm.update()}>
-            {vm.orders.map((o) => (
-              <MyOrderListItem
-                key={o.orderNo}
-                order={o}
-                onCancel={() => void cancel(o.orderNo)}
-                onPay={() => void pay(o.orderNo)}
-                onRefund={(i) => {
-                  const line = o.detailList[i];
-                  if (line) void refund(line.id);
-                }}
-              />
-            ))}
-            {vm.orders.length > 0 && (
-              <ListFooter list={vm.list} onMore={() => void vm.loadMore()} moreText="点击加载更多" />
-            )}
-          </PullRefresh>
-        </div>
+        <OrderListBody vm={vm} listRef={listRef}>
+          {vm.orders.map((o) => (
+            <MyOrderListItem
+              key={o.orderNo}
+              order={o}
+              onCancel={() => void cancel(o.orderNo)}
+              onPay={() => void pay(o.orderNo)}
+              onRefund={(i) => {
+                const line = o.detailList[i];
+                if (line) void refund(line.id);
+              }}
+            />
+          ))}
+        </OrderListBody>
         {vm.showFilter && (
           <MyOrderFilterWidget
             width={width}

@@ -2,8 +2,6 @@
 
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { confirm } from '@/pages/ui/widget/dialog';
-import { Spinner } from '@/pages/ui/widget/spinner';
-import { LoadStatus } from '@/provider/view_model/base_view_model';
 import styles from './order_dialogs.module.css';
 
 /** Asks first; true only for "确定" (a tap outside closes it as "取消"). */
@@ -32,31 +30,17 @@ function CustomResultWidget({ image, message, onTap }: CustomResultWidgetProps) 
   );
 }
 
-/** What an order list shows over its rows: the spinner of an action or a first page, and the result panel. */
+/** The result panel over an order list. */
 export function OrderListOverlays({
   vm,
 }: {
   vm: {
-    actionStatus: LoadStatus;
-    isFirstPageLoading: boolean;
     result: { image: string; message: string } | null;
     closeResult(): void;
   };
 }) {
+  if (!vm.result) return null;
   return (
-    <>
-      {(vm.actionStatus === LoadStatus.LOADING || vm.isFirstPageLoading) && (
-        <div className={styles.spin}>
-          <Spinner place="center" />
-        </div>
-      )}
-      {vm.result && (
-        <CustomResultWidget
-          image={vm.result.image}
-          message={vm.result.message}
-          onTap={() => vm.closeResult()}
-        />
-      )}
-    </>
+    <CustomResultWidget image={vm.result.image} message={vm.result.message} onTap={() => vm.closeResult()} />
   );
 }

@@ -3,16 +3,12 @@ import { useEffect, useRef } from 'react';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { pages } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
-import { assetUrl } from '@/pages/ui/widget/default_image';
-import { ListFooter } from '@/pages/ui/widget/list_footer';
-import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { TeamOrderViewModel } from '@/pages/view_model/mine/team_order/team_order_view_model';
-import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import styles from '../order/my_order_page.module.css';
 import { confirmDialog, OrderListOverlays } from '../order/order_dialogs';
-import { OrderTabBar, scrollTop } from '../order/order_tab_bar';
+import { OrderListBody, scrollTop } from '../order/order_tab_bar';
 import { TeamOrderListItem } from './team_order_list_item';
 import own from './team_order_page.module.css';
 
@@ -45,41 +41,28 @@ export function TeamOrderPage() {
     if (!vm.disposed) vm.afterInvoice(result);
   };
 
-  const loading = vm.status === LoadStatus.LOADING;
   return (
     <PageLayout title="团体购买订单" scroll={false}>
       <div className={styles.page} data-testid="team-order">
-        {vm.orders.length === 0 && !loading && (
-          <div className={styles.empty} data-testid="order-empty">
-            <img src={assetUrl('resources/no_data_icon.png')} alt="" />
-            {vm.status === LoadStatus.FAILED ? '订单获取失败' : '暂无订单'}
-          </div>
-        )}
-        <OrderTabBar tabs={vm.statusTabs} tabIndex={vm.tabIndex} onTap={(i) => vm.updateIndex(i)} />
-        <div className={styles.list} ref={listRef}>
-          <PullRefresh onRefresh={() => vm.update()}>
-            {vm.orders.map((o) => (
-              <div
-                key={o.batchNo}
-                className={own.row}
-                data-testid="team-order-item"
-                onClick={() => void pages.teamOrderDetail.open({ batchNo: o.batchNo })}
-              >
-                <TeamOrderListItem
-                  order={o}
-                  refundEnabled={vm.ifRefundBatchPurchaseOrder}
-                  onCancel={() => void cancel(o.batchNo)}
-                  onPay={() => void pay(o.batchNo)}
-                  onRefund={() => void refund(o.batchNo)}
-                  onInvoice={() => void invoice(o.batchNo)}
-                />
-              </div>
-            ))}
-            {vm.orders.length > 0 && (
-              <ListFooter list={vm.list} onMore={() => void vm.loadMore()} moreText="点击加载更多" />
-            )}
-          </PullRefresh>
-        </div>
+        <OrderListBody vm={vm} listRef={listRef}>
+          {vm.orders.map((o) => (
+            <div
+              key={o.batchNo}
+              className={own.row}
+              data-testid="team-order-item"
+              onClick={() => void pages.teamOrderDetail.open({ batchNo: o.batchNo })}
+            >
+              <TeamOrderListItem
+                order={o}
+                refundEnabled={vm.ifRefundBatchPurchaseOrder}
+                onCancel={() => void cancel(o.batchNo)}
+                onPay={() => void pay(o.batchNo)}
+                onRefund={() => void refund(o.batchNo)}
+                onInvoice={() => void invoice(o.batchNo)}
+              />
+            </div>
+          ))}
+        </OrderListBody>
         <OrderListOverlays vm={vm} />
       </div>
     </PageLayout>

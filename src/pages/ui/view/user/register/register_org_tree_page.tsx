@@ -5,7 +5,7 @@ import { registerOrgTexts } from '@/pages/model/entity/user/register_org_type';
 import { pages, usePageClose } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
-import { Spinner } from '@/pages/ui/widget/spinner';
+import { StatusView } from '@/pages/ui/widget/status_view';
 import {
   type RegisterOrgArgs,
   RegisterOrgViewModel,
@@ -104,86 +104,93 @@ export function RegisterOrgPage(props: RegisterOrgArgs) {
             </button>
           )}
         </div>
-        {searchMode ? (
-          <div className={styles.results} data-testid="search-results">
-            <div className={styles.resultsTitle}>搜索结果</div>
-            <div className={styles.chips}>
-              {vm.searchResults.map((node) => (
-                <button
-                  key={node.id ?? node.path}
-                  type="button"
-                  className={styles.chip}
-                  onClick={() => {
-                    setSearchMode(false);
-                    void vm.setSearchData(node);
-                  }}
-                >
-                  {node.name}
-                </button>
-              ))}
-            </div>
-          </div>
-        ) : (
-          <div className={styles.tree}>
-            <div className={styles.crumbs} data-testid="breadcrumb">
-              {vm.path.map((node, i) => (
-                <button
-                  key={`crumb-${node.id ?? node.name}`}
-                  type="button"
-                  className={styles.crumb}
-                  onClick={() => vm.deleteTree(i)}
-                >
-                  {node.name}
-                  <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-                    <path
-                      d="m9 5 7 7-7 7"
-                      fill="none"
-                      stroke="var(--color-icon)"
-                      strokeWidth="2"
-                      strokeLinecap="round"
-                    />
-                  </svg>
-                </button>
-              ))}
-              <span className={styles.choose}>请选择</span>
-            </div>
-            <div className={styles.list} data-testid="tree-list">
-              {vm.children.map((node) => {
-                const on = !!vm.selected?.id && vm.selected.id === node.id;
-                return (
-                  <button
-                    key={node.id ?? node.path}
-                    type="button"
-                    className={`${styles.node} ${on ? styles.nodeOn : ''}`}
-                    onClick={() => vm.addTree(node)}
-                  >
-                    <span className={styles.nodeName}>{node.name}</span>
-                    <img src={assetUrl('resources/register_sender_tree_list_icon.jpeg')} alt="" />
-                  </button>
-                );
-              })}
-              <div className={styles.endRow} />
-            </div>
-            {vm.leafSelected && (
-              <div className={styles.confirmBar}>
-                <button
-                  type="button"
-                  className={styles.confirm}
-                  onClick={() => {
-                    const node = vm.selected;
-                    if (!node || confirmed.current) return;
-                    confirmed.current = true;
-                    choose({ node, path: [...vm.path] });
-                  }}
-                >
-                  确定
-                </button>
+        <StatusView
+          model={vm}
+          overlay
+          busy={vm.loading}
+          failure={<div className={styles.failure}>{texts.loadFailure}</div>}
+        >
+          {() =>
+            searchMode ? (
+              <div className={styles.results} data-testid="search-results">
+                <div className={styles.resultsTitle}>搜索结果</div>
+                <div className={styles.chips}>
+                  {vm.searchResults.map((node) => (
+                    <button
+                      key={node.id ?? node.path}
+                      type="button"
+                      className={styles.chip}
+                      onClick={() => {
+                        setSearchMode(false);
+                        void vm.setSearchData(node);
+                      }}
+                    >
+                      {node.name}
+                    </button>
+                  ))}
+                </div>
               </div>
-            )}
-          </div>
-        )}
-        {vm.status === LoadStatus.FAILED && <div className={styles.failure}>{texts.loadFailure}</div>}
-        {vm.loading && <Spinner place="overlay" />}
+            ) : (
+              <div className={styles.tree}>
+                <div className={styles.crumbs} data-testid="breadcrumb">
+                  {vm.path.map((node, i) => (
+                    <button
+                      key={`crumb-${node.id ?? node.name}`}
+                      type="button"
+                      className={styles.crumb}
+                      onClick={() => vm.deleteTree(i)}
+                    >
+                      {node.name}
+                      <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+                        <path
+                          d="m9 5 7 7-7 7"
+                          fill="none"
+                          stroke="var(--color-icon)"
+                          strokeWidth="2"
+                          strokeLinecap="round"
+                        />
+                      </svg>
+                    </button>
+                  ))}
+                  <span className={styles.choose}>请选择</span>
+                </div>
+                <div className={styles.list} data-testid="tree-list">
+                  {vm.children.map((node) => {
+                    const on = !!vm.selected?.id && vm.selected.id === node.id;
+                    return (
+                      <button
+                        key={node.id ?? node.path}
+                        type="button"
+                        className={`${styles.node} ${on ? styles.nodeOn : ''}`}
+                        onClick={() => vm.addTree(node)}
+                      >
+                        <span className={styles.nodeName}>{node.name}</span>
+                        <img src={assetUrl('resources/register_sender_tree_list_icon.jpeg')} alt="" />
+                      </button>
+                    );
+                  })}
+                  <div className={styles.endRow} />
+                </div>
+                {vm.leafSelected && (
+                  <div className={styles.confirmBar}>
+                    <button
+                      type="button"
+                      className={styles.confirm}
+                      onClick={() => {
+                        const node = vm.selected;
+                        if (!node || confirmed.current) return;
+                        confirmed.current = true;
+                        choose({ node, path: [...vm.path] });
+                      }}
+                    >
+                      确定
+                    </button>
+                  </div>
+                )}
+              </div>
+            )
+          }
+        </StatusView>
       </div>
     </PageLayout>
   );
