@@ -5,6 +5,11 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode } from 'react';
 import styles from './pull_refresh.module.css';
 
+// antd-mobile's own defaults, given here: without them it measures a probe element on every render to
+// convert them, a forced layout each time the list draws.
+const HEAD_HEIGHT = 40;
+const THRESHOLD = 60;
+
 export function PullRefresh({ onRefresh, children }: { onRefresh: () => unknown; children: ReactNode }) {
   return (
     <>
@@ -12,6 +17,8 @@ export function PullRefresh({ onRefresh, children }: { onRefresh: () => unknown;
         刷新列表
       </button>
       <PullToRefresh
+        headHeight={HEAD_HEIGHT}
+        threshold={THRESHOLD}
         pullingText="下拉刷新"
         canReleaseText="释放立即刷新"
         refreshingText="加载中..."
