@@ -20,6 +20,22 @@ async function openExams(page: Page, fake: Fake) {
   await page.getByRole('button', { name: '朕知道了' }).click();
 }
 
+/**
+ * Waits until the pictures on the paper's page have arrived: the page asks for them as it opens, and going
+ * offline before they came would cut one off.
+ */
+async function drawn(page: Page) {
+  await expect
+    .poll(() =>
+      examPage(page)
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+}
+
 async function startExam(page: Page, name: string) {
   await card(page, name).getByRole('button', { name: '开始考试' }).click();
   await page.getByRole('button', { name: '开始答题' }).click();
@@ -95,14 +111,15 @@ test.describe('exam answers kept', () => {
     expectConsoleError(/ERR_INTERNET_DISCONNECTED.*submit_exam_all_answer/);
     const context = page.context();
     await page.clock.install();
-    // The submit fails on the way from the start, so that a busy machine's late going offline cannot let
-    // the time-out submit through early.
+    // The submit fails on the way from the start (on each page that takes the paper), so that a busy
+    // machine's late going offline cannot let the time-out submit through early.
     const cutOff = (route: Route) => route.abort('internetdisconnected');
     await page.route(`**/${SUBMIT}*`, cutOff);
     await openExams(page, fake);
     await card(page, '安全生产知识限时测验').getByRole('button', { name: '继续考试' }).click();
     const paper = examPage(page);
     await expect(paper.getByTestId('exam-countdown')).toHaveText(/00:00:0[0-2]/);
+    await drawn(page);
     await context.setOffline(true);
     await page.clock.runFor(3000);
     // One standing notice while it is sent again with growing pauses.
@@ -121,21 +138,24 @@ test.describe('exam answers kept', () => {
     const again = await context.newPage();
     await page.close();
     await again.clock.install();
+    await again.route(`**/${SUBMIT}*`, cutOff);
     await again.goto(fake.appUrl);
     await openExams(again, fake);
     await card(again, '安全生产知识限时测验').getByRole('button', { name: '继续考试' }).click();
     await expect(examPage(again).getByTestId('exam-countdown')).toHaveText(/00:00:0[0-2]/);
+    await drawn(again);
     await context.setOffline(true);
     await again.clock.runFor(3000);
     await expect(examPage(again).getByRole('status')).toBeVisible();
     await again.close();
     await context.setOffline(false);
     const third = await context.newPage();
+    const keptSent = third.waitForResponse(`**/${SUBMIT}*`);
     await third.goto(fake.appUrl);
     await expect(mainPage(third)).toBeVisible();
-    // (A submit whose answer the going offline cut off reached the service once already; the service
-    // refuses it again, and nothing more is sent.)
-    await expect.poll(async () => (await fake.requests(SUBMIT)).length).toBeGreaterThanOrEqual(1);
+    await keptSent;
+    // (The closing page's own submit may have got through as the network returned; the service then
+    // refuses the kept one, and nothing more is sent.)
     const sent = (await fake.requests(SUBMIT)).length;
     expect(sent).toBeLessThanOrEqual(2);
     await openExams(third, fake);
