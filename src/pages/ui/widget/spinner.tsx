@@ -1,5 +1,5 @@
 // The app's one loading indicator: antd-mobile's spinner, inline, centred in the room it is given, or laid
-// over its positioned parent (touches pass through unless it blocks).
+// over its positioned parent (touches pass through unless it blocks), there bare or on a plate of its own.
 import 'antd-mobile/es/global';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import styles from './widgets.module.css';
@@ -13,6 +13,8 @@ export interface SpinnerProps {
   place?: 'inline' | 'center' | 'overlay';
   /** Overlay only: the spinner takes the touches of what it covers. */
   blocking?: boolean;
+  /** Overlay only: the spinner sits on a white plate, to stand out over content of any colour. */
+  plate?: boolean;
   testId?: string;
 }
 
@@ -28,6 +30,7 @@ export function Spinner({
   tone = 'default',
   place = 'inline',
   blocking = false,
+  plate = false,
   testId,
 }: SpinnerProps) {
   const spin = (
@@ -45,7 +48,7 @@ export function Spinner({
       className={blocking ? `${styles.spinOver} ${styles.spinBlocking}` : styles.spinOver}
       data-testid={testId}
     >
-      {spin}
+      {plate ? <div className={styles.spinPlate}>{spin}</div> : spin}
     </div>
   );
 }

@@ -116,7 +116,7 @@ export function MinePage() {
         model={vm}
         overlay
         busy={vm.isLoading}
-        loading={<Spinner place="overlay" testId="mine-loading" />}
+        loading={<Spinner place="overlay" plate testId="mine-loading" />}
       >
         {() => (
           <div className={styles.scroll}>
