@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useOptionalRoute } from '@/utils/route_helper';
 import styles from './app_bar.module.css';
+import { Chevron } from './chevron';
 
 export interface AppBarProps {
   title?: ReactNode;
@@ -44,16 +45,7 @@ export function AppBar({
           {leading}
           {showBack && !leading && (
             <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-              <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-                <path
-                  d="M15.5 4.5 8 12l7.5 7.5"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2.2"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </svg>
+              <Chevron direction="back" size={22} />
             </button>
           )}
         </div>

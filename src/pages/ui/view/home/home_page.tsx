@@ -3,6 +3,7 @@
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { useRef, useState } from 'react';
 import type { BannerListModel } from '@/pages/model/entity/home/home_banner_model';
+import { Chevron } from '@/pages/ui/widget/chevron';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { useWhileInSight } from '@/pages/ui/widget/out_of_sight';
 import { articleDetailUrl, bannerUrl, noticeDetailUrl } from '@/pages/view_model/home/home_detail_address';
@@ -158,9 +159,7 @@ function SectionHead({ title, onMore }: { title: string; onMore: () => void }) {
       <span className={styles.sectionTitle}>{title}</span>
       <button type="button" className={`${styles.more} tap-target`} onClick={onMore}>
         查看更多
-        <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-        </svg>
+        <Chevron size={16} />
       </button>
     </div>
   );

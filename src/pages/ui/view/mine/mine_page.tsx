@@ -2,6 +2,7 @@
 // switch and sign-out. Every entry asks for a signed-in learner first.
 import { useEffect, useState } from 'react';
 import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
+import { Chevron } from '@/pages/ui/widget/chevron';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { Spinner } from '@/pages/ui/widget/spinner';
@@ -200,9 +201,7 @@ function MineMenu({ vm, onTap }: { vm: MineViewModel; onTap: (t: MineTarget) => 
     >
       <img src={assetUrl(item.icon)} alt="" className={styles.rowIcon} />
       <span className={styles.rowTitle}>{item.title}</span>
-      <svg className={styles.arrow} viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-        <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      <Chevron size={16} className={styles.arrow} />
     </button>
   );
   return (

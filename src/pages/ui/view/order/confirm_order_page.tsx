@@ -5,6 +5,7 @@ import { OrderType } from '@/pages/model/entity/order/order_type';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
+import { Chevron } from '@/pages/ui/widget/chevron';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
@@ -204,15 +205,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
             <button type="button" className={styles.invoice} onClick={() => void fillInvoice()}>
               <span>{invoice ? '查看发票' : '填写发票'}</span>
               <span className={styles.spacer} />
-              <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-                <path
-                  d="m9 5 7 7-7 7"
-                  fill="none"
-                  stroke="var(--color-icon)"
-                  strokeWidth="2"
-                  strokeLinecap="round"
-                />
-              </svg>
+              <Chevron size={18} color="var(--color-icon)" />
             </button>
           )}
         </div>

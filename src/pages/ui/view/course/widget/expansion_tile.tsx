@@ -1,5 +1,6 @@
 // A titled row that shows or hides its children.
 import { type ReactNode, useState } from 'react';
+import { Chevron } from '@/pages/ui/widget/chevron';
 import styles from './expansion_tile.module.css';
 
 export function ExpansionTile({
@@ -16,15 +17,7 @@ export function ExpansionTile({
     <section className={`${styles.tile} ${open ? styles.open : ''}`} data-testid="chapter-tile">
       <button type="button" className={styles.head} aria-expanded={open} onClick={() => setOpen(!open)}>
         <span className={styles.title}>{title}</span>
-        <svg className={styles.chevron} width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M6 9l6 6 6-6"
-            fill="none"
-            stroke="var(--color-black)"
-            strokeWidth="2"
-            strokeLinecap="round"
-          />
-        </svg>
+        <Chevron direction="down" size={20} color="var(--color-black)" className={styles.chevron} />
       </button>
       {open && <div>{children}</div>}
     </section>

@@ -1,6 +1,7 @@
 // The exam search: a name or course text, the results as exam cards, their actions through the list.
 
 import { useRef, useState } from 'react';
+import { ClearIcon } from '@/pages/ui/widget/clear_icon';
 import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import type { ExamListViewModel } from '@/pages/view_model/mine/exam/exam_list_view_model';
 import { ExamSearchViewModel } from '@/pages/view_model/mine/exam/exam_search_view_model';
@@ -57,15 +58,7 @@ export function ExamSearchPage({ listViewModel }: { listViewModel: ExamListViewM
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => setText('')}
             >
-              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                <circle cx="12" cy="12" r="10" fill="var(--color-icon-light)" />
-                <path
-                  d="m8.5 8.5 7 7m0-7-7 7"
-                  stroke="var(--color-white)"
-                  strokeWidth="2"
-                  strokeLinecap="round"
-                />
-              </svg>
+              <ClearIcon size={16} />
             </button>
           )}
         </form>

@@ -11,6 +11,21 @@ import { NetImage } from '@/pages/ui/widget/net_image';
 import { moneyText } from '@/utils/decimal_text';
 import styles from './my_order_page.module.css';
 
+/** An order line's cover: the picture with the tag of what was bought ("计划" or "课程") over it. */
+export function OrderCover({ url, tag }: { url: string; tag: string }) {
+  return (
+    <div className={styles.cover}>
+      <NetImage url={url} placeholder="resources/default_null.png" width={140} height={100} />
+      <span
+        className={styles.tag}
+        style={{ backgroundImage: `url(${assetUrl('resources/my_order_type_icon.png')})` }}
+      >
+        {tag}
+      </span>
+    </div>
+  );
+}
+
 /** The tone of a status text: paid, closed, or due. */
 function statusTone(text: string): 'paid' | 'closed' | 'due' {
   if (text === '已付款' || text === '已支付') return 'paid';
@@ -41,20 +56,7 @@ export function MyOrderListItem({ order, onCancel, onPay, onRefund }: MyOrderLis
       <div className={styles.lines}>
         {order.detailList.map((line, i) => (
           <div key={line.id} className={styles.line} data-testid="order-line">
-            <div className={styles.cover}>
-              <NetImage
-                url={encodedLogoUrl(line)}
-                placeholder="resources/default_null.png"
-                width={140}
-                height={100}
-              />
-              <span
-                className={styles.tag}
-                style={{ backgroundImage: `url(${assetUrl('resources/my_order_type_icon.png')})` }}
-              >
-                {order.orderType === PLAN_ORDER ? '计划' : '课程'}
-              </span>
-            </div>
+            <OrderCover url={encodedLogoUrl(line)} tag={order.orderType === PLAN_ORDER ? '计划' : '课程'} />
             <div className={styles.lineBody}>
               <div className={styles.lineTitle}>{line.courseName ?? line.resourceName ?? ''}</div>
               <div className={styles.lineFoot}>

@@ -1,9 +1,8 @@
 // One batch order: number, time and pay way, the plan bought, and the actions of its pay state.
 import type { TeamOrderListModel } from '@/pages/model/entity/mine/team_order/team_order_list_model';
-import { assetUrl } from '@/pages/ui/widget/default_image';
-import { NetImage } from '@/pages/ui/widget/net_image';
 import { payStateOf } from '@/pages/view_model/mine/team_order/team_order_view_model';
 import { moneyText } from '@/utils/decimal_text';
+import { OrderCover } from '../order/my_order_list_item';
 import styles from '../order/my_order_page.module.css';
 import own from './team_order_page.module.css';
 
@@ -44,20 +43,7 @@ export function TeamOrderListItem({
       </div>
       <div className={styles.lines}>
         <div className={styles.line}>
-          <div className={styles.cover}>
-            <NetImage
-              url={order.trainplanLogoUrl}
-              placeholder="resources/default_null.png"
-              width={140}
-              height={100}
-            />
-            <span
-              className={styles.tag}
-              style={{ backgroundImage: `url(${assetUrl('resources/my_order_type_icon.png')})` }}
-            >
-              计划
-            </span>
-          </div>
+          <OrderCover url={order.trainplanLogoUrl} tag="计划" />
           <div className={styles.lineBody}>
             <div className={styles.lineTitle}>{order.trainplanName}</div>
             <div className={styles.lineFoot}>

@@ -4,6 +4,8 @@ import { useRef, useState } from 'react';
 import { registerOrgTexts } from '@/pages/model/entity/user/register_org_type';
 import { pages, usePageClose } from '@/pages/ui/view/routes';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
+import { Chevron } from '@/pages/ui/widget/chevron';
+import { ClearIcon } from '@/pages/ui/widget/clear_icon';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { StatusView } from '@/pages/ui/widget/status_view';
 import {
@@ -86,15 +88,7 @@ export function RegisterOrgPage(props: RegisterOrgArgs) {
                   vm.clearSearch();
                 }}
               >
-                <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-                  <circle cx="12" cy="12" r="10" fill="var(--color-icon-light)" />
-                  <path
-                    d="m8.5 8.5 7 7m0-7-7 7"
-                    stroke="var(--color-white)"
-                    strokeWidth="2"
-                    strokeLinecap="round"
-                  />
-                </svg>
+                <ClearIcon size={18} />
               </button>
             )}
           </div>
@@ -141,15 +135,7 @@ export function RegisterOrgPage(props: RegisterOrgArgs) {
                       onClick={() => vm.deleteTree(i)}
                     >
                       {node.name}
-                      <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-                        <path
-                          d="m9 5 7 7-7 7"
-                          fill="none"
-                          stroke="var(--color-icon)"
-                          strokeWidth="2"
-                          strokeLinecap="round"
-                        />
-                      </svg>
+                      <Chevron size={14} color="var(--color-icon)" />
                     </button>
                   ))}
                   <span className={styles.choose}>请选择</span>

@@ -6,7 +6,7 @@ import { assetUrl } from '@/pages/ui/widget/default_image';
 import type { TextInputModel } from '@/provider/view_model/text_input_model';
 import { useListen } from '@/provider/widget/use_view_model';
 import styles from './cleanable_text_field.module.css';
-import { ClearButton } from './clear_icon';
+import { ClearButton } from './clear_button';
 
 export interface CleanableTextFieldProps {
   title: string;

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import type { TextInputModel } from '@/provider/view_model/text_input_model';
 import { useListen } from '@/provider/widget/use_view_model';
-import { ClearButton } from './clear_icon';
+import { ClearButton } from './clear_button';
 import styles from './register_text_field.module.css';
 
 export interface RegisterTextFieldProps {

@@ -1,5 +1,6 @@
 // One input of the invoice form: label with its required mark, the field, a clear button, the advice line.
 import { useState } from 'react';
+import { ClearIcon } from '@/pages/ui/widget/clear_icon';
 import type { InvoiceInputEntity } from '@/pages/view_model/mine/invoice_input_entity';
 import { useListen } from '@/provider/widget/use_view_model';
 import styles from '../apply_invoice_page.module.css';
@@ -37,15 +38,7 @@ export function InvoiceInputCell({ input }: { input: InvoiceInputEntity }) {
               input.value = '';
             }}
           >
-            <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-              <circle cx="12" cy="12" r="10" fill="var(--color-icon-light)" />
-              <path
-                d="m8.5 8.5 7 7m0-7-7 7"
-                stroke="var(--color-white)"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
+            <ClearIcon size={16} />
           </button>
         )}
       </label>
