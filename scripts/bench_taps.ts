@@ -2,7 +2,7 @@
 // runs to the next paint), at 4x CPU slow-down: one scripted flow in the app, the same taps on a bare
 // React page as the floor.
 import { readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { CONTROL_HEADER } from '../fake-service/app';
 import { planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
@@ -171,14 +171,23 @@ export async function appFlow(browser: Browser, appUrl: string, controlToken: st
   });
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.jpg': 'image/jpeg',
+};
+// The plan pictures, the same files the fake service serves the app.
+const PICTURES = resolve('fake-service/media/train');
 
 /** The bare React page (scripts/bench_bare, built into dir), served from memory. */
 export async function bareFlow(browser: Browser, dir: string): Promise<TapFlow> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.route('http://bare.bench/**', (route) => {
     const path = new URL(route.request().url()).pathname;
-    const file = join(dir, path === '/' ? 'index.html' : path);
+    const file = path.startsWith('/pic/')
+      ? join(PICTURES, basename(path))
+      : join(dir, path === '/' ? 'index.html' : path);
     return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'text/plain' });
   });
   const page = await context.newPage();

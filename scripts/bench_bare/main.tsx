@@ -7,6 +7,8 @@ const ROWS = Array.from({ length: 200 }, (_, i) => ({
   name: `2026年度专业技术人员继续教育公需科目培训 第${i + 1}期`,
   time: '培训时间 2026-03-01~2026-12-31',
   per: (i * 7) % 100,
+  // The pictures the fake service gives the app's plans, served to this page by the bench.
+  pic: `/pic/plan_${(i % 3) + 1}.jpg`,
 }));
 
 type Cover = null | { kind: 'list' } | { kind: 'detail'; id: string };
@@ -28,7 +30,7 @@ function Bar({ title, onBack }: { title: string; onBack?: () => void }) {
 function Row({ row, onTap }: { row: (typeof ROWS)[number]; onTap: () => void }) {
   return (
     <button type="button" className="row" data-testid="row" onClick={onTap}>
-      <div className="pic" />
+      <img className="pic" src={row.pic} alt="" />
       <div className="info">
         <p>{row.name}</p>
         <span>{row.time}</span>
@@ -81,7 +83,7 @@ function Home({ onMore }: { onMore: () => void }) {
           </div>
           {FEED.map((r) => (
             <div key={r.id} className="row">
-              <div className="pic" />
+              <img className="pic" src={r.pic} alt="" />
               <div className="info">
                 <p>{r.name}</p>
                 <span>考核学时:6</span>
