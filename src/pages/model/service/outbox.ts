@@ -4,7 +4,7 @@
 import { z } from 'zod';
 import { network } from '@/network/network';
 import { type FailCallback, LOCAL_FAILURE } from '@/network/service_call';
-import { platform } from '@/platform/platform';
+import { type Platform, platform } from '@/platform/platform';
 import { Log } from '@/utils/log';
 
 export type SendOutcome = { ok: true } | { ok: false; code: string; message: string };
@@ -214,4 +214,17 @@ export class Outbox<T> {
       .preferences.setString(this.opts.storageKey, text)
       .catch((e) => Log.e('outbox not written', this.opts.storageKey, e));
   }
+}
+
+/** One outbox per installed platform (a test installs a fresh one), made on first use. */
+export function outboxPerPlatform<T>(options: () => OutboxOptions<T>): () => Outbox<T> {
+  const boxes = new WeakMap<Platform, Outbox<T>>();
+  return () => {
+    let box = boxes.get(platform());
+    if (!box) {
+      box = new Outbox<T>(options());
+      boxes.set(platform(), box);
+    }
+    return box;
+  };
 }

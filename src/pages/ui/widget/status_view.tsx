@@ -17,6 +17,8 @@ export interface StatusViewProps {
   /** Whether the loaded content is empty; the empty view then stands in for it (lies over it). */
   isEmpty?: boolean;
   emptyText?: string;
+  /** The retry view's text, where the screen has its own; else the model's failure text or a default. */
+  failureText?: string;
   /** Shown in place of the retry view after a failure; null draws nothing (a toast has told why). */
   failure?: ReactNode;
   /** Shown in place of the empty view. */
@@ -42,6 +44,7 @@ export function StatusView({
   onRetry,
   isEmpty = false,
   emptyText = '暂无数据',
+  failureText,
   hasContent = false,
   overlay = false,
   ready = true,
@@ -55,7 +58,12 @@ export function StatusView({
   const { status } = model;
   const waiting = !ready || (busy ?? (status === LoadStatus.LOADING || status === LoadStatus.NONE));
   const failed = status === LoadStatus.FAILED;
-  const retry = <ApiErrorButton text={model.failureText || DEFAULT_FAILURE_TEXT} onTap={() => onRetry?.()} />;
+  const retry = (
+    <ApiErrorButton
+      text={failureText ?? (model.failureText || DEFAULT_FAILURE_TEXT)}
+      onTap={() => onRetry?.()}
+    />
+  );
   const emptyData = <EmptyData text={emptyText} onTap={onRetry} />;
   if (overlay)
     return (

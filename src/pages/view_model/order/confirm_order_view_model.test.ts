@@ -54,6 +54,17 @@ async function loaded(vm: ConfirmOrderViewModel, ...answers: { body: string }[])
 
 const noInvoice = { cardNo: '', cardPsw: '', invoice: null };
 
+/** An order being repaid with Alipay: the pay request answered with the channel's payload 'app_id=1'. */
+async function payingWithAlipay() {
+  const vm = ConfirmOrderViewModel.repay('N1', false);
+  await loaded(vm, reply(waitPay));
+  vm.choose(PayWay.ali);
+  const u = ui(vm);
+  srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
+  vm.pay(noInvoice);
+  return { vm, u };
+}
+
 describe('ConfirmOrderViewModel', () => {
   it('repay loads the wait-pay data of the given order without creating one', async () => {
     const vm = ConfirmOrderViewModel.repay('B1', true);
@@ -149,12 +160,7 @@ describe('ConfirmOrderViewModel', () => {
       [],
     ],
   ])('a channel "Success" %s', async (_, payed, events, shown) => {
-    const vm = ConfirmOrderViewModel.repay('N1', false);
-    await loaded(vm, reply(waitPay));
-    vm.choose(PayWay.ali);
-    const u = ui(vm);
-    srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
-    vm.pay(noInvoice);
+    const { vm, u } = await payingWithAlipay();
     await vi.waitFor(() => expect(channel.payloads).toEqual(['app_id=1']));
     const before = paths().length;
     srv.answer(...payed.map((p) => reply({ ...waitPay, payed: p })));
@@ -167,12 +173,7 @@ describe('ConfirmOrderViewModel', () => {
   });
 
   it('a channel "Success" the service does not confirm within about 30 s: asked seven times, then the toast', async () => {
-    const vm = ConfirmOrderViewModel.repay('N1', false);
-    await loaded(vm, reply(waitPay));
-    vm.choose(PayWay.ali);
-    const u = ui(vm);
-    srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
-    vm.pay(noInvoice);
+    const { vm, u } = await payingWithAlipay();
     await vi.waitFor(() => expect(channel.payloads).toEqual(['app_id=1']));
     const before = paths().length;
     srv.answer(...Array.from({ length: 7 }, () => reply({ ...waitPay, payed: false })));
@@ -198,12 +199,7 @@ describe('ConfirmOrderViewModel', () => {
   });
 
   it('shows any other channel word and asks nothing; closing the page drops the handler', async () => {
-    const vm = ConfirmOrderViewModel.repay('N1', false);
-    await loaded(vm, reply(waitPay));
-    vm.choose(PayWay.ali);
-    const u = ui(vm);
-    srv.answer(reply({ payed: false, payHtml: 'app_id=1' }));
-    vm.pay(noInvoice);
+    const { vm, u } = await payingWithAlipay();
     await vi.waitFor(() => expect(channel.handler).not.toBeNull());
     channel.handler?.('success');
     expect(toasts).toEqual(['success']);

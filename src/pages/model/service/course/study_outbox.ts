@@ -1,8 +1,7 @@
 // Study-progress reports kept on the device until the service accepts them: the newest position of each
 // section.
 import { z } from 'zod';
-import { type Platform, platform } from '@/platform/platform';
-import { Outbox, outcomeOf } from '../outbox';
+import { outboxPerPlatform, outcomeOf } from '../outbox';
 import { CourseDetailService, type ProgressReport } from './course_detail_service';
 
 const Report = z.object({
@@ -15,22 +14,13 @@ const Report = z.object({
 
 const service = new CourseDetailService();
 
-/** One per installed platform (a test installs a fresh one). */
-const outboxes = new WeakMap<Platform, Outbox<ProgressReport>>();
-
-export function studyOutbox(): Outbox<ProgressReport> {
-  let box = outboxes.get(platform());
-  if (box) return box;
-  box = new Outbox<ProgressReport>({
-    storageKey: 'kStudyProgressOutbox',
-    schema: Report,
-    send: (r, keepalive) => outcomeOf((fail, ok) => service.saveProgress(r, fail, ok, { keepalive })),
-    firstRetryMs: 5_000,
-    maxRetryMs: 300_000,
-  });
-  outboxes.set(platform(), box);
-  return box;
-}
+export const studyOutbox = outboxPerPlatform<ProgressReport>(() => ({
+  storageKey: 'kStudyProgressOutbox',
+  schema: Report,
+  send: (r, keepalive) => outcomeOf((fail, ok) => service.saveProgress(r, fail, ok, { keepalive })),
+  firstRetryMs: 5_000,
+  maxRetryMs: 300_000,
+}));
 
 /** The key of a report: one per section of a course in a plan. */
 const reportKey = (r: ProgressReport): string => `${r.planId}|${r.courseId}|${r.chapterId}`;

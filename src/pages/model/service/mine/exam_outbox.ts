@@ -1,8 +1,7 @@
 // Exam answers kept on the device for each exam and learner until the service has them: the answers of a
 // paper under way (sent with the save), and a submit made when the time ran out.
 import { z } from 'zod';
-import { type Platform, platform } from '@/platform/platform';
-import { Outbox, outcomeOf } from '../outbox';
+import { outboxPerPlatform, outcomeOf } from '../outbox';
 import { ExamService } from './exam_service';
 
 const Kept = z.object({
@@ -13,29 +12,20 @@ const Kept = z.object({
 });
 export type KeptAnswers = z.infer<typeof Kept>;
 
-/** One per installed platform (a test installs a fresh one). */
-const outboxes = new WeakMap<Platform, Outbox<KeptAnswers>>();
-
-export function examOutbox(): Outbox<KeptAnswers> {
-  let box = outboxes.get(platform());
-  if (box) return box;
-  box = new Outbox<KeptAnswers>({
-    storageKey: 'kExamAnswerOutbox',
-    schema: Kept,
-    send: (k, keepalive) => {
-      const service = new ExamService();
-      return outcomeOf((fail, ok) =>
-        k.kind === 'save'
-          ? service.submitExamAnswer(k.answers, k.paperId, fail, ok, { keepalive })
-          : service.submitExamAllAnswer(k.answers, k.paperId, fail, ok),
-      );
-    },
-    firstRetryMs: 3_000,
-    maxRetryMs: 60_000,
-  });
-  outboxes.set(platform(), box);
-  return box;
-}
+export const examOutbox = outboxPerPlatform<KeptAnswers>(() => ({
+  storageKey: 'kExamAnswerOutbox',
+  schema: Kept,
+  send: (k, keepalive) => {
+    const service = new ExamService();
+    return outcomeOf((fail, ok) =>
+      k.kind === 'save'
+        ? service.submitExamAnswer(k.answers, k.paperId, fail, ok, { keepalive })
+        : service.submitExamAllAnswer(k.answers, k.paperId, fail, ok),
+    );
+  },
+  firstRetryMs: 3_000,
+  maxRetryMs: 60_000,
+}));
 
 export const saveKey = (examId: string): string => `save|${examId}`;
 export const submitKey = (examId: string): string => `submit|${examId}`;

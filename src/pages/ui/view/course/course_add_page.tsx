@@ -2,7 +2,6 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { CourseType } from '@/pages/model/entity/course/course_type';
-import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { confirm } from '@/pages/ui/widget/dialog';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
@@ -66,7 +65,7 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
       onRetry={() => void vm.loadData()}
       hasContent={vm.courses.length > 0}
       isEmpty={vm.courses.length === 0}
-      failure={<ApiErrorButton text={FAILED_TEXT} onTap={() => void vm.loadData()} />}
+      failureText={FAILED_TEXT}
       empty={<EmptyData text="暂无相关课程" />}
       loading={
         <div className={styles.center}>

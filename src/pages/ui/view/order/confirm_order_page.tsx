@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { EventBus, MAIN_PAGE_SHOULD_SWITCH } from '@/event_bus';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
-import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { Chevron } from '@/pages/ui/widget/chevron';
 import { assetUrl } from '@/pages/ui/widget/default_image';
@@ -232,11 +231,7 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
   };
   return (
     <PageLayout title="确认订单" scroll={false}>
-      <StatusView
-        model={vm}
-        onRetry={() => void vm.retry()}
-        failure={<ApiErrorButton text="出现错误，点击重试" onTap={() => void vm.retry()} />}
-      >
+      <StatusView model={vm} onRetry={() => void vm.retry()} failureText="出现错误，点击重试">
         {content}
       </StatusView>
     </PageLayout>

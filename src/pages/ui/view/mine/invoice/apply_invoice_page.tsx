@@ -1,6 +1,5 @@
 // The invoice form in its three uses: apply for orders, review an applied invoice, fill while paying.
 import { useEffect, useState } from 'react';
-import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { assetUrl } from '@/pages/ui/widget/default_image';
 import { GradientButton } from '@/pages/ui/widget/gradient_button';
@@ -139,11 +138,7 @@ function InvoiceForm({ vm }: { vm: ApplyInvoiceViewModel }) {
   };
   return (
     <PageLayout title="申请发票" scroll={false}>
-      <StatusView
-        model={vm}
-        onRetry={() => void vm.requestInvoiceData()}
-        failure={<ApiErrorButton text="请求失败、点击重试" onTap={() => void vm.requestInvoiceData()} />}
-      >
+      <StatusView model={vm} onRetry={() => void vm.requestInvoiceData()} failureText="请求失败、点击重试">
         {content}
       </StatusView>
     </PageLayout>
