@@ -176,18 +176,22 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.jpg': 'image/jpeg',
+  '.png': 'image/png',
 };
-// The plan pictures, the same files the fake service serves the app.
-const PICTURES = resolve('fake-service/media/train');
+// The pictures the app draws: the fake service's plan and home files, and the app's own icons.
+const PICTURES: Record<string, string> = {
+  pic: resolve('fake-service/media/train'),
+  home: resolve('fake-service/media/home'),
+  res: resolve('public/resources'),
+};
 
 /** The bare React page (scripts/bench_bare, built into dir), served from memory. */
 export async function bareFlow(browser: Browser, dir: string): Promise<TapFlow> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.route('http://bare.bench/**', (route) => {
     const path = new URL(route.request().url()).pathname;
-    const file = path.startsWith('/pic/')
-      ? join(PICTURES, basename(path))
-      : join(dir, path === '/' ? 'index.html' : path);
+    const folder = PICTURES[path.split('/')[1]];
+    const file = folder ? join(folder, basename(path)) : join(dir, path === '/' ? 'index.html' : path);
     return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'text/plain' });
   });
   const page = await context.newPage();

@@ -40,25 +40,35 @@ function Row({ row, onTap }: { row: (typeof ROWS)[number]; onTap: () => void }) 
   );
 }
 
-const FEED = ROWS.slice(0, 4);
+// The feed covers and banner slides the fake service gives the app, and the app's own icons.
+const FEED = ROWS.slice(0, 4).map((r, i) => ({ ...r, pic: `/home/cover${i + 1}.png` }));
+const CARDS = [
+  ['系统消息', 'my_system_message'],
+  ['我的证书', 'my_certificate'],
+  ['我的考试', 'my_examination'],
+];
 const MENU = [
-  '我的订单',
-  '我的发票',
-  '团体购买订单',
-  '个人设置',
-  '修改密码',
-  '切换平台',
-  '消息中心',
-  '关于我们',
+  ['我的订单', 'my_order'],
+  ['系统公告', 'my_system_announcement'],
+  ['我的发票', 'my_invoice'],
+  ['我的问卷', 'my_questionnaire'],
+  ['个人设置', 'my_settings'],
+  ['关于我们', 'my_about_me'],
+];
+const TAB_ICONS = [
+  ['home_normal_icon', 'home_select_icon'],
+  ['home_bottom_icon_normal', 'home_bottom_icon_checked'],
+  ['mine_bottom_icon_normal', 'mine_bottom_icon_checked'],
 ];
 
-/** The home tab's content as the app draws it: a banner of three slides, a notice, two feeds of four rows. */
+/** The home tab's content as the app draws it: the logo, a banner of three slides, a notice, two feeds of four rows. */
 function Home({ onMore }: { onMore: () => void }) {
   return (
     <div className="list">
+      <img className="logo" src="/res/home_top_logo.png" alt="" />
       <div className="banner">
         {[0, 1, 2].map((i) => (
-          <div key={i} className={i === 0 ? 'slide on' : 'slide'} />
+          <img key={i} className={i === 0 ? 'slide on' : 'slide'} src={`/home/banner${i + 1}.png`} alt="" />
         ))}
         <div className="dots">
           {[0, 1, 2].map((i) => (
@@ -97,25 +107,25 @@ function Home({ onMore }: { onMore: () => void }) {
   );
 }
 
-/** The account centre's content as the app draws it: a header, four entries, the menu. */
+/** The account centre's content as the app draws it: a header, three entries, the menu, with its pictures. */
 function Mine() {
   return (
     <div className="list">
       <div className="profile">
-        <div className="avatar" />
+        <img className="avatar" src="/res/mine_head_default_icon.png" alt="" />
         <p>下午好，张伟</p>
       </div>
       <div className="cards">
-        {['系统消息', '我的证书', '我的考试', '我的学习'].map((c) => (
+        {CARDS.map(([c, icon]) => (
           <button key={c} type="button">
-            <span className="icon" />
+            <img className="icon" src={`/res/${icon}.png`} alt="" />
             {c}
           </button>
         ))}
       </div>
-      {MENU.map((m) => (
+      {MENU.map(([m, icon]) => (
         <button key={m} type="button" className="menu">
-          <span className="icon" />
+          <img className="icon" src={`/res/${icon}.png`} alt="" />
           <span>{m}</span>
           <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
             <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" />
@@ -169,7 +179,10 @@ function App() {
         <div className="tabs" role="tablist">
           {TABS.map((t, i) => (
             <button key={t} type="button" role="tab" aria-selected={i === tab} onClick={() => pick(i)}>
-              {t}
+              {/* Both icons stay loaded, as in the app. */}
+              <img src={`/res/${TAB_ICONS[i][0]}.png`} alt="" hidden={i === tab} />
+              <img src={`/res/${TAB_ICONS[i][1]}.png`} alt="" hidden={i !== tab} />
+              <span>{t}</span>
             </button>
           ))}
         </div>

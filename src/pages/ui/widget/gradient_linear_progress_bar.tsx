@@ -59,8 +59,8 @@ export function GradientLinearProgressBar({
   const lines = progressLines(value, backgroundColor, strokeWidth, strokeCapRound);
   const radius = strokeCapRound ? strokeWidth / 2 : 0;
   const line = (g: LineGeometry, background: string): CSSProperties => ({
-    left: g.left,
-    top: g.top,
+    marginLeft: g.left,
+    marginTop: g.top,
     width: g.width,
     height: strokeWidth,
     borderRadius: radius,
