@@ -116,6 +116,45 @@ test.describe('training tab', () => {
     await expect(page.getByText(plans[0].name)).toHaveCount(0);
   });
 
+  test('a long list keeps only the rows near the view, and the row with the focus', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake);
+    const rows = Array.from({ length: 200 }, (_, i) => ({
+      ...planRow(plans[i % plans.length]),
+      id: `p${i}`,
+    }));
+    await fake.script(LIST, { data: planListData(rows, 200) });
+    await openTrainTab(page);
+    const list = page.getByTestId('train-list');
+    await expect(list).toHaveAttribute('data-rows', '200');
+    const cells = page.getByTestId('train-cell');
+    const row = (i: number) => page.locator(`[data-testid="train-cell"][data-index="${i}"]`);
+    await expect(row(0)).toBeVisible();
+    expect(await cells.count()).toBeLessThanOrEqual(60);
+
+    await row(0).focus();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(row(199)).toBeInViewport();
+    await expect(row(199)).toContainText(rows[199].name);
+    await expect(row(0)).toBeFocused();
+    expect(await cells.count()).toBeLessThanOrEqual(80);
+
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    // Halfway down, the view's centre shows a row from the middle of the list, not a blank spacer.
+    const atCentre = () =>
+      page.evaluate(() => {
+        const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-index]');
+        return el instanceof HTMLElement ? Number(el.dataset.index) : -1;
+      });
+    await expect.poll(atCentre).toBeGreaterThan(60);
+    expect(await atCentre()).toBeLessThan(140);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect(row(0)).toBeInViewport();
+    await expect(row(1)).toBeInViewport();
+  });
+
   test('signed out: the tab loads as its own chunk; a plan opens the sign-in page, no detail is asked', async ({
     page,
     fake,

@@ -8,15 +8,21 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS) || 6;
 const LIST = 'vueapi/trainplan/list';
 
 // Each time the rows matching a selector grow, the moment after the frame that draws them (the task after
-// its animation frame) is noted with the new count; a tap notes its own time.
+// its animation frame) is noted with the new count; a tap notes its own time. Rows that carry their place
+// (data-index) count up to the last one drawn: a long list keeps only the rows near the view.
 const WATCH = `(() => {
   performance.setResourceTimingBufferSize(10000);
   window.__shown = [];
+  const rows = (selector) => {
+    let n = 0;
+    for (const el of document.querySelectorAll(selector)) n = Math.max(n, el.dataset.index ? Number(el.dataset.index) + 1 : n + 1);
+    return n;
+  };
   window.__watch = (selector) => {
     window.__shown = [];
-    let count = document.querySelectorAll(selector).length;
+    let count = rows(selector);
     const observer = new MutationObserver(() => {
-      const now = document.querySelectorAll(selector).length;
+      const now = rows(selector);
       if (now <= count) return;
       count = now;
       requestAnimationFrame(() => {

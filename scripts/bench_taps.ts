@@ -148,7 +148,7 @@ export async function appFlow(browser: Browser, appUrl: string, controlToken: st
   // Every tab built once, the plan list at its 200 rows.
   await tab('我的培训').click();
   const cells = main.getByTestId('train-cell');
-  await cells.nth(LIST_ROWS - 1).waitFor({ state: 'attached' });
+  await main.locator(`[data-testid="train-list"][data-rows="${LIST_ROWS}"]`).waitFor({ state: 'attached' });
   await tab('个人中心').click();
   await main.getByText('退出登录').waitFor();
   await tab('首页').click();

@@ -12,3 +12,12 @@ installPlatform({
 });
 installTestNetwork();
 installUserSession(new UserSession());
+
+// jsdom lays nothing out, so nothing is ever resized.
+if (typeof window !== 'undefined' && window.ResizeObserver === undefined) {
+  window.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}

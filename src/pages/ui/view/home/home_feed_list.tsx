@@ -1,11 +1,12 @@
 // A full feed page of the home tab: the rows so far; each time a scroll comes to rest the next page is asked.
 // The first page loads under a centred spinner; a later page shows the list footer's spinner under the rows,
 // which stay in place (and are not drawn again) while the page is appended.
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { StatusView } from '@/pages/ui/widget/status_view';
+import { WindowedRows } from '@/pages/ui/widget/windowed_rows';
 import { type HomeFeedRow, HomeFeedViewModel } from '@/pages/view_model/home/home_feed_view_model';
 import { type HomeFeedCategory, homeFeeds } from '@/pages/view_model/home/home_feeds';
 import { useViewModel } from '@/provider/widget/use_view_model';
@@ -17,16 +18,21 @@ export function HomeFeedList({ category }: { category: HomeFeedCategory }) {
   const model = useViewModel(() => new HomeFeedViewModel(homeFeeds[category]));
   const { title } = model.feed;
   const end = useEndReached(() => void model.nextPage(), { onEveryRest: true });
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <PageLayout title={title} scroll={false} bodyColor="var(--color-white)">
       <div className={styles.body}>
         <StatusView model={model} overlay busy={model.firstLoad} failure={null}>
           {() => (
-            <div className={styles.list} {...end} data-testid="feed-list">
-              {model.rows.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended
-                <FeedRow key={i} model={model} index={i} row={row} title={title} />
-              ))}
+            <div className={styles.list} {...end} ref={scroller} data-testid="feed-list">
+              <WindowedRows
+                count={model.rows.length}
+                scroller={scroller}
+                // Rows are only ever appended, so a row's place is its key.
+                renderRow={(i) => (
+                  <FeedRow key={i} model={model} index={i} row={model.rows[i]} title={title} />
+                )}
+              />
               {model.rows.length > 0 && (
                 <ListFooter list={model.list} onMore={() => void model.nextPage()} failedText={null} />
               )}

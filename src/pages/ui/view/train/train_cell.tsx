@@ -34,6 +34,7 @@ export const TrainCell = memo(function TrainCell({ index, viewModel, onTap }: Tr
     <div
       className={styles.cell}
       data-testid="train-cell"
+      data-index={index}
       role="button"
       tabIndex={0}
       onClick={() => onTap(index)}

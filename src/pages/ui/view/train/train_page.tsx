@@ -1,8 +1,9 @@
 // The "我的培训" tab: the learner's plans, page by page; a row opens the plan (which checks the sign-in).
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppBar } from '@/pages/ui/widget/app_bar';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
+import { WindowedRows } from '@/pages/ui/widget/windowed_rows';
 import { useThemeViewModel } from '@/pages/view_model/app/app_models';
 import { TrainCategoryListViewModel } from '@/pages/view_model/train/train_category_list_view_model';
 import { TrainEndStatusListViewModel } from '@/pages/view_model/train/train_end_status_list_view_model';
@@ -39,15 +40,26 @@ export function TrainPage() {
     [model],
   );
 
+  const scroller = useRef<HTMLDivElement>(null);
   const keys = rowKeys(model.trains.map((t) => t.model.id));
   return (
     <div className={styles.page} data-testid="train-page">
       <AppBar title="我的培训" showBack={false} />
       {model.trains.length > 0 ? (
-        <div className={styles.list} data-testid="train-list" {...end}>
-          {model.trains.map((t, i) => (
-            <TrainCell key={keys[i]} index={i} viewModel={t} onTap={openPlan} />
-          ))}
+        <div
+          className={styles.list}
+          data-testid="train-list"
+          data-rows={model.trains.length}
+          ref={scroller}
+          {...end}
+        >
+          <WindowedRows
+            count={model.trains.length}
+            scroller={scroller}
+            renderRow={(i) => (
+              <TrainCell key={keys[i]} index={i} viewModel={model.trains[i]} onTap={openPlan} />
+            )}
+          />
         </div>
       ) : (
         <div className={styles.empty}>
