@@ -143,7 +143,8 @@ export async function appLoads(browser: Browser, appUrl: string, controlToken: s
     const first = await answerToRows(page, 10);
     const list = main.getByTestId('train-list');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForFunction(() => (window as unknown as WatchWindow).__shown.some((s) => s.rows >= 190));
+    // The list holds 190 rows (those far from the view are not in the document).
+    await main.locator('[data-testid="train-list"][data-rows="190"]').waitFor({ state: 'attached' });
     await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const at200 = await answerToRows(page, 200);

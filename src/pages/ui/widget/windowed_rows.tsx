@@ -16,47 +16,58 @@ export interface ScrollView {
   height: number;
 }
 
-/**
- * The blocks to mount: those within one view height above and two below the visible part, and the block
- * holding the focus. `heights` has the measured height of each block (or undefined).
- */
-export function mountedBlocks(
-  count: number,
-  heights: readonly (number | undefined)[],
-  view: ScrollView,
-  focused: number | null,
-): Set<number> {
-  const blocks = Math.ceil(count / BLOCK);
-  const all = new Set(Array.from({ length: blocks }, (_, b) => b));
-  if (count <= WINDOW_FROM) return all;
-  const rowEstimate = estimateOf(heights, count);
-  const from = view.top - view.height;
-  const to = view.top + 2 * view.height;
-  const out = new Set<number>();
-  let offset = 0;
-  for (let b = 0; b < blocks; b++) {
-    const h = heights[b] ?? rowsIn(b, count) * rowEstimate;
-    if (offset + h >= from && offset <= to) out.add(b);
-    offset += h;
-  }
-  if (focused !== null && focused < blocks) out.add(focused);
-  return out;
+/** A block's height as laid out, with the number of rows it held then. */
+export interface Measure {
+  px: number;
+  rows: number;
 }
 
 function rowsIn(block: number, count: number): number {
   return Math.min(BLOCK, count - block * BLOCK);
 }
 
-/** The mean row height of the measured blocks. */
-function estimateOf(heights: readonly (number | undefined)[], count: number): number {
+/**
+ * Each block's height: as measured while it held the rows it holds now, else its rows at the mean measured
+ * row height.
+ */
+export function blockHeights(count: number, measures: readonly (Measure | undefined)[]): number[] {
   let rows = 0;
   let px = 0;
-  heights.forEach((h, b) => {
-    if (h === undefined || b * BLOCK >= count) return;
-    rows += rowsIn(b, count);
-    px += h;
+  for (const m of measures) {
+    if (m === undefined || m.rows === 0) continue;
+    rows += m.rows;
+    px += m.px;
+  }
+  const row = rows > 0 ? px / rows : FIRST_ESTIMATE;
+  return Array.from({ length: Math.ceil(count / BLOCK) }, (_, b) => {
+    const m = measures[b];
+    const n = rowsIn(b, count);
+    return m !== undefined && m.rows === n ? m.px : n * row;
   });
-  return rows > 0 ? px / rows : FIRST_ESTIMATE;
+}
+
+/**
+ * The blocks to mount: those within one view height above and two below the visible part, and the block
+ * holding the focus.
+ */
+export function mountedBlocks(
+  count: number,
+  heights: readonly number[],
+  view: ScrollView,
+  focused: number | null,
+): Set<number> {
+  const all = new Set(heights.map((_, b) => b));
+  if (count <= WINDOW_FROM) return all;
+  const from = view.top - view.height;
+  const to = view.top + 2 * view.height;
+  const out = new Set<number>();
+  let offset = 0;
+  heights.forEach((h, b) => {
+    if (offset + h >= from && offset <= to) out.add(b);
+    offset += h;
+  });
+  if (focused !== null && focused < heights.length) out.add(focused);
+  return out;
 }
 
 function sameSet(a: Set<number>, b: Set<number>): boolean {
@@ -67,45 +78,50 @@ export interface WindowedRowsProps {
   count: number;
   /** The scroll view the rows lie in. */
   scroller: RefObject<HTMLElement | null>;
-  /** One row, with its key. */
+  /** One row (a single element), with its key. */
   renderRow: (index: number) => ReactNode;
 }
 
 export function WindowedRows({ count, scroller, renderRow }: WindowedRowsProps) {
-  const heights = useRef<(number | undefined)[]>([]);
+  const measures = useRef<(Measure | undefined)[]>([]);
   const [view, setView] = useState<ScrollView>({ top: 0, height: 0 });
   const [focused, setFocused] = useState<number | null>(null);
-  const mounted = mountedBlocks(count, heights.current, view, focused);
-  const latest = useRef({ count, mounted, focused });
-  latest.current = { count, mounted, focused };
+  const heights = blockHeights(count, measures.current);
+  const mounted = mountedBlocks(count, heights, view, focused);
+  const latest = useRef({ count, heights, mounted, focused });
+  latest.current = { count, heights, mounted, focused };
 
-  // A new view is taken only when it changes which blocks are mounted, so scrolling re-renders nothing
-  // while it stays within them.
-  const follow = useRef((next: ScrollView) => {
-    const { count: n, mounted: now, focused: f } = latest.current;
-    if (!sameSet(mountedBlocks(n, heights.current, next, f), now)) setView(next);
-  });
-
-  // The scroll view's place, and the blocks' heights as laid out (a changed height may move the window).
-  // Run after the commit, once the scroll view's ref is set.
+  // The scroll view's place, and the blocks' heights as laid out. A scroll takes a new view only when it
+  // changes which blocks are mounted, so scrolling within them re-renders nothing; a changed height always
+  // renders again (the spacers and the window follow it). Run after the commit, once the ref is set.
   const observer = useRef<ResizeObserver | null>(null);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
     let frame = 0;
+    const viewNow = () => ({ top: el.scrollTop, height: el.clientHeight });
     const read = () => {
       frame = 0;
-      follow.current({ top: el.scrollTop, height: el.clientHeight });
+      const next = viewNow();
+      const { count: n, heights: h, mounted: now, focused: f } = latest.current;
+      if (!sameSet(mountedBlocks(n, h, next, f), now)) setView(next);
     };
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(read);
     };
     const ro = new ResizeObserver((entries) => {
+      let changed = false;
       for (const e of entries) {
         const node = e.target as HTMLElement;
-        if (node.dataset.block) heights.current[Number(node.dataset.block)] = e.borderBoxSize[0].blockSize;
+        if (!node.dataset.block) continue;
+        const b = Number(node.dataset.block);
+        const m = { px: e.borderBoxSize[0].blockSize, rows: node.childElementCount };
+        const old = measures.current[b];
+        if (old && old.rows === m.rows && Math.abs(old.px - m.px) < 1) continue;
+        measures.current[b] = m;
+        changed = true;
       }
-      read();
+      if (changed) setView(viewNow());
     });
     observer.current = ro;
     for (const node of el.querySelectorAll<HTMLElement>(':scope > [data-block]')) ro.observe(node);
@@ -119,17 +135,15 @@ export function WindowedRows({ count, scroller, renderRow }: WindowedRowsProps) 
     };
   }, [scroller]);
 
-  const blocks: ReactNode[] = [];
-  for (let b = 0; b * BLOCK < count; b++) {
-    if (!mounted.has(b)) {
-      const h = heights.current[b] ?? rowsIn(b, count) * estimateOf(heights.current, count);
-      blocks.push(<div key={b} aria-hidden="true" style={{ height: h }} />);
-      continue;
-    }
+  // A block is its place in the list: rows are only appended, and a block and its spacer are one node.
+  return heights.map((h, b) => {
+    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+    if (!mounted.has(b)) return <div key={b} aria-hidden="true" style={{ height: h }} />;
     const rows: ReactNode[] = [];
     for (let i = b * BLOCK; i < Math.min(count, (b + 1) * BLOCK); i++) rows.push(renderRow(i));
-    blocks.push(
+    return (
       <div
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
         key={b}
         data-block={b}
         ref={(node) => {
@@ -144,8 +158,7 @@ export function WindowedRows({ count, scroller, renderRow }: WindowedRowsProps) 
         }}
       >
         {rows}
-      </div>,
+      </div>
     );
-  }
-  return blocks;
+  });
 }
