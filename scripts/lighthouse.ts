@@ -2,9 +2,9 @@
 // runs Lighthouse (mobile, its default simulated throttling) in the system's Chromium. Prints the category
 // scores, the timings and every audit that fails; exits 1 below the goals.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { createFakeService } from '../fake-service/app';
 import { chromiumPath } from './chromium.mjs';
@@ -16,6 +16,7 @@ const GOALS: Record<string, number> = {
   seo: 100,
 };
 const out = resolve('.tmp/lighthouse.json');
+mkdirSync(dirname(out), { recursive: true });
 const env = { ...process.env, VITE_ALLOW_HTTP_FALLBACK: process.env.VITE_ALLOW_HTTP_FALLBACK ?? 'true' };
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
