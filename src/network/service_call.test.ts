@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
+import { expectLog } from '@/test_support/log';
 import { installTestNetwork } from '@/test_support/network';
 import { int, opt, responseModel, str, toJson } from '../pages/base/base_model';
 import { envelopeText, useTestServer } from '../test_support/test_server';
@@ -96,6 +97,7 @@ describe('the envelope', () => {
     ['a body that is not JSON', '<html>oops</html>', null, 'fail', ['10010'], 'text/html'],
     ['a JSON array is not an envelope', '[1,2]', null, 'fail', ['10010']],
   ] as const)('%s', async (_name, body, model, kind, expected, contentType?: string) => {
+    if (kind === 'fail' && expected[0] === '10010') expectLog(/^unreadable answer: /);
     const results = await callOnce(body, model, { contentType });
     expect(results).toHaveLength(1);
     expect(results[0].kind).toBe(kind);
@@ -109,7 +111,7 @@ describe('the envelope', () => {
   });
 
   it('an HTTP error status, a refused connection and an answer past the time limit give "10010" in Chinese', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = expectLog(/^request failed: /);
     expect(await callOnce('', null, { status: 502 })).toEqual([
       { kind: 'fail', code: '10010', msg: '服务器繁忙（502），请稍后重试' },
     ]);
@@ -128,16 +130,15 @@ describe('the envelope', () => {
     expect(await failures(() => network().post('p', []))).toEqual(['10010', '网络连接超时，请稍后重试']);
     installTestNetwork(srv.base);
     // The details go to the log.
-    expect(warn.mock.calls.map((c) => c.join(' '))).toEqual([
+    expect(log).toEqual([
       expect.stringContaining('502'),
       expect.stringContaining('fetch failed'),
       expect.stringContaining('50 ms'),
     ]);
-    warn.mockRestore();
   });
 
   it('a success callback that throws is logged, never followed by the failure callback', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expectLog('service callback threw Error: bug in the caller');
     srv.answer({ body: '{"code":"0","msg":""}' });
     const fail = vi.fn();
     let calls = 0;
@@ -147,8 +148,6 @@ describe('the envelope', () => {
     });
     expect(calls).toBe(1);
     expect(fail).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
   });
 
   it('the success-only form drops failures', async () => {

@@ -6,6 +6,7 @@ import {
   seedArchives,
   seedOffline,
 } from '@/../fake-service/fixtures/archives';
+import { expectLog } from '@/test_support/log';
 import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { ArchivesService } from './archives_service';
 import { ReportService } from './report_service';
@@ -63,14 +64,26 @@ describe('ArchivesService', () => {
           ? s.archivesFinishList(null, o.fail, o.ok)
           : s.archivesOfflineList(null, o.fail, o.ok);
 
-  // [case, operation, answer body, expected: success value check or failure code (+ message)]
-  const answers: [string, Op, string, { ok: (v: unknown) => void } | [string, string?]][] = [
+  // [case, operation, answer body, expected: success value check or failure code (+ message), log line]
+  const answers: [string, Op, string, { ok: (v: unknown) => void } | [string, string?], string?][] = [
     ['code 0 and data null', 'running', envelopeText(null, '0', '无数据'), ['0', '无数据']],
     ['code 0 and no data', 'info', JSON.stringify({ code: '0', msg: '无档案' }), ['0', '无档案']],
     ['a server failure', 'finish', envelopeText(null, '500', '系统繁忙'), ['500', '系统繁忙']],
-    ['no msg', 'running', JSON.stringify({ code: '0', data: archivesListData({}) }), ['10010']],
-    ['a msg that is no text', 'offline', JSON.stringify({ code: '1', msg: 3 }), ['10010']],
-    ['no JSON', 'finish', '<html>', ['10010']],
+    [
+      'no msg',
+      'running',
+      JSON.stringify({ code: '0', data: archivesListData({}) }),
+      ['10010'],
+      'unreadable answer: ZodError',
+    ],
+    [
+      'a msg that is no text',
+      'offline',
+      JSON.stringify({ code: '1', msg: 3 }),
+      ['10010'],
+      'unreadable answer: ZodError',
+    ],
+    ['no JSON', 'finish', '<html>', ['10010'], 'unreadable answer: SyntaxError'],
     [
       'a running list without archivesList',
       'running',
@@ -101,9 +114,11 @@ describe('ArchivesService', () => {
       'finish',
       envelopeText(archivesListData({ archivesList: [archive, { ...archive, balanceDays: undefined }] })),
       ['10010'],
+      'unreadable answer: ZodError',
     ],
   ];
-  it.each(answers)('%s', async (_name, op, body, expected) => {
+  it.each(answers)('%s', async (_name, op, body, expected, logLine) => {
+    expectLog(logLine);
     srv.answer({ body });
     const o = outcome();
     await run(new ArchivesService(), op, o);

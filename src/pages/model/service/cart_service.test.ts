@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CartViewModel } from '@/pages/view_model/cart/cart_view_model';
+import { expectLog } from '@/test_support/log';
 import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { CartService } from './cart_service';
 import { PackageService } from './package_service';
@@ -11,10 +12,16 @@ describe('CartViewModel.count', () => {
     { name: 'an integer text notifies', body: envelopeText('3'), notified: 1 },
     { name: 'an answer without "msg" notifies', body: JSON.stringify({ code: '0', data: '2' }), notified: 1 },
     { name: 'a text that is no integer', body: envelopeText('3.5'), notified: 0 },
-    { name: 'a number instead of text', body: envelopeText(3), notified: 0 },
+    {
+      name: 'a number instead of text',
+      body: envelopeText(3),
+      notified: 0,
+      log: 'unreadable answer: ZodError',
+    },
     { name: 'another code', body: envelopeText('3', '600'), notified: 0 },
-    { name: 'a body that is no JSON', body: '<html>', notified: 0 },
-  ])('$name', async ({ body, notified }) => {
+    { name: 'a body that is no JSON', body: '<html>', notified: 0, log: 'unreadable answer: SyntaxError' },
+  ])('$name', async ({ body, notified, log }) => {
+    expectLog(log);
     srv.answer({ body });
     const model = new CartViewModel(new CartService());
     let calls = 0;
@@ -39,6 +46,7 @@ describe('CartService.addCourse', () => {
   });
 
   it('reports the service code and message, and local errors as 10010', async () => {
+    expectLog('request failed: Http status error [500]');
     srv.answer({ body: JSON.stringify({ code: '1', msg: '该课程已在购物车中' }) }, { status: 500 });
     const run = () =>
       new Promise<[string, string]>((ok) =>
@@ -79,9 +87,10 @@ describe('PackageService.checkVersion', () => {
   it.each([
     { name: 'another code', body: answer('12', '10', '1') },
     { name: 'a build that is no integer', body: answer('12.1', '10') },
-    { name: 'a minimum build that is a number', body: answer('12', 10) },
-    { name: 'an HTTP failure', body: '', status: 503 },
-  ])('calls nothing on $name', async ({ body, status }) => {
+    { name: 'a minimum build that is a number', body: answer('12', 10), log: 'unreadable answer: ZodError' },
+    { name: 'an HTTP failure', body: '', status: 503, log: 'request failed: Http status error [503]' },
+  ])('calls nothing on $name', async ({ body, status, log }) => {
+    expectLog(log);
     srv.answer({ body, status });
     let called = false;
     await new PackageService('android').checkVersion(() => {

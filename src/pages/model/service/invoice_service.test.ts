@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signature } from '@/network/network';
 import { sentField, useInProcessFake } from '@/test_support/in_process_fake';
+import { expectLog } from '@/test_support/log';
 import { settings } from '@/utils/settings';
 import { InvoiceService } from './invoice_service';
 import { UserService } from './user_service';
@@ -64,6 +65,7 @@ describe('getInvoiceDetail', () => {
     ['null data', { code: '0', msg: '', data: null }],
     ['no data', { code: '0', msg: '' }],
   ])('reports a success with %s as "10010"', async (_, answer) => {
+    expectLog('unreadable answer: ZodError');
     await fake.script('vueapi/myInvoice/getMyInvoice', answer);
     const [code] = await outcome((f, o) => service.getInvoiceDetail(null, f, o));
     expect(code).toBe('10010');

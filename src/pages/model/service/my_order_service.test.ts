@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signature } from '@/network/network';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
+import { expectLog } from '@/test_support/log';
 import { waitPay } from '@/test_support/order_fixtures';
 import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { settings } from '@/utils/settings';
@@ -55,13 +56,18 @@ describe('MyOrderService', () => {
   it.each([
     ['an order number', envelopeText('DD1'), { ok: ['DD1'] }],
     ['"noplay" like an order number', envelopeText('noplay'), { ok: ['noplay'] }],
-    ['a number as data', envelopeText(12), { fail: '10010' }],
-    ['a success with null data', envelopeText(null), { fail: '10010' }],
-    ['a success without data', envelopeText(undefined), { fail: '10010' }],
+    ['a number as data', envelopeText(12), { fail: '10010', log: 'unreadable answer: ZodError' }],
+    ['a success with null data', envelopeText(null), { fail: '10010', log: 'unreadable answer: ZodError' }],
+    [
+      'a success without data',
+      envelopeText(undefined),
+      { fail: '10010', log: 'unreadable answer: ZodError' },
+    ],
     ['a refusal', envelopeText(undefined, '1', '您已激活该培训计划'), { fail: '1' }],
-  ] as [string, string, { ok?: string[]; fail?: string }][])(
+  ] as [string, string, { ok?: string[]; fail?: string; log?: string }][])(
     'createOrder passes %s on',
     async (_, body, want) => {
+      expectLog(want.log);
       srv.answer({ body });
       const got = await run((f, o) => service.createOrder(OrderType.train, 'TP1', f, o));
       expect(got.ok).toEqual(want.ok);
@@ -90,6 +96,7 @@ describe('MyOrderService', () => {
   });
 
   it('waitPayData asks for a batch order with batchPlan "1" and needs every key', async () => {
+    expectLog('unreadable answer: ZodError');
     srv.answer({ body: envelopeText(waitPay) }, { body: envelopeText({ ...waitPay, mybalance: undefined }) });
     expect((await run((f, o) => service.waitPayData('B1', true, f, o))).ok).toEqual([waitPay]);
     expect(query()).toEqual([
@@ -131,15 +138,23 @@ describe('MyOrderService', () => {
   });
 
   it.each([
-    ['no "payed"', PayWay.balance, { payHtml: '' }],
-    ['a WeChat payload that is no Base64', PayWay.wx, { payed: false, payHtml: '###' }],
-    ['a WeChat payload that is missing', PayWay.wx, { payed: false }],
-  ])('payOrder fails with 10010 on %s', async (_, way, data) => {
+    ['no "payed"', PayWay.balance, { payHtml: '' }, 'unreadable answer: ZodError'],
+    [
+      'a WeChat payload that is no Base64',
+      PayWay.wx,
+      { payed: false, payHtml: '###' },
+      'unreadable answer: InvalidCharacterError',
+    ],
+    ['a WeChat payload that is missing', PayWay.wx, { payed: false }, 'unreadable answer: Error'],
+  ])('payOrder fails with 10010 on %s', async (_, way, data, logLine) => {
+    expectLog(logLine);
     srv.answer({ body: envelopeText(data) });
     expect((await run((f, o) => service.payOrder('N1', way, [], '', '', f, o))).fail?.[0]).toBe('10010');
   });
 
   it('getOrderList asks for 20 a page; cancel sends batchPlan ""; refund names the line', async () => {
+    // The cancel and the refund are answered with nothing.
+    expectLog('unreadable answer: SyntaxError');
     srv.answer({ body: envelopeText({ totalCount: 0, data: [] }) }, {}, {});
     await run((f, o) => service.getOrderList(2, '1', '4', f, o));
     expect(form()).toEqual([

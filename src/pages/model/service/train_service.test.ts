@@ -8,6 +8,7 @@ import {
   planRow,
   seedPlans,
 } from '@/../fake-service/fixtures/train';
+import { expectLog } from '@/test_support/log';
 import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { CourseType } from '../entity/course/course_type';
 import { TrainService } from './train_service';
@@ -142,19 +143,27 @@ describe('TrainService requests', () => {
     ]);
   });
 
-  // [case, answer, expected failure code, message pattern]
-  const failures: [string, { body?: string; status?: number }, string, RegExp][] = [
+  // [case, answer, expected failure code, message pattern, the log line it leaves]
+  const failures: [string, { body?: string; status?: number }, string, RegExp, string?][] = [
     ['an envelope code 600', { body: envelopeText(null, '600', '请先登录') }, '600', /^请先登录$/],
-    ['an HTTP error status', { status: 502, body: '' }, '10010', /502/],
-    ['a body that is no JSON object', { body: '[1,2]' }, '10010', /.+/],
+    [
+      'an HTTP error status',
+      { status: 502, body: '' },
+      '10010',
+      /502/,
+      'request failed: Http status error [502]',
+    ],
+    ['a body that is no JSON object', { body: '[1,2]' }, '10010', /.+/, 'unreadable answer: Error'],
     [
       'a course list without trainplanInfo',
       { body: courseList({ trainplanInfo: undefined }) },
       '10010',
       /.+/,
+      'unreadable answer: ZodError',
     ],
   ];
-  it.each(failures)('fails on %s', async (_name, answer, code, message) => {
+  it.each(failures)('fails on %s', async (_name, answer, code, message, logLine) => {
+    expectLog(logLine);
     const a = outcome();
     srv.answer(answer);
     new TrainService().getCourseList(true, a.fail, a.ok, 1, 10, 'TP1');

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { network } from '@/network/network';
 import type { FailCallback } from '@/network/service_call';
+import { expectLog } from '@/test_support/log';
 import { reply, useTestServer } from '@/test_support/test_server';
 import { UserService } from './user_service';
 import { userSession } from './user_session';
@@ -168,6 +169,7 @@ describe('answers', () => {
       op: tree,
       body: { code: '0', msg: '', data: [{ ...node('3201', '南京市', false), ifLeaf: undefined }] },
       want: ['10010'],
+      log: 'unreadable answer: ZodError',
     },
     { name: 'a form without data', op: form, body: { code: '0', msg: '', data: null }, want: ['0', ''] },
     {
@@ -181,8 +183,10 @@ describe('answers', () => {
       op: form,
       body: { code: '0', msg: '', data: profile({ customOrgId: undefined }) },
       want: ['10010'],
+      log: 'unreadable answer: ZodError',
     },
-  ])('$name fails with $want', async ({ op, body, want }) => {
+  ])('$name fails with $want', async ({ op, body, want, log }) => {
+    expectLog(log);
     srv.answer({ body: JSON.stringify(body) });
     const got = await run(op);
     expect(got.ok).toBe(false);
@@ -190,6 +194,7 @@ describe('answers', () => {
   });
 
   it('reports an HTTP failure as 10010', async () => {
+    expectLog('request failed: Http status error [502]');
     srv.answer({ status: 502 });
     expect(await run(form)).toMatchObject({ ok: false, code: '10010' });
   });

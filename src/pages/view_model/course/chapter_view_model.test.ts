@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveChapterModel } from '@/pages/model/entity/course/live_course_detail_model';
+import { expectLog } from '@/test_support/log';
 import { useTestServer } from '@/test_support/test_server';
 import { useToasts } from '@/test_support/toasts';
 import { ChapterViewModel } from './chapter_view_model';
@@ -41,6 +42,7 @@ describe('ChapterViewModel.fetchLiveUrl', () => {
   });
 
   it('toasts an empty address, and a failure as its message with its code', async () => {
+    expectLog('unreadable answer: ZodError');
     const vm = new ChapterViewModel(live(null, null, true), undefined, () => NOW);
     srv.answer(
       { body: '{"code":"0","msg":"","data":""}' },

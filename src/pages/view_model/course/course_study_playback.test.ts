@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SectionModel } from '@/pages/model/entity/course/course_detail_model';
+import { expectLog } from '@/test_support/log';
 import { useTestServer } from '@/test_support/test_server';
 import { AVPlayerStatus } from './av_player_status';
 import { CourseStudyPlayback, type StudyPlayer } from './course_study_playback';
@@ -149,6 +150,7 @@ describe('study progress reports', () => {
   });
 
   it('a failed completion report leaves the section unfinished', async () => {
+    expectLog('unreadable answer: ZodError');
     const { video, playback } = setup();
     const s = section({ total_time: 30 });
     video.sectionViewModel = s;

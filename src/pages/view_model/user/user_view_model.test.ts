@@ -7,6 +7,7 @@ import { UserService } from '@/pages/model/service/user_service';
 import { installUserSession, UserSession, userSession } from '@/pages/model/service/user_session';
 import { installPlatform, platform } from '@/platform/platform';
 import { browserPlatform } from '@/start/platform_setup';
+import { expectLog } from '@/test_support/log';
 import { memoryPreferences } from '@/test_support/memory_preferences';
 import { installTestNetwork } from '@/test_support/network';
 import { userJson } from '@/test_support/user_fixtures';
@@ -100,15 +101,13 @@ describe('the stored user', () => {
     ['no user id', JSON.stringify({ password: 'ABCDEF0123456789ABCDEF0123456789' })],
     ['no JSON', 'ABCDEF0123456789'],
   ])('reads a stored credential with %s as none', async (_n, sealed) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expectLog('stored credential unreadable');
     await new UserViewModel().saveUser(UserModel.parse(userJson()));
     await platform().secureStore.write('kUser.credential', sealed);
     restart();
     const fresh = new UserViewModel();
     expect(await fresh.isSign()).toBe(true);
     expect(fresh.user?.password).toBeNull();
-    expect(warn).toHaveBeenCalledWith('stored credential unreadable');
-    warn.mockRestore();
   });
 
   it('keeps the user held before when the stored record no longer reads', async () => {
@@ -191,9 +190,14 @@ describe('session requests', () => {
   it.each([
     ['a null data', { code: '0', msg: '无会话', data: null }],
     ['code 600', { code: '600', msg: '请先登录' }],
-    ['a record without platFormId', { code: '0', msg: '', data: { userId: '1' } }],
-    ['a failed request', new Error('Failed to fetch')],
-  ])('getSession with %s reports false and saves nothing', async (_n, body) => {
+    [
+      'a record without platFormId',
+      { code: '0', msg: '', data: { userId: '1' } },
+      'unreadable answer: ZodError',
+    ],
+    ['a failed request', new Error('Failed to fetch'), 'unreadable answer: Error'],
+  ])('getSession with %s reports false and saves nothing', async (_n, body, logLine?: string) => {
+    expectLog(logLine);
     answers['vueapi/user/getSession'] = [body];
     const vm = new UserViewModel();
     const cb = callback();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectLog } from '@/test_support/log';
 import { useTestServer } from '@/test_support/test_server';
 import { CourseDetailService } from './course_detail_service';
 
@@ -49,6 +50,7 @@ describe('CourseDetailService', () => {
   });
 
   it('sends a report with its keys in order and reads code "0" alone as success', async () => {
+    expectLog('unreadable answer: ZodError');
     const s = new CourseDetailService();
     const report = { courseId: 'C1', chapterId: 'S1', studyLocation: 125.9, planId: 'P1', platformId: '24' };
     const cases: [string, 'ok' | string][] = [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectLog } from '@/test_support/log';
 import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { HomeService } from './home_service';
 
@@ -59,6 +60,8 @@ describe('home answers', () => {
     ['a refusal keeps its code', 'notice', '{"code":"500","msg":"服务繁忙"}', '500'],
     ['a refusal without msg', 'artisan', '{"code":"500"}', '10010'],
   ])('%s', async (_name, op, body, expected) => {
+    // Each local failure here is an answer its model does not read.
+    if (expected === '10010') expectLog('unreadable answer: ZodError');
     srv.answer({ body });
     const out = await call(op);
     if (expected === 'ok') expect(out).toMatchObject({ ok: true, model: { code: '0' } });

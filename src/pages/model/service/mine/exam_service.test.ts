@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectLog } from '@/test_support/log';
 import { useTestServer } from '@/test_support/test_server';
 import { ExamService } from './exam_service';
 
@@ -71,22 +72,31 @@ describe('ExamService answers', () => {
       list,
       body({ data: page([{ ...exam, name: null }]) }),
       'fail:10010',
+      'unreadable answer: ZodError',
     ],
     [
       'an exam with a text score fails the page',
       list,
       body({ data: page([{ ...exam, exam_score: '80' }]) }),
       'fail:10010',
+      'unreadable answer: ZodError',
     ],
     ['null status and id are read', list, body({ data: page([exam]) }), 'ok'],
     ['an empty notice list is a success', notice, body({ data: [] }), 'ok'],
     ['a notice with data null fails', notice, body({ data: null }), 'fail:0'],
     ['a final submit without data succeeds', submitAll, body({}), 'ok'],
-    ['a final submit whose data lacks record_id fails', submitAll, body({ data: result }), 'fail:10010'],
+    [
+      'a final submit whose data lacks record_id fails',
+      submitAll,
+      body({ data: result }),
+      'fail:10010',
+      'unreadable answer: ZodError',
+    ],
     ['a resume succeeds whatever its data', resume, body({ data: 'anything' }), 'ok'],
     ['a resume refused by the service', resume, JSON.stringify({ code: '1', msg: '考试已结束' }), 'fail:1'],
-    ['a body that is no JSON', resume, 'oops', 'fail:10010'],
-  ])('%s', async (_, op, answer, expected) => {
+    ['a body that is no JSON', resume, 'oops', 'fail:10010', 'unreadable answer: SyntaxError'],
+  ])('%s', async (_, op, answer, expected, logLine?: string) => {
+    expectLog(logLine);
     srv.answer({ body: answer });
     const got = await run(op);
     const text = got && 'ok' in got ? 'ok' : `fail:${got?.fail[0]}`;

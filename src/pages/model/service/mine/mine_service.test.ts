@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { network } from '@/network/network';
+import { expectLog } from '@/test_support/log';
 import { useTestServer } from '@/test_support/test_server';
 import { MineService } from './mine_service';
 
@@ -112,6 +113,7 @@ describe('the message-centre requests', () => {
       { ok: true, data: { data: [], totalCount: 0 } },
     ],
   ])('list answer: %s', async (_name, body, expected) => {
+    if (expected.ok === false && expected.code === '10010') expectLog('unreadable answer: ZodError');
     srv.answer({ body });
     expect(await outcome((f, s) => service.getSystemList(1, f, s))).toMatchObject(expected);
   });

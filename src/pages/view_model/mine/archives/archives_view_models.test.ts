@@ -12,6 +12,7 @@ import {
   seedReports,
 } from '@/../fake-service/fixtures/archives';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
+import { expectLog } from '@/test_support/log';
 import { envelopeText, useTestServer } from '@/test_support/test_server';
 import { useToasts } from '@/test_support/toasts';
 import { ArchivesInfoViewModel } from './archives_info_view_model';
@@ -123,6 +124,7 @@ describe('certificate and proof lists', () => {
   ];
 
   it.each(lists().map(([name], i) => [name, i]))('%s: a failure becomes its one row', async (_name, i) => {
+    expectLog('unreadable answer: ZodError');
     const [, vm] = lists()[i as number];
     srv.answer({ body: envelopeText(null, '1', '暂无权限') });
     await load(vm);

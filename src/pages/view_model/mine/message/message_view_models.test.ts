@@ -6,6 +6,7 @@ import type {
 import { MineMessageType } from '@/pages/model/entity/mine/message/mine_message_type';
 import { UserService } from '@/pages/model/service/user_service';
 import { sentField, useInProcessFake } from '@/test_support/in_process_fake';
+import { expectLog } from '@/test_support/log';
 import { useToasts } from '@/test_support/toasts';
 import { MineMessageViewModel } from '../mine_message_view_model';
 import { MessageListViewModel } from './message_list_view_model';
@@ -46,6 +47,7 @@ describe('unread counts', () => {
   });
 
   it('change nothing before the first answer, or after a failed one', async () => {
+    expectLog('unreadable answer: ZodError');
     const vm = new MineMessageViewModel();
     vm.setUnreadCount(MineMessageType.System);
     expect(vm.counts).toBeNull();

@@ -6,6 +6,7 @@ import { userSession } from '@/pages/model/service/user_session';
 import type { UserViewModel } from '@/pages/view_model/user/user_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { sentField, useInProcessFake } from '@/test_support/in_process_fake';
+import { expectLog } from '@/test_support/log';
 import { useToasts } from '@/test_support/toasts';
 import { MD5 } from '@/utils/md5';
 import { MineSettingViewModel } from './mine_setting_view_model';
@@ -59,6 +60,7 @@ describe('the profile form', () => {
   });
 
   it('a form that cannot be loaded toasts; the password tab still works and "保存" loads it again', async () => {
+    expectLog('unreadable answer: ZodError');
     await fake.script('vueapi/user/getModfiyUserPageData', { code: '0', msg: '', data: { regist: 'no' } });
     const vm = await loaded();
     expect(vm.status).toBe(LoadStatus.FAILED);
