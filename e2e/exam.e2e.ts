@@ -258,6 +258,38 @@ test.describe('time', () => {
     await expect(countdown).toHaveText('01:28:59');
   });
 
+  for (const [label, lead] of [
+    ['61 min ahead', 61 * 60_000],
+    ['60 min behind', -60 * 60_000],
+  ] as const) {
+    test(`with the device clock ${label}, a paper counts on the service's clock, fresh and resumed`, async ({
+      page,
+      fake,
+    }) => {
+      // The page's clock runs on from a time the service does not share.
+      await page.clock.install({ time: Date.now() + lead });
+      await openExams(page, fake);
+      await startExam(page, '2026年度公需科目在线考试');
+      const paper = examPage(page);
+      const countdown = paper.getByTestId('exam-countdown');
+      await expect(countdown).toHaveText(/^(01:00:00|00:59:\d\d)$/);
+      const first = await countdown.textContent();
+      // It goes on ticking, and nothing was submitted.
+      await expect(countdown).not.toHaveText(first ?? '');
+      await expect(countdown).toHaveText(/^00:59:\d\d$/);
+      await expect(paper.getByText(/考试时间已到/)).toHaveCount(0);
+      expect(await fake.count(SUBMIT)).toBe(0);
+
+      // Left and resumed: the time left is the service's again.
+      await paper.getByRole('button', { name: '返回' }).click();
+      await expect(paper).toHaveCount(0);
+      await page.locator('[data-route="examDescription"]').getByRole('button', { name: '返回' }).click();
+      await card(page, '2026年度公需科目在线考试').getByRole('button', { name: '继续考试' }).click();
+      await expect(examPage(page).getByTestId('exam-countdown')).toHaveText(/^00:59:\d\d$/);
+      expect(await fake.count(SUBMIT)).toBe(0);
+    });
+  }
+
   test('a paper with 2 s left submits itself once and says so', async ({ page, fake }) => {
     await page.clock.install();
     await openExams(page, fake);

@@ -68,10 +68,8 @@ function examArea(state: State, userId: string): ExamArea {
   return seeded;
 }
 
-/** The client's clock as it signed the request (so a test's clock is the paper's clock). */
-function now(c: Context): number {
-  return Number(field(c, 'timestamp')) || Date.now();
-}
+/** The service's own clock: papers begin and end on it whatever the device's clock says. */
+const now = (): number => Date.now();
 
 function absolute(c: Context, path: string | null): string | null {
   if (path === null) return null;
@@ -161,7 +159,6 @@ function grade(template: string, answers: Record<string, FakeAnswer>, passScore:
 }
 
 function paper(
-  c: Context,
   template: string,
   p: { id: string; beginAt: number; endAt: string; answers: Record<string, FakeAnswer> },
   result: { score: number; passed: boolean; name: string } | null,
@@ -170,7 +167,7 @@ function paper(
   const pager: Record<string, unknown> = {
     begin_at: p.beginAt,
     end_at: p.endAt,
-    current_time: now(c),
+    current_time: now(),
     exam_score: result?.score ?? 0,
     exam_total_score: t.questions.reduce((s, q) => s + t.scores[q.kind], 0),
     exam_name: result?.name ?? '',
@@ -318,10 +315,10 @@ export function registerExam(app: FakeApp, _getState: GetState): void {
       };
       a.attempts.set(id, attempt);
     }
-    attempt.beginAt ??= now(c) - attempt.elapsed * 1000;
+    attempt.beginAt ??= now() - attempt.elapsed * 1000;
     e.status = 5;
     const body = { id: attempt.id, beginAt: attempt.beginAt, endAt: '', answers: attempt.answers };
-    return ok(c, paper(c, attempt.template, body, null));
+    return ok(c, paper(attempt.template, body, null));
   });
 
   app.post('/vueapi/exam/submit_exam_answer', signedIn, (c) => {
@@ -348,7 +345,7 @@ export function registerExam(app: FakeApp, _getState: GetState): void {
     if (!answers) return fail(c, '1', '答案格式错误');
     const e = a.exams.find((x) => (x.id ?? '') === attempt.examId);
     if (!e) return fail(c, '1', '考试不存在');
-    const at = now(c);
+    const at = now();
     a.attempts.delete(attempt.examId);
     a.records.push({
       id: attempt.id,
@@ -385,6 +382,6 @@ export function registerExam(app: FakeApp, _getState: GetState): void {
     const e = a.exams.find((x) => (x.id ?? '') === r.examId);
     const graded = grade(r.template, r.answers, e?.passScore ?? 60);
     const body = { id: r.id, beginAt: r.beginAt, endAt: timeText(r.endAt), answers: r.answers };
-    return ok(c, paper(c, r.template, body, { ...graded, name: e?.name ?? '' }));
+    return ok(c, paper(r.template, body, { ...graded, name: e?.name ?? '' }));
   });
 }

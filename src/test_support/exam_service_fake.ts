@@ -134,7 +134,6 @@ export function paper(
     pager: {
       begin_at: Date.now(),
       end_at: '',
-      current_time: 0,
       exam_duration: 60,
       exam_score: 0,
       exam_total_score: 100,

@@ -42,6 +42,38 @@ describe('the countdown', () => {
     expect(vm.countdown.value).toBe(text);
   });
 
+  // The device shows T0; the service's clock is T0 less the device's lead.
+  const MIN = 60_000;
+  it.each([
+    ['device 61 min ahead: counted on the service time', 61 * MIN, true, 0, ['01:00:00', '00:59:59'], 0],
+    ['device 60 min behind: counted on the service time', -60 * MIN, true, 0, ['01:00:00', '00:59:59'], 0],
+    ['resumed 15 min in, device 61 min ahead', 61 * MIN, true, 15 * MIN, ['00:45:00', '00:44:59'], 0],
+    ['no service time: the device clock, ahead', 61 * MIN, false, 0, ['00:00:00', '00:00:00'], 1],
+    ['no service time: the device clock, behind', -60 * MIN, false, 0, ['02:00:00', '01:59:59'], 0],
+  ])('%s', async (_, lead, withTime, elapsed, texts, submits) => {
+    const service = T0 - lead;
+    const pager = { exam_duration: 60, begin_at: service - elapsed, current_time: withTime ? service : null };
+    const vm = await loaded(oneSingle('A', 0, pager));
+    const shown = [vm.countdown.value];
+    await vi.advanceTimersByTimeAsync(1000);
+    shown.push(vm.countdown.value);
+    expect(shown).toEqual(texts);
+    expect(callsOf('submitExamAllAnswer')).toHaveLength(submits);
+  });
+
+  it('takes the offset from each load: a paper loaded again after the device clock moved', async () => {
+    const begin = T0 - 61 * MIN;
+    const at = (serviceTime: number) =>
+      oneSingle('A', 0, { exam_duration: 60, begin_at: begin, current_time: serviceTime });
+    const vm = await loaded(at(begin));
+    expect(vm.countdown.value).toBe('01:00:00');
+    // The device is set right (61 min back); 10 s later the paper is loaded again.
+    vi.setSystemTime(begin + 10_000);
+    script('goExam', { ok: at(begin + 10_000) });
+    expect(await vm.getData('E1')).toBe(true);
+    expect(vm.countdown.value).toBe('00:59:50');
+  });
+
   it('reads the clock at each tick, so ticks held back by a throttled tab do not slow it', async () => {
     const vm = await loaded(oneSingle('', 0, { exam_duration: 1, begin_at: T0 }));
     expect(vm.countdown.value).toBe('00:01:00');

@@ -75,6 +75,8 @@ export class ExamViewModel extends BaseViewModel {
   private readonly service = new ExamService(this.signal);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private beginAt = 0;
+  /** The service's clock less the device's, as of the paper's load (0 when the paper gives no time). */
+  private clockOffset = 0;
   private duration: number | null = null;
   /** Set once the learner has left the paper: nothing is retried or opened after that. */
   private left = false;
@@ -133,6 +135,8 @@ export class ExamViewModel extends BaseViewModel {
         },
         (model) => {
           this.setPaper(model);
+          const serviceTime = model.pager?.current_time ?? null;
+          this.clockOffset = serviceTime === null ? 0 : serviceTime - Date.now();
           this.startCountdown(model.pager?.begin_at ?? Date.now());
           this.notifySuccess();
           done(true);
@@ -147,10 +151,13 @@ export class ExamViewModel extends BaseViewModel {
     this.tick();
   }
 
-  /** Reads the time left from the clock (timer ticks lag in a throttled tab), then waits for the next second. */
+  /**
+   * Reads the time left from the clock, on the service's time (timer ticks lag in a throttled tab), then
+   * waits for the next second.
+   */
   private tick = (): void => {
     this.timer = null;
-    const now = Date.now();
+    const now = Date.now() + this.clockOffset;
     const left = remainingSeconds(this.beginAt, this.duration, now);
     if (left <= 0) {
       this.countdown.value = countdownText(0);

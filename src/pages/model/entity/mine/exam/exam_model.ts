@@ -74,7 +74,8 @@ export const ExamPagerModel = z.object({
   begin_at: int,
   /** Submit time as display text. */
   end_at: str,
-  current_time: int,
+  /** The service's clock as it answered, ms since the epoch; absent from some papers. */
+  current_time: opt(int),
   /** Minutes allowed. */
   exam_duration: opt(int),
   exam_score: num,

@@ -98,6 +98,7 @@ describe('exam paper records', () => {
     ['no true-or-false result sum', without('judgeResultSum'), true],
     ['no short-answer result sum', without('qaResultSum'), false],
     ['no summary', without('summary'), true],
+    ['no service time', without('current_time'), true],
     ['a summary without total', paper({ summary: { ...paper().pager.summary, total: null } }), true],
     ['a fractional mark', paper({ single_list: [{ ...question, mark: 1.5 }] }), false],
     ['a list element that is no object', paper({ multi_list: ['Q'] }), false],
