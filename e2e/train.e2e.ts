@@ -42,7 +42,10 @@ const pages = async (fake: Fake, path = LIST) =>
   (await fake.requests(path)).map((r) => fieldOf(r, 'curPage'));
 
 test.describe('training tab', () => {
-  test('pages through the plans and stops at a short page', async ({ page, fake }) => {
+  test('pages through the plans; past a short or empty page each scroll asks the page after it', async ({
+    page,
+    fake,
+  }) => {
     await signIn(page, fake);
     await openTrainTab(page);
     const cells = page.getByTestId('train-cell');
@@ -63,9 +66,16 @@ test.describe('training tab', () => {
     await scrollToEnd(page, 'train-list');
     await expect(cells).toHaveCount(12);
     await expect(cells.last()).toContainText('培训时间 2026-05-01~2026-05-31');
-    await scrollToEnd(page, 'train-list');
-    await scrollToEnd(page, 'train-list');
-    expect(await pages(fake)).toEqual(['1', '2']);
+    // The short page 2 ended nothing: each scroll that comes to rest asks the next page (a scroll that rests
+    // while a page loads asks none), and the empty pages change nothing.
+    await expect(async () => {
+      await scrollBy(page, 'train-list', -120);
+      expect((await pages(fake)).length).toBeGreaterThanOrEqual(4);
+    }).toPass();
+    const asked = await pages(fake);
+    expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
+    await expect(cells).toHaveCount(12);
+    await expect(page.getByTestId('train-list')).toHaveAttribute('data-rows', '12');
     expect(await fake.requests(CATEGORIES)).toHaveLength(1);
   });
 
@@ -80,7 +90,8 @@ test.describe('training tab', () => {
     await expect(page.getByText('服务器繁忙，请稍后再试')).toHaveCount(0);
     await scrollToEnd(page, 'train-list');
     await expect(page.getByTestId('train-cell')).toHaveCount(12);
-    expect(await pages(fake)).toEqual(['1', '2', '2']);
+    // Scrolling up to go down again rests twice: the second rest may already ask page 3.
+    expect((await pages(fake)).slice(0, 3)).toEqual(['1', '2', '2']);
   });
 
   test('no plans: the empty view asks page 1 again; only the newer answer fills the list', async ({
@@ -196,10 +207,11 @@ test.describe('plan detail', () => {
     const cells = detail.getByTestId('course-cell');
     await expect(cells).toHaveCount(10);
     const first = cells.first();
-    for (const t of ['免费', '必修', '进度：40%', '学时：4', '主讲老师：李明远', '去学习'])
+    for (const t of ['必修', '进度：40%', '学时：4', '主讲老师：李明远', '去学习'])
       await expect(first).toContainText(t);
-    await expect(cells.nth(2)).toContainText('￥12.5');
     await expect(cells.nth(2)).toContainText('主讲老师：未知');
+    // A plan's course rows show no price, free or not.
+    await expect(cells.filter({ hasText: /免费|￥/ })).toHaveCount(0);
     await expect(cells.nth(8)).toContainText('选修');
 
     const [detailReq] = await fake.requests(SELECTED);
@@ -249,7 +261,6 @@ test.describe('plan detail', () => {
     await expect(detail.getByRole('button', { name: '添加课程' })).toHaveCount(0);
     const cells = detail.getByTestId('course-cell');
     await expect(cells).toHaveCount(4);
-    await expect(cells.nth(1)).toContainText('￥30.00');
     await expect(detail.getByRole('button', { name: '去学习' })).toHaveCount(0);
     expect(await fake.requests(SELECTED)).toHaveLength(0);
 

@@ -11,13 +11,13 @@ import { ORDER_PAGING } from './mine/order/order_list_view_model';
 import { COURSE_PAGING } from './train/train_course_list_view_model';
 import { TRAIN_PAGING } from './train/train_list_view_model';
 
-/** How a list learns its end: the service's total, or a page shorter than its size. */
-type End = 'total' | 'short';
+/** How a list learns its end: the service's total, a page shorter than its size, or never. */
+type End = 'total' | 'short' | 'never';
 
 const lists: [string, PageRules, End][] = [
   ['course add', COURSE_ADD_PAGING, 'short'],
   ['plan courses', COURSE_PAGING, 'short'],
-  ['plans', TRAIN_PAGING, 'short'],
+  ['plans', TRAIN_PAGING, 'never'],
   ['articles', { pageSize: homeFeeds.artisan.pageSize }, 'total'],
   ['notices', { pageSize: homeFeeds.notice.pageSize }, 'total'],
   ['messages', MESSAGE_PAGING, 'total'],
@@ -81,7 +81,7 @@ const upTo = (n: number) => Array.from({ length: n }, (_, k) => k + 1);
 describe.each(lists)('%s', (_, rules, end) => {
   const size = rules.pageSize;
 
-  it('end: pages to the end of the feed, then asks nothing', () => {
+  it('end: pages to the end of the feed, then asks nothing (or, for a list without end, the page after)', () => {
     const f = feed(rules, end, size * 2 + 3);
     void f.list.reset();
     f.answer();
@@ -91,9 +91,23 @@ describe.each(lists)('%s', (_, rules, end) => {
     f.answer();
     void f.list.next();
     f.answer();
-    expect([f.list.rows, f.list.page, f.list.hasMore]).toEqual([upTo(size * 2 + 3), 3, false]);
+    const endless = end === 'never';
+    expect([f.list.rows, f.list.page, f.list.hasMore]).toEqual([upTo(size * 2 + 3), 3, endless]);
     void f.list.next();
-    expect(f.asked()).toEqual([]);
+    expect(f.asked()).toEqual(endless ? [4] : []);
+    if (!endless) return;
+    // An empty page changes nothing but the page number; one ask at a time goes on.
+    f.answer();
+    void f.list.next();
+    void f.list.next();
+    expect([f.asked(), f.list.rows, f.list.page, f.host.status]).toEqual([
+      [5],
+      upTo(size * 2 + 3),
+      4,
+      LoadStatus.LOADING,
+    ]);
+    f.answer();
+    expect([f.list.rows.length, f.list.page, f.list.loading]).toEqual([size * 2 + 3, 5, false]);
   });
 
   it('failure: the rows stay; the next ask is the page that failed', () => {
@@ -126,13 +140,17 @@ describe.each(lists)('%s', (_, rules, end) => {
   it('retry: after the list ended, a failed reload is asked again', () => {
     const f = feed(rules, end, 3);
     f.load(1);
-    expect(f.list.hasMore).toBe(false);
+    expect(f.list.hasMore).toBe(end === 'never');
     void f.list.reset();
     f.fail();
     void f.list.next();
     expect(f.asked()).toEqual([1]);
     f.answer();
-    expect([f.host.status, f.list.rows, f.list.hasMore]).toEqual([LoadStatus.SUCCESS, [1, 2, 3], false]);
+    expect([f.host.status, f.list.rows, f.list.hasMore]).toEqual([
+      LoadStatus.SUCCESS,
+      [1, 2, 3],
+      end === 'never',
+    ]);
   });
 
   it('reset: rewinds at once; a reset while a load runs cancels it, or is dropped where the list says so', () => {

@@ -17,7 +17,7 @@ interface PageRequest {
 
 export interface PageAnswer<T> {
   rows: readonly T[];
-  /** The service's count of every row; without it a page shorter than its size is the last. */
+  /** The service's count of every row; without it a page shorter than its size is the last (see openEnded). */
   total?: number;
 }
 
@@ -43,6 +43,11 @@ export interface PageRules {
   ignoreResetWhileLoading?: boolean;
   /** A failed first page empties the rows and ends the list; by default the rows stay. */
   emptyOnFailedFirstPage?: boolean;
+  /**
+   * Without a total, a short or empty page does not end the list: it changes nothing more, and the next ask
+   * is the page after it. By default it is the last.
+   */
+  openEnded?: boolean;
 }
 
 export interface ResetOptions {
@@ -142,8 +147,8 @@ export class PagedList<T> implements PageState {
         this.rows = page === 1 ? [...answer.rows] : [...this.rows, ...answer.rows];
         this.page = page + pages - 1;
         if (answer.total !== undefined) this.total = answer.total;
-        this.hasMore =
-          answer.total === undefined ? answer.rows.length >= pageSize : this.rows.length < answer.total;
+        if (answer.total !== undefined) this.hasMore = this.rows.length < answer.total;
+        else this.hasMore = this.rules.openEnded === true || answer.rows.length >= pageSize;
         this.status = LoadStatus.SUCCESS;
         this.loadingPage = 0;
         this.host.notifySuccess();

@@ -8,8 +8,8 @@ import { showToast } from '@/utils/toast';
 import type { TrainCategoryListViewModel } from './train_category_list_view_model';
 import type { TrainEndStatusListViewModel } from './train_end_status_list_view_model';
 
-/** The service sends ten plans a page. */
-export const TRAIN_PAGING: PageRules = { pageSize: 10 };
+/** The service sends ten plans a page; the list has no end: after a short page the next ask goes on. */
+export const TRAIN_PAGING: PageRules = { pageSize: 10, openEnded: true };
 
 /** The text before the first blank, or the whole text. */
 export function datePart(text: string): string {

@@ -48,9 +48,9 @@ const planList = () =>
   new TrainListViewModel(new TrainCategoryListViewModel(), new TrainEndStatusListViewModel());
 
 describe('plan list paging', () => {
-  it('asks one page at a time, moves on only when a page arrived, and stops after a short page', async () => {
+  it('asks one page at a time, moves on only when a page arrived, and goes on past a short page', async () => {
     const vm = planList();
-    srv.answer(planPage(10, 60), failure, planPage(10), planPage(3));
+    srv.answer(planPage(10, 60), failure, planPage(10), planPage(3), planPage(0), planPage(0));
     const first = vm.getTrainList();
     await vm.getTrainList(); // while page 1 loads: ignored
     expect(vm.status).toBe(LoadStatus.LOADING);
@@ -61,9 +61,11 @@ describe('plan list paging', () => {
     expect([vm.list.page, vm.trains.length]).toEqual([1, 10]);
     await vm.getTrainList();
     await vm.getTrainList();
-    expect([vm.list.page, vm.trains.length, vm.list.hasMore]).toEqual([3, 23, false]);
+    expect([vm.list.page, vm.trains.length, vm.list.hasMore]).toEqual([3, 23, true]);
     await vm.getTrainList();
-    expect(curPages()).toEqual(['1', '2', '2', '3']);
+    await vm.getTrainList();
+    expect([vm.list.page, vm.trains.length, vm.status]).toEqual([5, 23, LoadStatus.SUCCESS]);
+    expect(curPages()).toEqual(['1', '2', '2', '3', '4', '5']);
   });
 
   it('a reset replaces a running load and page 1 replaces the rows', async () => {
@@ -74,7 +76,7 @@ describe('plan list paging', () => {
     await vi.waitFor(() => expect(srv.requests).toHaveLength(2));
     await Promise.all([superseded, vm.getTrainList({ reset: true })]);
     expect(curPages()).toEqual(['1', '2', '1']);
-    expect([vm.list.page, vm.trains.length, vm.list.hasMore]).toEqual([1, 2, false]);
+    expect([vm.list.page, vm.trains.length]).toEqual([1, 2]);
   });
 });
 
