@@ -13,7 +13,6 @@ export interface TrainCourseCellProps {
   teacher: string;
   progressStr: string;
   classTypeStr: string;
-  price: string;
   /** The study line is hidden while the plan is not activated. */
   hideStudy: boolean;
   onTap: (index: number) => void;
@@ -39,7 +38,6 @@ export function TrainCourseCell(p: TrainCourseCellProps) {
           <span className={`${styles.type} ${p.classTypeStr === '必修' ? '' : styles.optional}`}>
             {p.classTypeStr}
           </span>
-          <span className={p.price === '免费' ? styles.free : styles.price}>{p.price}</span>
         </div>
         {!p.hideStudy && (
           <div className={styles.line}>

@@ -23,7 +23,6 @@ export function TrainCourseListWidget({ courses, activated, onTap }: TrainCourse
           teacher={c.teacher}
           progressStr={c.progressStr}
           classTypeStr={c.classTypeStr}
-          price={c.price}
           hideStudy={!activated}
           onTap={onTap}
         />
