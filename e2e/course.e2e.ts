@@ -274,7 +274,7 @@ test.describe('course add', () => {
     return add;
   }
 
-  test('a failed reload of an ended list offers its retry, which asks page 1 again', async ({
+  test('a failed reload of an ended list keeps its rows and no footer; a pull at the end asks page 1 again', async ({
     page,
     fake,
   }) => {
@@ -290,10 +290,17 @@ test.describe('course add', () => {
     await add.getByRole('button', { name: '刷新列表' }).focus();
     await page.keyboard.press('Enter');
     await expect(toast(page, '服务繁忙')).toBeVisible();
-    // Tapped where it stands: scrolling it into view would reach the list's end, which asks again itself.
-    await add.getByRole('button', { name: '请求失败、点击重试' }).dispatchEvent('click');
-    await expect(cells).toHaveCount(20);
-    expect((await fake.requests(ABLE)).map((r) => fieldOf(r, 'curPage'))).toEqual(['1', '1']);
+    await expect(cells).toHaveCount(34);
+    await expect(add.getByText('请求失败、点击重试')).toHaveCount(0);
+    await expect(add.getByTestId('loading')).toHaveCount(0);
+    await list.hover();
+    await page.mouse.wheel(0, 20000);
+    // Page 1 replaces the rows (and, at the end of the shorter list, page 2 may follow).
+    await expect
+      .poll(async () => (await fake.requests(ABLE)).map((r) => fieldOf(r, 'curPage')).slice(0, 2))
+      .toEqual(['1', '1']);
+    await expect(add.getByTestId('loading')).toHaveCount(0);
+    await expect(add.getByText('请求失败、点击重试')).toHaveCount(0);
   });
 
   test('tabs, paging and the outcome of each selection code', async ({ page, fake }) => {

@@ -43,6 +43,14 @@ for (const [entry, path, total] of [
       ['2', '30'],
       ['2', '30'],
     ]);
+    // A pull of the ended list: the centred spinner and no footer; page 1 brings the footer back.
+    await fake.script(`vueapi/news/${path}`, { delay: 1500, passThrough: true });
+    await list.getByRole('button', { name: '刷新列表' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(list.getByTestId('message-list-loading')).toBeVisible();
+    await expect(list.getByTestId('list-footer')).toHaveCount(0);
+    await expect(list.getByRole('button', { name: '点击加载更多' })).toBeVisible();
+    await expect(cards).toHaveCount(30);
   });
 }
 

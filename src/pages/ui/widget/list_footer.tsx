@@ -1,7 +1,7 @@
-// The last row of every paged list: a spinner while a page loads; the load-more control while pages remain
+// The last row of a paged list: a spinner while a page loads; the load-more control while pages remain
 // (lists paged by a tap; after a failure its tap asks the failed page again); the failure with its retry
 // where no load-more control shows (lists paged by scrolling, a failed reload of a list that had ended);
-// else the list's end text.
+// else the list's end text. The course lists of a plan end in the end line alone (`NoMoreData`).
 import type { PageState } from '@/provider/view_model/paged_list';
 import styles from './list_footer.module.css';
 import { Spinner } from './spinner';
@@ -60,6 +60,15 @@ export function ListFooter({
   return (
     <div className={styles.row} data-testid="list-footer">
       {content}
+    </div>
+  );
+}
+
+/** The end line of a course list; while offstage the line is not drawn, and its padding keeps its room. */
+export function NoMoreData({ offstage }: { offstage: boolean }) {
+  return (
+    <div className={styles.noMore} data-testid="no-more">
+      {!offstage && <span className={styles.end}>没有更多课程了</span>}
     </div>
   );
 }

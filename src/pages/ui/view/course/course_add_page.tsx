@@ -6,7 +6,7 @@ import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { confirm } from '@/pages/ui/widget/dialog';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
-import { ListFooter } from '@/pages/ui/widget/list_footer';
+import { NoMoreData } from '@/pages/ui/widget/list_footer';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
 import { PullRefresh } from '@/pages/ui/widget/pull_refresh';
 import { Spinner } from '@/pages/ui/widget/spinner';
@@ -77,12 +77,7 @@ export function CourseAddPage({ trainplanId }: CourseAddPageProps) {
         <div className={styles.scroll} data-testid="course-add-list" {...end}>
           <PullRefresh onRefresh={() => vm.loadData({ reset: true })}>
             <CourseListWidget courses={vm.courses} onTap={select} />
-            <ListFooter
-              list={vm.list}
-              onMore={() => void vm.loadData()}
-              endText={hideNoMore ? undefined : '没有更多课程了'}
-              failedText={FAILED_TEXT}
-            />
+            <NoMoreData offstage={hideNoMore} />
           </PullRefresh>
         </div>
       )}

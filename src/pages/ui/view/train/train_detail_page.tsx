@@ -6,7 +6,7 @@ import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { EmptyData } from '@/pages/ui/widget/empty_data';
 import { useEndReached } from '@/pages/ui/widget/end_reached';
-import { ListFooter } from '@/pages/ui/widget/list_footer';
+import { NoMoreData } from '@/pages/ui/widget/list_footer';
 import { NetImage } from '@/pages/ui/widget/net_image';
 import { Spinner } from '@/pages/ui/widget/spinner';
 import { StatusView } from '@/pages/ui/widget/status_view';
@@ -193,14 +193,7 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
                 )}
               </div>
             )}
-            {tabIndex === 0 && courseList.courses.length > 0 && (
-              <ListFooter
-                list={courseList.list}
-                onMore={() => courseList.loadData(isActivated, false)}
-                endText={hideNoMore ? undefined : '没有更多课程了'}
-                failedText={FAILED_TEXT}
-              />
-            )}
+            <NoMoreData offstage={hideNoMore} />
           </div>
           {!isActivated && (
             <button type="button" className={styles.activate} onClick={() => void activate()}>

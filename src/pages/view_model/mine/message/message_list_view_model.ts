@@ -51,9 +51,9 @@ export class MessageListViewModel extends BaseViewModel {
     return this.list.rows;
   }
 
-  /** Whether a page has arrived and more follow (the footer shows). */
+  /** Whether a page has arrived and more follow, as the last answer said (also while page 1 is asked again). */
   get hasMore(): boolean {
-    return this.list.page > 0 && this.list.hasMore;
+    return this.list.total !== undefined && this.list.hasMore;
   }
 
   /** Page 1 again; a running load is superseded. */

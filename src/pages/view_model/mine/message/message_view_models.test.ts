@@ -58,21 +58,24 @@ describe('unread counts', () => {
 });
 
 describe('message lists', () => {
-  it('page to the end; a refresh replaces the items when page 1 arrives', async () => {
+  it('page to the end; a refresh replaces the items when page 1 arrives, and keeps whether more follow', async () => {
     const vm = new MessageListViewModel(MineMessageType.System, await counts());
     await vm.update();
     expect([vm.items.length, vm.hasMore]).toEqual([30, true]);
     await vm.loadMore();
     expect([vm.items.length, vm.hasMore]).toEqual([35, false]);
     await vm.loadMore();
+    // The footer shows while more follow: not during the reload of an ended list, but during the next one.
     const refresh = vm.update();
-    expect(vm.items).toHaveLength(35);
-    expect(vm.firstPageLoading).toBe(true);
+    expect([vm.items.length, vm.firstPageLoading, vm.hasMore]).toEqual([35, true, false]);
     await refresh;
-    expect(vm.items).toHaveLength(30);
+    expect([vm.items.length, vm.hasMore]).toEqual([30, true]);
+    const again = vm.update();
+    expect([vm.firstPageLoading, vm.hasMore]).toEqual([true, true]);
+    await again;
     expect(
       (await fake.requests('vueapi/news/systemMessageList')).map((r) => sentField(r, 'curPage')),
-    ).toEqual(['1', '2', '1']);
+    ).toEqual(['1', '2', '1', '1']);
   });
 
   it('a failed first page toasts and leaves an empty list that a refresh asks again', async () => {

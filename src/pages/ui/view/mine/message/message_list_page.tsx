@@ -71,7 +71,8 @@ export function MessageListPage({ type, counts }: MessageListPageProps) {
                     onTap={() => open(item, i)}
                   />
                 ))}
-                {vm.items.length > 0 && (
+                {/* While more follow: a spinner during any load (a pull's page 1 too), else the tap for more. */}
+                {vm.items.length > 0 && vm.hasMore && (
                   <ListFooter list={vm.list} onMore={() => void vm.loadMore()} moreText="点击加载更多" />
                 )}
               </div>
