@@ -1,4 +1,5 @@
-import { agreementDialog, expect, test } from './support/test';
+import { fieldOf } from './support/fake';
+import { agreementDialog, expect, mainPage, openApp, test } from './support/test';
 
 test('the splash logo fades in and one unsigned probe reaches the service', async ({ page, fake }) => {
   await page.goto(fake.appUrl);
@@ -14,4 +15,28 @@ test('the splash logo fades in and one unsigned probe reaches the service', asyn
   // Once the agreement is asked, start-up has gone past the probe.
   await expect(agreementDialog(page)).toBeVisible();
   expect(await fake.requests('vueapi/app_version/check_update')).toHaveLength(1);
+});
+
+test('every start sends the probe and one version check, and aborts neither', async ({ page, fake }) => {
+  const PATH = '/vueapi/app_version/check_update';
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (new URL(r.url()).pathname === PATH) failed.push(`${r.url()} ${r.failure()?.errorText}`);
+  });
+  const checks = async () => (await fake.requests(PATH)).map((r) => fieldOf(r, 'system') ?? 'probe');
+  // The version check has been answered in full (a reload would abort it otherwise).
+  const checked = () =>
+    page.waitForEvent('requestfinished', (r) => new URL(r.url()).searchParams.has('system'));
+  let done = checked();
+  await openApp(page, fake);
+  await done;
+  expect(await checks()).toEqual(['probe', '051002']);
+  done = checked();
+  await page.reload();
+  await expect(mainPage(page)).toBeVisible();
+  await done;
+  // The home tab's feeds are asked after the check: no second check came with them.
+  await expect.poll(() => fake.count('vueapi/carousel/list')).toBe(2);
+  expect(await checks()).toEqual(['probe', '051002', 'probe', '051002']);
+  expect(failed).toEqual([]);
 });

@@ -203,7 +203,8 @@ export class Network {
         signal: AbortSignal.timeout(this.opts.timeoutMs),
       });
       ok = res.status === 200;
-      await res.body?.cancel();
+      // Drained, not cancelled: a cancelled body aborts the request. The start does not wait for it.
+      res.arrayBuffer().catch(() => {});
     } catch {
       ok = false;
     }
