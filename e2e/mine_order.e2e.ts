@@ -418,6 +418,53 @@ test.describe('invoices', () => {
       await expect(forms.getByLabel('发票抬头')).toBeVisible();
     }
   });
+
+  test('a tap through a showing toast reaches the button under it', async ({ page, fake }) => {
+    // Every invoice offers its download without an address: the tap toasts "发票暂时不可用".
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      id: `FP0${801 + i}`,
+      invoiceTitle: '南京市财政局',
+      applyDate: '2026-10-01',
+      invoiceMoney: '8.80',
+      invoiceStatusStr: '已开',
+      eInvoiceAddress: '',
+      ifEinvocieDown: true,
+      ifshowCancelInvoice: false,
+      orderNo: `DD20261000${10 + i}`,
+    }));
+    await fake.script('vueapi/myInvoice/invoiceList', { data: { totalCount: 10, data: rows } });
+    await openFromMine(page, fake, '我的发票');
+    await page.getByRole('tab', { name: '已申请' }).click();
+    const cells = page.getByTestId('invoice-cell');
+    await expect(cells).toHaveCount(10);
+    await cells.first().getByRole('button', { name: '下载发票' }).click();
+    const shown = toast(page, '发票暂时不可用');
+    await expect(shown).toBeVisible();
+    // A point of the toast that lies in a review button; the tap notes whether the toast still shows.
+    const point = await page.evaluate(() => {
+      const t = document.querySelector('.adm-toast-main')?.getBoundingClientRect();
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          (window as { toastAtTap?: boolean }).toastAtTap = !!document.querySelector('.adm-toast-main');
+        },
+        { capture: true, once: true },
+      );
+      for (const b of document.querySelectorAll('[data-testid="invoice-cell"] button')) {
+        const r = b.getBoundingClientRect();
+        if (!t || b.textContent !== '查看发票') continue;
+        const [left, right] = [Math.max(r.left, t.left), Math.min(r.right, t.right)];
+        const [top, bottom] = [Math.max(r.top, t.top), Math.min(r.bottom, t.bottom)];
+        if (left < right && top < bottom) return [(left + right) / 2, (top + bottom) / 2] as const;
+      }
+      return null;
+    });
+    if (!point) throw new Error('no review button under the toast');
+    await page.touchscreen.tap(...point);
+    await expect(page.locator('[data-route="applyInvoice"]')).toBeVisible();
+    expect(await page.evaluate(() => (window as { toastAtTap?: boolean }).toastAtTap)).toBe(true);
+    await expect.poll(() => fake.count('vueapi/myInvoice/getMyInvoice')).toBe(1);
+  });
 });
 
 /** The centre of an element, where a tap on it lands. */
