@@ -84,6 +84,51 @@ test('a system message marks itself read; its HTML runs nothing', async ({
   expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
 });
 
+/** Drags by mouse or touch from a point down by 200 px, past the point where letting go refreshes. */
+async function pull(page: Page, x: number, y: number, by: 'mouse' | 'touch') {
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 200, { steps: 12 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((i * 200) / 12) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// Without a touch screen the pull follows the mouse; with one it follows touches only, and a mouse drag
+// pulls nothing. Either way the drag opens no message.
+for (const hasTouch of [false, true]) {
+  test.describe(hasTouch ? 'on a touch screen' : 'without a touch screen', () => {
+    test.use({ hasTouch });
+    test('a pull opens nothing and marks nothing read; a plain click opens', async ({ page, fake }) => {
+      await signIn(page, fake);
+      const list = await openList(page, '系统消息');
+      const first = list.getByTestId('message-card').first();
+      const box = await first.boundingBox();
+      if (!box) throw new Error('no card');
+      const detail = page.locator('[data-route="systemMessageDetail"]');
+      const refreshes = () => fake.count('vueapi/news/systemMessageList');
+      await fake.clearLog();
+      for (const by of hasTouch ? (['mouse', 'touch'] as const) : (['mouse'] as const)) {
+        await pull(page, box.x + 100, box.y + 20, by);
+        if (by === 'touch' || !hasTouch) await expect.poll(refreshes).toBe(1);
+      }
+      await expect(list.getByTestId('message-card')).toHaveCount(30);
+      await expect(detail).toHaveCount(0);
+      await expect(first.getByRole('img', { name: '未读' })).toBeVisible();
+      expect(await fake.count('vueapi/news/updateSystemMessageRead')).toBe(0);
+      await first.getByRole('button').click();
+      await expect(detail).toBeVisible();
+    });
+  });
+}
+
 test('an announcement leaves the list when opened and shows its tag', async ({ page, fake }) => {
   await signIn(page, fake);
   const list = await openList(page, '系统公告');
