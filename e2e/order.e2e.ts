@@ -1,7 +1,7 @@
 // Orders and payment: activating a plan with each pay way, top-up, a free plan.
 import type { Page } from '@playwright/test';
 import { type Fake, fieldOf, ownFields } from './support/fake';
-import { expect, mainPage, signIn, test, toast } from './support/test';
+import { expect, mainPage, openMineEntry, signIn, test, toast } from './support/test';
 
 const TO_PAY = 'vueapi/pay/toPay';
 const WAIT_PAY = 'vueapi/pay/waitPay';
@@ -28,6 +28,17 @@ async function successDialog(page: Page) {
   await expect(dialog).toContainText('您已成功购买');
   return dialog;
 }
+
+/** Moves the clock on a second at a time until an ask is answered "paid": the success dialog. */
+async function confirmedLater(page: Page) {
+  await expect(async () => {
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('pay-dialog')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  return successDialog(page);
+}
+
+const orderRow = (page: Page, orderNo: string) => page.getByTestId('order-item').filter({ hasText: orderNo });
 
 async function backOnActivatedPlan(page: Page) {
   await expect(confirm(page)).toHaveCount(0);
@@ -174,9 +185,13 @@ test.describe('activating a plan', () => {
     const dialog = await successDialog(page);
     expect((await fake.log()).map((r) => r.path)).toEqual([TO_PAY, WAIT_PAY]);
     await dialog.getByRole('button', { name: '查看订单' }).click();
-    await expect(page.locator('[data-route="myOrder"]')).toBeVisible();
+    const orders = page.locator('[data-route="myOrder"]');
+    await expect(orders).toBeVisible();
     await expect(confirm(page)).toHaveCount(0);
     await expect(page.getByTestId('order-item').first()).toContainText('已支付');
+    // Back under the orders, the plan shows that it was paid.
+    await orders.getByRole('button', { name: '返回' }).click();
+    await backOnActivatedPlan(page);
   });
 
   test('with Alipay: a "Success" the service has not confirmed is asked again, with one pay request', async ({
@@ -206,6 +221,12 @@ test.describe('activating a plan', () => {
     const waiting = confirm(page).getByRole('button', { name: '正在确认支付结果' });
     await expect(waiting).toBeDisabled();
     await expect(payNow(page)).toHaveCount(0);
+    // Meanwhile the choice, the top-up and the invoice take no taps.
+    for (const way of ['余额支付', '激活卡', '微信', '支付宝'])
+      await expect(payWay(page, way)).toBeDisabled();
+    await expect(payWay(page, '支付宝')).toBeChecked();
+    await expect(confirm(page).getByRole('button', { name: '充值' })).toBeDisabled();
+    await expect(confirm(page).getByRole('button', { name: '填写发票' })).toBeDisabled();
     // The clock is moved on a second at a time: each ask is a real request.
     await expect(async () => {
       await page.clock.runFor(1_000);
@@ -219,14 +240,59 @@ test.describe('activating a plan', () => {
     await fake.script(WAIT_PAY, unpaid);
     await sheet.getByRole('button', { name: 'Success' }).click();
     await expect(waiting).toBeVisible();
-    await expect(async () => {
-      await page.clock.runFor(1_000);
-      await expect(page.getByTestId('pay-dialog')).toBeVisible({ timeout: 200 });
-    }).toPass();
-    await (await successDialog(page)).getByRole('button', { name: '学习培训计划' }).click();
+    await (await confirmedLater(page)).getByRole('button', { name: '学习培训计划' }).click();
     expect(await fake.count(TO_PAY)).toBe(2);
     await backOnActivatedPlan(page);
   });
+
+  type Step = (page: Page, orderNo: string) => Promise<void>;
+  /** Where the order is opened again, the success dialog's button, and what shows after it. */
+  const reopenings: [string, Step, string, Step][] = [
+    [
+      'the plan page',
+      async (page) => {
+        await mainPage(page).getByRole('tab', { name: '我的培训' }).click();
+        await page.getByTestId('train-cell').nth(1).click();
+        await detail(page)
+          .getByRole('button', { name: /立即激活/ })
+          .click();
+      },
+      '学习培训计划',
+      backOnActivatedPlan,
+    ],
+    [
+      '"立即支付" in "我的订单"',
+      async (page, orderNo) => {
+        await openMineEntry(page, '我的订单');
+        await orderRow(page, orderNo).getByRole('button', { name: '立即支付' }).click();
+        await page
+          .getByRole('alertdialog', { name: '温馨提示' })
+          .getByRole('button', { name: '确定' })
+          .click();
+      },
+      '返回订单列表',
+      async (page, orderNo) => {
+        await expect(orderRow(page, orderNo)).toContainText('已支付');
+      },
+    ],
+  ];
+  for (const [where, reopen, leave, left] of reopenings)
+    test(`a "Success" being confirmed survives a reload: ${where} asks again and pays nothing`, async ({
+      page,
+      fake,
+    }) => {
+      await page.clock.install();
+      const orderNo = await successUnconfirmed(page, fake);
+      await page.reload();
+      await reopen(page, orderNo);
+      await expect(confirm(page).getByRole('button', { name: '正在确认支付结果' })).toBeDisabled();
+      await expect(payWay(page, '支付宝')).toBeDisabled();
+      await expect(payNow(page)).toHaveCount(0);
+      // Confirmed once the service has taken the payment, with still one pay request.
+      await (await confirmedLater(page)).getByRole('button', { name: leave }).click();
+      await left(page, orderNo);
+      expect((await fake.requests(TO_PAY)).map((r) => fieldOf(r, 'orderNo'))).toEqual([orderNo]);
+    });
 
   test('a free plan is activated at once', async ({ page, fake }) => {
     await openPlan(page, fake, 6);
@@ -238,6 +304,26 @@ test.describe('activating a plan', () => {
     await backOnActivatedPlan(page);
   });
 });
+
+/**
+ * Pays the 100-yuan plan with Alipay and ends the channel with "Success", which the service does not confirm
+ * at its next four asks; returns the order number.
+ */
+async function successUnconfirmed(page: Page, fake: Fake): Promise<string> {
+  await openPlan(page, fake, 1);
+  await payWay(page, '支付宝').click();
+  await payNow(page).click();
+  const sheet = page.getByTestId('pay-sheet');
+  await expect(sheet.getByTestId('pay-call')).toHaveCount(2);
+  const [open] = await fake.requests(WAIT_PAY);
+  const orderNo = fieldOf(open, 'orderNo') ?? '';
+  const unpaid = { code: '0', msg: '', data: waitPayData(orderNo) };
+  await fake.script(WAIT_PAY, unpaid, unpaid, unpaid, unpaid);
+  await sheet.getByRole('button', { name: 'Success' }).click();
+  await expect(confirm(page).getByRole('button', { name: '正在确认支付结果' })).toBeVisible();
+  expect(await fake.count(TO_PAY)).toBe(1);
+  return orderNo;
+}
 
 /** A wait-pay answer of the 100-yuan plan's order, not paid. */
 function waitPayData(orderNo: string): Record<string, unknown> {

@@ -1,13 +1,15 @@
-// The main page's two tab events and the one process-wide bus that carries them. Each event name has its
-// argument's type; delivery is synchronous, newest callback first, so a callback may remove itself while the
+// The app's events (the main page's two tab events, a confirmed payment) and the one process-wide bus that
+// carries them. Each event name has its argument's type; delivery is synchronous, newest callback first, so a callback may remove itself while the
 // event is delivered.
 
-/** The events and their arguments: a tab index each. */
+/** The events and their arguments. */
 export interface BusEvents {
   /** Asks the main page to show a tab (it emits nothing in turn). */
   MAIN_PAGE_SHOULD_SWITCH: number;
   /** The main page switched its tab on a tap. */
   MAIN_PAGE_DID_SWITCH: number;
+  /** The service confirmed the payment of a learner's own order: the plan it was for ('' for none). */
+  ORDER_PAID: string;
 }
 
 export type BusEvent = keyof BusEvents;
@@ -15,6 +17,7 @@ export type EventCallback<K extends BusEvent> = (arg: BusEvents[K]) => void;
 
 export const MAIN_PAGE_DID_SWITCH = 'MAIN_PAGE_DID_SWITCH' satisfies BusEvent;
 export const MAIN_PAGE_SHOULD_SWITCH = 'MAIN_PAGE_SHOULD_SWITCH' satisfies BusEvent;
+export const ORDER_PAID = 'ORDER_PAID' satisfies BusEvent;
 
 type Callbacks = { [K in BusEvent]?: EventCallback<K>[] };
 

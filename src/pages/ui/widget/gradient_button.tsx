@@ -8,6 +8,8 @@ export interface GradientButtonProps {
   tone?: 'brand' | 'pay';
   onTap?: () => void;
   className?: string;
+  /** Drawn faded; takes no tap. */
+  disabled?: boolean;
 }
 
 export function gradientOf(colors: readonly string[], direction = 'to right'): string {
@@ -16,10 +18,11 @@ export function gradientOf(colors: readonly string[], direction = 'to right'): s
   return `linear-gradient(${direction}, ${colors.join(', ')})`;
 }
 
-export function GradientButton({ text, tone = 'brand', onTap, className }: GradientButtonProps) {
+export function GradientButton({ text, tone = 'brand', onTap, className, disabled }: GradientButtonProps) {
   return (
     <button
       type="button"
+      disabled={disabled}
       className={`${styles.gradient} ${tone === 'pay' ? styles.gradientPay : ''} ${className ?? ''}`}
       onClick={() => onTap?.()}
     >

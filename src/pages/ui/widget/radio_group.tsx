@@ -45,9 +45,11 @@ export interface RadioProps {
   /** A text beside the mark; it takes the tap with the mark. */
   text?: string;
   onSelect: () => void;
+  /** Drawn faded; takes no tap. */
+  disabled?: boolean;
 }
 
-export function Radio({ checked, label, text, onSelect }: RadioProps) {
+export function Radio({ checked, label, text, onSelect, disabled = false }: RadioProps) {
   const hasValue = useContext(GroupHasValue);
   return (
     // A drawn mark with its own hit area; role "radio" and aria-checked say what it is.
@@ -58,6 +60,7 @@ export function Radio({ checked, label, text, onSelect }: RadioProps) {
       aria-checked={checked}
       aria-label={label}
       tabIndex={checked || !hasValue ? 0 : -1}
+      disabled={disabled}
       className={`${styles.radio} tap-target`}
       onClick={onSelect}
     >

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus, ORDER_PAID } from '@/event_bus';
+import { network } from '@/network/network';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { waitPay } from '@/test_support/order_fixtures';
@@ -210,5 +212,123 @@ describe('ConfirmOrderViewModel', () => {
     await vi.waitFor(() => expect(channel.payloads).toHaveLength(2));
     vm.dispose();
     expect(channel.dropped).toBeGreaterThan(before);
+  });
+});
+
+describe('a payment being confirmed, opened again', () => {
+  const T0 = Date.UTC(2026, 11, 20, 10, 30);
+  const unpaid = () => reply({ ...waitPay, payed: false });
+  const signIn = (userId: string) =>
+    network().setRequireParameters([
+      ['userId', userId],
+      ['platformId', '24'],
+    ]);
+  /** When the channel said "Success". */
+  let success = 0;
+  /** Moves the clock on to `ms` after the "Success" and lets every ask due meanwhile be answered. */
+  async function at(ms: number) {
+    await vi.advanceTimersByTimeAsync(success + ms - Date.now());
+    await srv.settled();
+  }
+  const asks = () => paths().filter((p) => p === '/vueapi/pay/waitPay').length;
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: T0 });
+    signIn('U1');
+    const { vm } = await payingWithAlipay();
+    await srv.settled();
+    srv.answer(unpaid());
+    success = Date.now();
+    channel.handler?.('Success');
+    await srv.settled();
+    expect(vm.confirming).toBe(true);
+    // The page goes away (a reload): what is kept stays.
+    vm.dispose();
+    srv.requests.length = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['its repay page', () => ConfirmOrderViewModel.repay('N1', false), []],
+    ['the plan page', () => ConfirmOrderViewModel.train('TP1', false), [reply('N1')]],
+  ])(
+    'from %s asks first, waits instead of paying, and goes on with the schedule until paid',
+    async (_, make, created) => {
+      await at(5_000);
+      const vm = make();
+      srv.answer(...created, unpaid());
+      vm.init();
+      await srv.settled();
+      expect([vm.status, vm.confirming]).toEqual([LoadStatus.SUCCESS, true]);
+      vm.choose(PayWay.wx);
+      vm.pay(noInvoice);
+      expect(vm.waitPayViewModel.payWay).toBeNull();
+      expect(asks()).toBe(1);
+      // The schedule goes on from the "Success": asks at 6 s and 11 s, paid at the second.
+      srv.answer(unpaid(), reply({ ...waitPay, payed: true }));
+      await at(5_999);
+      expect(asks()).toBe(1);
+      await at(6_000);
+      expect(asks()).toBe(2);
+      await at(11_000);
+      expect([vm.confirming, vm.paidCount, asks()]).toEqual([false, 1, 3]);
+      expect(paths()).not.toContain('/vueapi/pay/toPay');
+      // Paid: nothing is kept any more, so the next page of the order waits for nothing.
+      const next = ConfirmOrderViewModel.repay('N1', false);
+      srv.answer(unpaid());
+      next.init();
+      await srv.settled();
+      expect([next.status, next.confirming]).toEqual([LoadStatus.SUCCESS, false]);
+    },
+  );
+
+  it('paid by the time it is opened again: the payment shows as confirmed at once, and its plan hears', async () => {
+    const plans: string[] = [];
+    const listen = (planId: string) => plans.push(planId);
+    EventBus.instance.on(ORDER_PAID, listen);
+    try {
+      const vm = ConfirmOrderViewModel.repay('N1', false);
+      srv.answer(reply({ ...waitPay, payed: true }));
+      vm.init();
+      await srv.settled();
+      expect([vm.confirming, vm.paidCount, plans]).toEqual([false, 1, ['TP1']]);
+    } finally {
+      EventBus.instance.off(ORDER_PAID, listen);
+    }
+  });
+
+  it('near the end of the window: the last ask at 30 s, then the toast, and paying is open again', async () => {
+    await at(29_500);
+    const vm = ConfirmOrderViewModel.repay('N1', false);
+    srv.answer(unpaid(), unpaid());
+    vm.init();
+    await srv.settled();
+    expect(vm.confirming).toBe(true);
+    await at(30_000);
+    expect([vm.confirming, asks()]).toEqual([false, 2]);
+    expect(toasts.at(-1)).toBe('暂未确认到支付结果，请稍后在订单中查看');
+    vm.choose(PayWay.wx);
+    srv.answer(reply({ payed: true }));
+    vm.pay(noInvoice);
+    await srv.settled();
+    expect(paths().at(-1)).toBe('/vueapi/pay/toPay');
+  });
+
+  it.each([
+    ['after the window', () => at(30_000)],
+    ['by another learner', async () => signIn('U2')],
+    ['with the clock set back before the "Success"', async () => vi.setSystemTime(success - 1)],
+  ])('%s the order is open to pay', async (_, change) => {
+    await change();
+    const vm = ConfirmOrderViewModel.repay('N1', false);
+    srv.answer(unpaid());
+    vm.init();
+    await srv.settled();
+    expect([vm.status, vm.confirming]).toEqual([LoadStatus.SUCCESS, false]);
+    vm.choose(PayWay.wx);
+    srv.answer(reply({ payed: true }));
+    vm.pay(noInvoice);
+    await srv.settled();
+    expect(paths().at(-1)).toBe('/vueapi/pay/toPay');
   });
 });

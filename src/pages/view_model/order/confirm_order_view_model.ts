@@ -1,9 +1,11 @@
 // The confirm-order page's state: the order (created, or given), its wait-pay data and the payment protocol.
+import { EventBus, ORDER_PAID } from '@/event_bus';
 import type { ParamValue } from '@/network/service_call';
 import { NO_PAY } from '@/pages/model/entity/order/create_order_model';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { PayWay } from '@/pages/model/entity/order/pay_way_model';
 import { MyOrderService } from '@/pages/model/service/my_order_service';
+import { PendingPayments } from '@/pages/model/service/pending_payment';
 import type { ApplyInvoiceViewModel } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
 import { PaymentError, paymentWrapper } from '@/utils/payment_wrapper';
@@ -22,6 +24,15 @@ const PAY_SUCCESS = 'Success';
 /** The pauses before the wait-pay state is asked again after a channel's "Success" (about 30 s in all). */
 export const CONFIRM_PAUSES_MS = [1_000, 2_000, 3_000, 5_000, 8_000, 11_000];
 
+/** How long after its "Success" a payment is being confirmed: the pauses added up. */
+const confirmWindowMs = () => CONFIRM_PAUSES_MS.reduce((a, b) => a + b, 0);
+
+/** The confirmations under way, kept on the device so that a reload goes on with them. */
+const pendingPayments = new PendingPayments(confirmWindowMs);
+
+/** When the ask after the first `attempt` pauses falls, counted from the "Success". */
+const askAt = (attempt: number) => CONFIRM_PAUSES_MS.slice(0, attempt + 1).reduce((a, b) => a + b, 0);
+
 export class ConfirmOrderViewModel extends BaseViewModel {
   readonly waitPayViewModel = new WaitPayViewModel();
   private readonly orderService = new MyOrderService(this.signal);
@@ -33,6 +44,8 @@ export class ConfirmOrderViewModel extends BaseViewModel {
   paidCount = 0;
   /** A channel said "Success" and the service has not confirmed it yet: it is asked again meanwhile. */
   confirming = false;
+  /** When the confirmation under way began (the channel's "Success"); its asks are timed from it. */
+  private confirmSince = 0;
   private confirmTimer: ReturnType<typeof setTimeout> | null = null;
   private dropChannel: (() => void) | null = null;
 
@@ -95,8 +108,14 @@ export class ConfirmOrderViewModel extends BaseViewModel {
     return this._orderNo === null ? this.loadOrder() : this.waitPayData();
   }
 
-  waitPayData({ silence = false }: { silence?: boolean } = {}): Promise<void> {
+  /**
+   * Loads the wait-pay data. An order whose "Success" is still being confirmed (kept on the device, from
+   * this page or an earlier one) goes on being confirmed: this answer is its first ask.
+   */
+  async waitPayData({ silence = false }: { silence?: boolean } = {}): Promise<void> {
     if (!silence && this.status !== LoadStatus.LOADING) this.notifyLoading();
+    const since = this.confirming ? null : await pendingPayments.since(this.orderNo);
+    if (this.disposed) return;
     return this.orderService.waitPayData(
       this.orderNo,
       this.isBatch,
@@ -106,13 +125,30 @@ export class ConfirmOrderViewModel extends BaseViewModel {
       },
       (model) => {
         this.waitPayViewModel.waitPayModel = model;
+        if (since !== null) this.goOnConfirming(model.payed, since);
         this.notifySuccess();
       },
     );
   }
 
-  /** Chooses a row's way; the page rebuilds. */
+  private goOnConfirming(payed: boolean, since: number): void {
+    if (payed) {
+      void pendingPayments.drop(this.orderNo);
+      this.paidNow();
+      return;
+    }
+    this.paying = true;
+    this.confirming = true;
+    this.confirmSince = since;
+    const elapsed = Date.now() - since;
+    let attempt = 0;
+    while (attempt < CONFIRM_PAUSES_MS.length && askAt(attempt) <= elapsed) attempt++;
+    this.confirmLater(attempt);
+  }
+
+  /** Chooses a row's way; the page rebuilds. Nothing changes while a payment is being confirmed. */
   choose(way: PayWay): void {
+    if (this.confirming) return;
     this.waitPayViewModel.payWay = way;
     this.notifyListeners();
   }
@@ -185,7 +221,7 @@ export class ConfirmOrderViewModel extends BaseViewModel {
   /**
    * A channel's word: "Success" counts once the service says the order is paid. Until it does, the wait-pay
    * state is asked again after growing pauses, about 30 s in all; meanwhile `confirming` holds the pay
-   * button.
+   * button, and the order is kept on the device as being confirmed.
    */
   private channelResult(result: string): void {
     this.dropChannel = null;
@@ -195,6 +231,8 @@ export class ConfirmOrderViewModel extends BaseViewModel {
     }
     this.paying = true;
     this.confirming = true;
+    this.confirmSince = Date.now();
+    void pendingPayments.keep(this.orderNo, this.confirmSince);
     this.notifyListeners();
     this.confirm(0);
   }
@@ -216,6 +254,7 @@ export class ConfirmOrderViewModel extends BaseViewModel {
     );
   }
 
+  /** The next ask on the schedule from the "Success" (never a longer pause than the schedule's). */
   private confirmLater(attempt: number): void {
     const pause = CONFIRM_PAUSES_MS[attempt];
     if (pause === undefined) {
@@ -223,10 +262,14 @@ export class ConfirmOrderViewModel extends BaseViewModel {
       showToast('暂未确认到支付结果，请稍后在订单中查看');
       return;
     }
-    this.confirmTimer = setTimeout(() => {
-      this.confirmTimer = null;
-      this.confirm(attempt + 1);
-    }, pause);
+    const due = this.confirmSince + askAt(attempt) - Date.now();
+    this.confirmTimer = setTimeout(
+      () => {
+        this.confirmTimer = null;
+        this.confirm(attempt + 1);
+      },
+      Math.min(pause, Math.max(0, due)),
+    );
   }
 
   private setRequesting(on: boolean): void {
@@ -237,9 +280,17 @@ export class ConfirmOrderViewModel extends BaseViewModel {
   private paidNow(): void {
     this.paidCount += 1;
     this.notifyListeners();
+    if (!this.isBatch) {
+      const planId = this.waitPayViewModel.waitPayModel?.trainplanId || '';
+      EventBus.instance.emit(
+        ORDER_PAID,
+        planId || (this.orderType === OrderType.train ? (this.trainplanId ?? '') : ''),
+      );
+    }
   }
 
   private endConfirming(): void {
+    void pendingPayments.drop(this.orderNo);
     this.paying = false;
     this.confirming = false;
     this.notifyListeners();

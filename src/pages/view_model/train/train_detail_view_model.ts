@@ -1,5 +1,5 @@
 // One plan's detail, as the course-list endpoints describe it.
-
+import { EventBus, ORDER_PAID } from '@/event_bus';
 import type { TrainDetailModel } from '@/pages/model/entity/train/train_course_list_model';
 import { TrainService } from '@/pages/model/service/train_service';
 import { BaseViewModel, LoadStatus } from '@/provider/view_model/base_view_model';
@@ -14,11 +14,20 @@ export class TrainDetailViewModel extends BaseViewModel {
   private readonly service = new TrainService(this.signal);
   private _detailModel: TrainDetailModel | null = null;
   readonly trainCourseListViewModel: TrainCourseListViewModel;
+  /** The service confirmed a payment of this plan that the page has not shown yet. */
+  private paidUnseen = false;
+  private readonly onOrderPaid = (planId: string) => {
+    if (planId === this._trainId) this.paidUnseen = true;
+  };
 
   private constructor(private readonly _trainId: string) {
     super();
     this.status = LoadStatus.LOADING;
     this.trainCourseListViewModel = new TrainCourseListViewModel(_trainId);
+  }
+
+  override init(): void {
+    EventBus.instance.on(ORDER_PAID, this.onOrderPaid);
   }
 
   static ofTrainId(trainId: string): TrainDetailViewModel {
@@ -27,8 +36,16 @@ export class TrainDetailViewModel extends BaseViewModel {
 
   /** The course list goes with the page's model. */
   override dispose(): void {
+    EventBus.instance.off(ORDER_PAID, this.onOrderPaid);
     super.dispose();
     this.trainCourseListViewModel.dispose();
+  }
+
+  /** Whether this plan was paid since the last call (wherever it was paid): the page then shows it activated. */
+  takePaid(): boolean {
+    const paid = this.paidUnseen;
+    this.paidUnseen = false;
+    return paid;
   }
 
   get detailModel(): TrainDetailModel | null {

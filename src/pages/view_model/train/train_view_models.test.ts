@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { courseRow, courses, planInfo, planRow, seedPlans } from '@/../fake-service/fixtures/train';
+import { EventBus, ORDER_PAID } from '@/event_bus';
 import { CourseType } from '@/pages/model/entity/course/course_type';
 import { TrainDetailModel } from '@/pages/model/entity/train/train_course_list_model';
 import { TrainCourseModel } from '@/pages/model/entity/train/train_course_model';
@@ -71,5 +72,20 @@ describe('plan texts', () => {
     expect(row.startDate).toBe('2026-05-01');
     expect(row.endDate).toBe('2026-12-31');
     expect(row.unActivated).toBe(true);
+  });
+});
+
+describe('a plan paid elsewhere', () => {
+  it('is taken once, for its own plan only, while the page lives', () => {
+    const vm = TrainDetailViewModel.ofTrainId('TP1');
+    vm.init();
+    const bus = EventBus.instance;
+    bus.emit(ORDER_PAID, 'TP2');
+    expect(vm.takePaid()).toBe(false);
+    bus.emit(ORDER_PAID, 'TP1');
+    expect([vm.takePaid(), vm.takePaid()]).toEqual([true, false]);
+    vm.dispose();
+    bus.emit(ORDER_PAID, 'TP1');
+    expect(vm.takePaid()).toBe(false);
   });
 });

@@ -102,7 +102,11 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
     didPaySucceed();
   });
 
+  // While a payment is being confirmed the pay ways, the top-up and the invoice take no taps.
+  const locked = vm.confirming;
+
   const chooseWay = (way: PayWay) => {
+    if (locked) return;
     if (settings.deviceKind === 'ios' && (way === PayWay.wx || way === PayWay.ali)) {
       showToast('iOS端暂不支持支付宝、微信支付');
       return;
@@ -111,11 +115,13 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
   };
 
   const charge = async () => {
+    if (locked) return;
     const result = await pages.charge.open();
     if (result === true && !vm.disposed) void vm.waitPayData({ silence: true });
   };
 
   const fillInvoice = async () => {
+    if (locked) return;
     const result = await pages.applyInvoice.open({ event: InvoiceEvent.fill, viewModel: invoice });
     if (result && result !== true && !vm.disposed) setInvoice(result);
   };
@@ -148,12 +154,22 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
                 <span className={styles.wayText}>{w.text}</span>
                 {w.payWay === PayWay.balance && (
                   <>
-                    <GradientButton text="充值" className={styles.charge} onTap={() => void charge()} />
+                    <GradientButton
+                      text="充值"
+                      className={styles.charge}
+                      disabled={locked}
+                      onTap={() => void charge()}
+                    />
                     <span className={styles.balance}>{wp.myBalanceText}</span>
                   </>
                 )}
                 <span className={styles.spacer} />
-                <Radio label={w.text} checked={wp.payWay === w.payWay} onSelect={() => chooseWay(w.payWay)} />
+                <Radio
+                  label={w.text}
+                  checked={wp.payWay === w.payWay}
+                  disabled={locked}
+                  onSelect={() => chooseWay(w.payWay)}
+                />
               </div>
             ))}
           </RadioGroup>
@@ -201,10 +217,15 @@ export function ConfirmOrderPage(props: ConfirmOrderPageProps) {
             </div>
           )}
           {wp.isInvoiceEnabled && (
-            <button type="button" className={styles.invoice} onClick={() => void fillInvoice()}>
+            <button
+              type="button"
+              className={styles.invoice}
+              disabled={locked}
+              onClick={() => void fillInvoice()}
+            >
               <span>{invoice ? '查看发票' : '填写发票'}</span>
               <span className={styles.spacer} />
-              <Chevron size={18} color="var(--color-icon)" />
+              <Chevron size={18} color={locked ? 'var(--color-text-disabled)' : 'var(--color-icon)'} />
             </button>
           )}
         </div>

@@ -16,7 +16,7 @@ import { TrainDetailViewModel } from '@/pages/view_model/train/train_detail_view
 import { UserViewModel } from '@/pages/view_model/user/user_view_model';
 import { LoadStatus } from '@/provider/view_model/base_view_model';
 import { useListen, useViewModel } from '@/provider/widget/use_view_model';
-import { useRoute, useWillPop } from '@/utils/route_helper';
+import { useRoute, useRouteCovered, useWillPop } from '@/utils/route_helper';
 import { pages } from '../routes';
 import { PinnedHeaderDelegate } from './pinned_header_delegate';
 import { DEFAULT_COURSE_IMAGE } from './train_cell';
@@ -132,13 +132,25 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
     }
   };
 
-  const activate = async () => {
-    const result = await pages.confirmOrder.open({ id: trainId, isBatch: false, orderType: OrderType.train });
-    if (result !== true || viewModel.disposed) return;
+  const showActivated = () => {
     changed.current = true;
     setActivated(true);
     load(true);
   };
+
+  const activate = async () => {
+    const result = await pages.confirmOrder.open({ id: trainId, isBatch: false, orderType: OrderType.train });
+    if (result !== true || viewModel.disposed) return;
+    viewModel.takePaid();
+    showActivated();
+  };
+
+  // A payment of this plan that closed its page without a result ("查看订单") shows when the page is
+  // uncovered.
+  const covered = useRouteCovered();
+  useEffect(() => {
+    if (!covered && viewModel.takePaid()) showActivated();
+  });
 
   const addCourses = async () => {
     const result = await pages.courseAdd.open({ trainplanId: trainId });
