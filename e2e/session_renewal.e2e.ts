@@ -1,7 +1,16 @@
 // A session that runs out in mid-flow: signed in again, and the request completes.
 import type { Page } from '@playwright/test';
-import { fieldOf } from './support/fake';
-import { expect, fixtureUser, openMineEntry, signIn, submitSignIn, test, toast } from './support/test';
+import { type Fake, fieldOf } from './support/fake';
+import {
+  expect,
+  fixtureUser,
+  mainPage,
+  openMineEntry,
+  signIn,
+  submitSignIn,
+  test,
+  toast,
+} from './support/test';
 
 const SAVE = 'vueapi/user/modifySave';
 const LOGIN = 'loginValid/vuelogin';
@@ -51,5 +60,64 @@ test.describe('a "600" in mid-flow', () => {
     await expect(input(page, '姓名')).toHaveValue('张伟民');
     await expect(toast(page, '保存成功！')).toBeVisible();
     expect(await fake.requests(SAVE)).toHaveLength(2);
+  });
+});
+
+test.describe('a "600" on an open paper, the silent sign-in refused', () => {
+  const SUBMIT = 'vueapi/exam/submit_exam_all_answer';
+  const examPage = (page: Page) => page.locator('[data-route="exam"]');
+  const submitters = async (fake: Fake) => (await fake.requests(SUBMIT)).map((r) => fieldOf(r, 'userId'));
+
+  /** zhangwei's resumed paper, "交卷" confirmed; the submit meets a "600" and the sign-in page opens. */
+  async function submitIntoSignIn(page: Page, fake: Fake) {
+    await page.clock.install();
+    await signIn(page, fake);
+    await openMineEntry(page, '我的考试');
+    await page.getByRole('button', { name: '朕知道了' }).click();
+    const list = page.locator('[data-route="examList"]');
+    await list
+      .getByRole('article', { name: '继续教育专业课程结业考试' })
+      .getByRole('button', { name: '继续考试' })
+      .click();
+    const paper = examPage(page);
+    await expect(paper.getByTestId('exam-question')).toBeVisible();
+    await fake.script(SUBMIT, { code: '600', msg: '请先登录' });
+    await fake.script(LOGIN, { code: '1', msg: '密码错误' });
+    await paper.getByRole('button', { name: '交卷', exact: true }).click();
+    await paper.getByRole('button', { name: '交卷' }).last().click();
+    const signInPage = page.getByTestId('sign-in-page');
+    await expect(signInPage).toBeVisible();
+    return { paper, signInPage };
+  }
+
+  test('another learner signing in there starts afresh: the paper closes and is not sent under them', async ({
+    page,
+    fake,
+  }) => {
+    const { paper, signInPage } = await submitIntoSignIn(page, fake);
+    await signInPage.getByPlaceholder('请输入您的用户名').fill('lifang');
+    await signInPage.getByPlaceholder('请输入密码').fill('Lf#880312');
+    await signInPage.getByRole('button', { name: '登录' }).click();
+    await expect(mainPage(page)).toBeVisible();
+    await expect(signInPage).toHaveCount(0);
+    await expect(paper).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(toast(page, '请先登录')).toHaveCount(0);
+    // Past the paper's time, lifang's own list is read: zhangwei's paper went once, under zhangwei only.
+    await page.clock.fastForward('02:00:00');
+    await openMineEntry(page, '我的考试');
+    await expect(page.getByRole('button', { name: '朕知道了' })).toBeVisible();
+    expect(await submitters(fake)).toEqual(['1001']);
+  });
+
+  test('the same learner signing in there keeps the paper, and the submit goes through', async ({
+    page,
+    fake,
+  }) => {
+    const { paper, signInPage } = await submitIntoSignIn(page, fake);
+    await submitSignIn(page);
+    await expect(signInPage).toHaveCount(0);
+    await expect(paper.getByRole('dialog', { name: '试卷已提交，请等待结果！' })).toBeVisible();
+    expect(await submitters(fake)).toEqual(['1001', '1001']);
   });
 });

@@ -103,8 +103,13 @@ type Picked<S, P> = S extends z.ZodType
         : undefined
   : undefined;
 
-/** Signs the learner in again after a "600"; resolves true once the session is back. */
-export type SessionRenewal = () => Promise<boolean>;
+/** How a "600" signs the learner in again. */
+export interface SessionRenewal {
+  /** Who requests go for now (null: nobody is signed in). */
+  learner(): string | null;
+  /** Signs in again; resolves true once the same learner's session is back. */
+  renew(): Promise<boolean>;
+}
 
 let renewal: SessionRenewal | null = null;
 let renewing: Promise<boolean> | null = null;
@@ -120,7 +125,8 @@ export function installSessionRenewal(fn: SessionRenewal | null): void {
 function renew(): Promise<boolean> {
   if (!renewal) return Promise.resolve(false);
   const start = renewal;
-  renewing ??= start()
+  renewing ??= start
+    .renew()
     .catch((e) => {
       Log.e('session renewal failed', e);
       return false;
@@ -133,14 +139,21 @@ function renew(): Promise<boolean> {
   return renewing;
 }
 
-/** The request's outcome; after a "600" the session is renewed and the request repeated once. */
+/**
+ * The request's outcome; after a "600" the session is renewed and the request repeated once, only for the
+ * learner it was sent for.
+ */
 async function runRenewing(call: CallOptions<z.ZodType | null>): Promise<Outcome<unknown>> {
   const before = renewals;
+  const learner = renewal?.learner() ?? null;
   const outcome = await run(call);
   if (outcome.ok || outcome.code !== '600' || call.renew === false || call.signal?.aborted) return outcome;
+  const sameLearner = () => (renewal?.learner() ?? null) === learner;
+  // Another learner signed in while it was on its way: it is not sent under them.
+  if (!sameLearner()) return outcome;
   // Sent before a renewal that has since brought the session back: only the repeat is needed.
   const renewed = renewals !== before || (await renew());
-  if (!renewed || call.signal?.aborted) return outcome;
+  if (!renewed || call.signal?.aborted || !sameLearner()) return outcome;
   return run(call);
 }
 

@@ -23,17 +23,26 @@ async function call(answers: object[], renew?: false) {
   return { sent, told };
 }
 
+/** The learner requests go for; a test may switch them. */
+let learner: string | null = 'U1';
+
 function renewal(results: boolean[]) {
   const asked: boolean[] = [];
-  const fn: SessionRenewal = async () => {
-    asked.push(true);
-    return results.shift() ?? false;
+  const fn: SessionRenewal = {
+    learner: () => learner,
+    renew: async () => {
+      asked.push(true);
+      return results.shift() ?? false;
+    },
   };
   installSessionRenewal(fn);
   return asked;
 }
 
-afterEach(() => installSessionRenewal(null));
+afterEach(() => {
+  installSessionRenewal(null);
+  learner = 'U1';
+});
 
 describe('a "600" in mid-flow', () => {
   it.each([
@@ -51,11 +60,14 @@ describe('a "600" in mid-flow', () => {
   it('renews once for the requests that meet a "600" together; they all complete', async () => {
     let release: (ok: boolean) => void = () => {};
     let asked = 0;
-    installSessionRenewal(() => {
-      asked++;
-      return new Promise((ok) => {
-        release = ok;
-      });
+    installSessionRenewal({
+      learner: () => learner,
+      renew: () => {
+        asked++;
+        return new Promise((ok) => {
+          release = ok;
+        });
+      },
     });
     const calls = [call([expired]), call([expired]), call([expired])];
     await new Promise((r) => setTimeout(r, 0));
@@ -66,5 +78,23 @@ describe('a "600" in mid-flow', () => {
       { sent: 2, told: ['ok'] },
     ]);
     expect(asked).toBe(1);
+  });
+
+  it('is not sent again under another learner', async () => {
+    const seen = renewal([true]);
+    // Another learner signed in while it was on its way: no renewal, no repeat.
+    const switched = call([expired]);
+    learner = 'U2';
+    expect(await switched).toEqual({ sent: 1, told: ['600 请先登录'] });
+    expect(seen).toHaveLength(0);
+    // Or while the renewal ran: a session back for someone else repeats nothing either.
+    installSessionRenewal({
+      learner: () => learner,
+      renew: async () => {
+        learner = 'U3';
+        return true;
+      },
+    });
+    expect(await call([expired])).toEqual({ sent: 1, told: ['600 请先登录'] });
   });
 });

@@ -13,7 +13,10 @@ export { appModels };
 
 installUserSession(new UserSession());
 installSessionRenewal(
-  sessionRenewal(appModels().userViewModel, () => pages.signIn.open({ returnBack: true })),
+  sessionRenewal(appModels().userViewModel, {
+    openSignIn: () => pages.signIn.open({ returnBack: true }),
+    openMain: () => void pages.mainPage.open(),
+  }),
 );
 if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./test_hooks').then((m) => m.installTestHooks());
 

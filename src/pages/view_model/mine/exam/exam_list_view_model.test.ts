@@ -219,6 +219,23 @@ describe('card actions', () => {
     expect(callsOf('examList')).toHaveLength(2);
   });
 
+  it('a paper ends with its list (every page replaced): its countdown stops and it submits nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const vm = new ExamListViewModel(navigator);
+      const exam = vm.newPaper();
+      script('goExam', { ok: paper({ Single: [['Q1', 'A', 0]] }, { exam_duration: 1 }) });
+      expect(await vm.getGoExamData(exam, 'E1')).toBe(true);
+      expect(exam.countdown.value).toBe('00:01:00');
+      vm.dispose();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(exam.countdown.value).toBe('00:01:00');
+      expect(callsOf('submitExamAllAnswer')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens the last result in a model from the list, and refuses a second tap meanwhile', async () => {
     const vm = await started(pageOf(1, 1));
     script('viewExamResult', 'hold');

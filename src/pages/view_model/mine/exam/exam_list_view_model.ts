@@ -59,6 +59,7 @@ export class ExamListViewModel extends ExamPagesViewModel {
   resultOpen = false;
   /** An enlarged reload that was declined waits for the next reload. */
   private keepPages = false;
+  private readonly papers = new Set<ExamViewModel>();
 
   constructor(private readonly navigator: ExamListNavigator) {
     super();
@@ -71,9 +72,18 @@ export class ExamListViewModel extends ExamPagesViewModel {
     else if (refresh) this.update();
   };
 
-  /** A paper that reports its leaving to this list. */
+  /** A paper that reports its leaving to this list, and ends with it. */
   newPaper(): ExamViewModel {
-    return new ExamViewModel({ onExit: this.paperLeft });
+    const paper = new ExamViewModel({ onExit: this.paperLeft });
+    this.papers.add(paper);
+    return paper;
+  }
+
+  /** Its papers end too (the whole stack replaced): no countdown runs on, nothing more is sent for them. */
+  override dispose(): void {
+    for (const paper of this.papers) paper.dispose();
+    this.papers.clear();
+    super.dispose();
   }
 
   override init(): void {
