@@ -181,7 +181,9 @@ test('a photo picked, cropped and sent with the save', async ({ page, fake }) =>
   await setting(page).getByRole('button', { name: '返回' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: '个人设置' }).click();
   const photo = setting(page).getByRole('button', { name: '个人照片' }).locator('img').last();
-  await expect(photo).toHaveAttribute('src', /\/media\/uploads\/head_1001_1\.jpg$/);
+  await expect(photo).toHaveAttribute('src', /\/media\/uploads\/head_[0-9a-f]{32}\.jpg$/);
+  // It loads with the session cookie the page's request carries.
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });
 
 test('the password change: checks, digests, and the next automatic sign-in uses the new one', async ({

@@ -8,33 +8,7 @@ import { BODY_LIMIT, createFakeService, DEFAULT_SALT } from './app';
 import { seedCards } from './fixtures/order';
 import { expectedSign, type Field, md5Upper } from './signing';
 import { LOG_LIMIT, type LoggedRequest } from './state';
-
-type App = ReturnType<typeof createFakeService>;
-
-/** A signed API request, as the client sends it; `cookie` is the session cookie's value. */
-function api(app: App, method: 'GET' | 'POST', path: string, fields: Field[] = [], cookie?: string) {
-  const signed: Field[] = [...fields, ['sign', expectedSign(fields, DEFAULT_SALT, method === 'POST')]];
-  const body = new URLSearchParams(signed.map(([k, v]) => [k, v ?? '']));
-  const headers: Record<string, string> = cookie ? { cookie: `JSESSIONID=${cookie}` } : {};
-  return method === 'GET'
-    ? app.request(`/${path}?${body}`, { headers })
-    : app.request(`/${path}`, { method, body, headers });
-}
-
-/** Signs a learner in (over an older session, if given) and returns the new session id. */
-async function signIn(app: App, [userName, password] = ['zhangwei', 'Train@2026'], cookie?: string) {
-  const res = await api(
-    app,
-    'POST',
-    'loginValid/vuelogin',
-    [
-      ['user_name', userName],
-      ['password', md5Upper(password)],
-    ],
-    cookie,
-  );
-  return /JSESSIONID=([^;]+)/.exec(res.headers.get('set-cookie') ?? '')?.[1] ?? '';
-}
+import { type App, api, signIn } from './test_client';
 
 describe('the session check', () => {
   const signedIn: [method: 'GET' | 'POST', path: string, fields: Field[]][] = [
@@ -470,18 +444,49 @@ describe('profile photos', () => {
     expect((await record(app, sid)).realName).toBe('张伟');
   });
 
+  /** The address of the learner's photo, as the profile form gives it. */
+  const photoPath = async (app: App, sid: string) => {
+    const fields: Field[] = [
+      ['userName', 'zhangwei'],
+      ['platformId', '24'],
+    ];
+    const text = await (await api(app, 'POST', 'vueapi/user/getModfiyUserPageData', fields, sid)).text();
+    return /\/media\/[^"]+/.exec(text)?.[0] ?? '';
+  };
+  const picture = (app: App, path: string, sid?: string) =>
+    app.request(path, { headers: sid ? { cookie: `JSESSIONID=${sid}` } : {} });
+
   it('keeps a PNG and serves it as an image that cannot run anything', async () => {
     const app = createFakeService();
     const sid = await signIn(app);
     expect(await save(app, sid, new Blob([PNG], { type: 'text/html' }), '新名字')).toMatchObject({
       code: '0',
     });
-    const res = await app.request('/media/uploads/head_1001_1.png');
+    const res = await picture(app, await photoPath(app, sid), sid);
     expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
     expect(Object.fromEntries(res.headers)).toMatchObject({
       'content-type': 'image/png',
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'; sandbox",
     });
+  });
+
+  it('names each picture with 128 random bits and shows it to signed-in sessions only', async () => {
+    const app = createFakeService();
+    const sid = await signIn(app);
+    const other = await signIn(app, ['lifang', 'Lf#880312']);
+    const paths: string[] = [];
+    for (const name of ['一', '二']) {
+      await save(app, sid, new Blob([PNG]), name);
+      paths.push(await photoPath(app, sid));
+    }
+    for (const path of paths) expect(path).toMatch(/^\/media\/uploads\/head_[0-9a-f]{32}\.png$/);
+    const [replaced, current] = paths;
+    expect((await picture(app, current, sid)).status).toBe(200);
+    expect((await picture(app, current, other)).status).toBe(200);
+    expect((await picture(app, current)).status).toBe(404);
+    expect((await picture(app, current, 'f'.repeat(32))).status).toBe(404);
+    // A replaced picture is gone.
+    expect((await picture(app, replaced, sid)).status).toBe(404);
   });
 });

@@ -7,7 +7,8 @@ import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { getCookie } from 'hono/cookie';
 import { HTTPException } from 'hono/http-exception';
-import type { FakeEnv } from './context';
+import { z } from 'zod';
+import type { FakeEnv, FakeSettings } from './context';
 import { fail } from './envelope';
 import { registerRoutes } from './routes';
 import { expectedSign, type Field, FORM_KEYS_WITHOUT_VALUE, parseQuery } from './signing';
@@ -32,7 +33,15 @@ export interface FakeOptions {
    * the loopback interface that carry this token in the control header.
    */
   controlToken?: string;
+  /** How long a session may stay unused, in seconds (7200 unless given). */
+  sessionIdleSeconds?: number;
+  /** The clock, in milliseconds since the epoch (tests move their own). */
+  now?: () => number;
+  /** Where the e-mails and text messages of password recovery go, one line each (the console unless given). */
+  send?: (line: string) => void;
 }
+
+export const DEFAULT_SESSION_IDLE_SECONDS = 7200;
 
 /** The policy of the app's page (the page's own meta tag carries the rest; framing is refused only here). */
 const APP_PAGE_HEADERS = {
@@ -40,7 +49,32 @@ const APP_PAGE_HEADERS = {
   'x-frame-options': 'DENY',
 };
 
+/** The service's own pages that run script; every other page it serves runs none. */
+const SCRIPTED_PAGES = new Set(['index.html', 'live/room.html']);
+
+/** Types a browser shows as a document of this origin: served sandboxed unless the answer sets its policy. */
+const DOCUMENT_TYPE = /^\s*(text\/html|application\/xhtml\+xml|image\/svg\+xml)\s*(;|$)/i;
+
+/** GET endpoints that change something (the rest of GET only reads). */
+const CHANGING_GETS = new Set([
+  'vueapi/pay/toPay',
+  'vueapi/pay/waitPay',
+  'vueapi/user/getPlatformNameOfLogin',
+]);
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
 const badRequest = () => new HTTPException(400, { message: '请求格式错误' });
+
+const scriptedAnswer = z.strictObject({
+  delay: z.number().int().min(0).max(60_000).optional(),
+  code: z.string().optional(),
+  msg: z.string().optional(),
+  data: z.unknown().optional(),
+  body: z.string().optional(),
+  status: z.number().int().min(200).max(599).optional(),
+  passThrough: z.boolean().optional(),
+});
+const scriptRequest = z.strictObject({ path: z.string().min(1), answers: z.array(scriptedAnswer) });
 
 function sameToken(given: string | undefined, token: string): boolean {
   const digest = (t: string) => createHash('sha256').update(t).digest();
@@ -59,6 +93,8 @@ function fromLoopback(c: Context): boolean {
 function apiPath(pathname: string): string {
   return pathname.replace(/\/{2,}/g, '/').replace(/^\//, '');
 }
+
+const isApi = (path: string) => path.startsWith('vueapi/') || path.startsWith('loginValid/');
 
 /** The request's fields and file parts; a malformed query or body is a 400. */
 async function readFields(
@@ -96,7 +132,10 @@ async function readFields(
 async function answerScripted(c: Context, a: ScriptedAnswer): Promise<Response | null> {
   if (a.delay) await new Promise((r) => setTimeout(r, a.delay));
   if (a.passThrough) return null;
-  if (a.status !== undefined) return c.body(a.body ?? '', a.status as 200);
+  if (a.status !== undefined) {
+    const empty = a.status === 204 || a.status === 205 || a.status === 304;
+    return empty ? c.body(null, a.status as 204) : c.body(a.body ?? '', a.status as 200);
+  }
   if (a.body !== undefined) return c.text(a.body);
   const out: Record<string, unknown> = { code: a.code ?? '0', msg: a.msg ?? '' };
   if (a.data !== undefined) out.data = a.data;
@@ -107,8 +146,30 @@ export function createFakeService(opts: FakeOptions = {}) {
   const salt = opts.salt ?? process.env.VITE_SIGN_SALT ?? DEFAULT_SALT;
   const appDir = opts.appDir ?? join(ROOT, 'dist');
   let state: State = createState();
+  const settings: FakeSettings = {
+    now: opts.now ?? Date.now,
+    sessionIdleMs: (opts.sessionIdleSeconds ?? DEFAULT_SESSION_IDLE_SECONDS) * 1000,
+    send: opts.send ?? ((line) => console.log(`fake service: ${line}`)),
+  };
   const app = new Hono<FakeEnv>();
   const token = opts.controlToken;
+  // Paths are matched as the router decodes them (c.req.path), so no spelling of a path skips a check.
+  // Every answer: never sniffed; API answers never kept; documents sandboxed unless they set their policy.
+  app.use('*', async (c, next) => {
+    await next();
+    const headers = c.res.headers;
+    headers.set('x-content-type-options', 'nosniff');
+    if (isApi(apiPath(c.req.path))) headers.set('cache-control', 'no-store');
+    if (DOCUMENT_TYPE.test(headers.get('content-type') ?? '') && !headers.has('content-security-policy'))
+      headers.set('content-security-policy', 'sandbox');
+  });
+  // A change another site's page asks for (a form, a link to a paying address) is refused.
+  app.use('*', async (c, next) => {
+    const changing = !SAFE_METHODS.has(c.req.method) || CHANGING_GETS.has(apiPath(c.req.path));
+    if (changing && c.req.header('sec-fetch-site') === 'cross-site')
+      return fail(c, '403', '拒绝来自其他网站的请求', 403);
+    await next();
+  });
   app.use(
     '*',
     bodyLimit({
@@ -118,6 +179,7 @@ export function createFakeService(opts: FakeOptions = {}) {
   );
   app.use('*', (c, next) => {
     c.set('state', state);
+    c.set('settings', settings);
     return next();
   });
 
@@ -132,7 +194,9 @@ export function createFakeService(opts: FakeOptions = {}) {
       return c.json({ ok: true });
     });
     app.post('/__control/script', async (c) => {
-      const { path, answers } = (await c.req.json()) as { path: string; answers: ScriptedAnswer[] };
+      const parsed = scriptRequest.safeParse(await c.req.json());
+      if (!parsed.success) throw badRequest();
+      const { path, answers } = parsed.data;
       const key = apiPath(path);
       state.scripts.set(key, [...(state.scripts.get(key) ?? []), ...answers]);
       return c.json({ ok: true });
@@ -142,13 +206,13 @@ export function createFakeService(opts: FakeOptions = {}) {
       state.log = [];
       return c.json({ ok: true });
     });
+    app.all('/__control/*', (c) => fail(c, '404', '没有该控制接口', 404));
   }
 
   // The API: log, check the signature, play scripted answers, then the handlers.
   app.use('*', async (c, next) => {
-    const url = new URL(c.req.url);
-    const path = apiPath(url.pathname);
-    if (!path.startsWith('vueapi/') && !path.startsWith('loginValid/')) return next();
+    const path = apiPath(c.req.path);
+    if (!isApi(path)) return next();
     const { query, form, files } = await readFields(c);
     if (token !== undefined) {
       const length = state.log.push({ method: c.req.method, path, query, form, cookies: getCookie(c) });
@@ -200,8 +264,12 @@ export function createFakeService(opts: FakeOptions = {}) {
 
   app.get('/*', async (c) => {
     const rel = requestPath(c, '/');
+    const page = rel || 'index.html';
+    const headers: Record<string, string> = SCRIPTED_PAGES.has(page)
+      ? { 'content-security-policy': 'sandbox allow-scripts' }
+      : {};
     const file =
-      rel === null ? null : await serveFile(c, join(ROOT, 'fake-service/pages'), rel || 'index.html');
+      rel === null ? null : await serveFile(c, join(ROOT, 'fake-service/pages'), page, { headers });
     return file ?? c.text('Not Found', 404);
   });
 

@@ -29,7 +29,8 @@ export const LOG_LIMIT = 2000;
 export function createState() {
   return {
     users: seedUsers(),
-    sessions: new Map<string, string>(),
+    /** By session id: the learner and when the session was last used (ms). */
+    sessions: new Map<string, { userId: string; seenAt: number }>(),
     log: [] as LoggedRequest[],
     scripts: new Map<string, ScriptedAnswer[]>(),
     /** Each area's own state, seeded on first use (see area()). */

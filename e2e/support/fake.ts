@@ -35,6 +35,8 @@ export async function startFake(build: Build = 'app'): Promise<Fake> {
     const app = createFakeService({
       controlToken,
       appDir: join(ROOT, process.env.E2E_DIST ?? 'dist-test', b),
+      // The recovery messages stay out of the test output.
+      send: () => {},
     });
     return new Promise<ReturnType<typeof serve>>((ok) => {
       const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => ok(s));

@@ -1,20 +1,42 @@
 // Sessions: the cookie that names a learner, and the check every signed-in endpoint sits behind.
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { createMiddleware } from 'hono/factory';
-import type { SignedInEnv } from '../context';
+import type { FakeEnv, SignedInEnv } from '../context';
 import { fail } from '../envelope';
 import type { FakeUser } from '../fixtures/users';
 import type { State } from '../state';
 
 export const SESSION_COOKIE = 'JSESSIONID';
 
-/** The session the request's cookie names, with its learner; undefined without a live one. */
-export function liveSession(c: Context, state: State): { sid: string; user: FakeUser } | undefined {
+/**
+ * The session the request's cookie names, with its learner; undefined without a live one. A session left
+ * unused for longer than the idle time ends; a live one counts as used now.
+ */
+export function liveSession<E extends FakeEnv>(
+  c: Context<E>,
+  state: State,
+): { sid: string; user: FakeUser } | undefined {
   const sid = getCookie(c, SESSION_COOKIE);
-  const userId = sid ? state.sessions.get(sid) : undefined;
-  const user = userId ? state.users.find((u) => u.userId === userId) : undefined;
-  return sid && user ? { sid, user } : undefined;
+  const session = sid ? state.sessions.get(sid) : undefined;
+  if (!sid || !session) return undefined;
+  const { now, sessionIdleMs } = c.var.settings;
+  if (now() - session.seenAt > sessionIdleMs) {
+    state.sessions.delete(sid);
+    return undefined;
+  }
+  const user = state.users.find((u) => u.userId === session.userId);
+  if (!user) return undefined;
+  session.seenAt = now();
+  return { sid, user };
+}
+
+/** Opens a session for the learner and returns its id (128 random bits). */
+export function openSession<E extends FakeEnv>(c: Context<E>, state: State, userId: string): string {
+  const sid = randomBytes(16).toString('hex');
+  state.sessions.set(sid, { userId, seenAt: c.var.settings.now() });
+  return sid;
 }
 
 /** Answers "600 请先登录" without a live session; otherwise sets `user` and `sid` for the handler. */

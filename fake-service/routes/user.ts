@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { setCookie } from 'hono/cookie';
 import type { FakeApp } from '../context';
@@ -19,21 +19,20 @@ import {
 import { type FakeUser, platforms, seedFindPasswordTypes, userRecord } from '../fixtures/users';
 import { md5Upper } from '../signing';
 import { area, type GetState, type State } from '../state';
+import { clearFailures, countFailure, isLocked, LOCKED_TEXT } from './attempts';
 import { field } from './fields';
-import { liveSession, SESSION_COOKIE, signedIn } from './session';
+import { liveSession, openSession, SESSION_COOKIE, signedIn } from './session';
 
 interface AccountArea {
   /** The platform each session works in. */
   sessionPlatform: Map<string, string>;
   findTypes: { direct: boolean; email: boolean; phone: boolean };
-  nextPassword: number;
 }
 
 function account(state: State): AccountArea {
   return area(state, 'account', () => ({
     sessionPlatform: new Map<string, string>(),
     findTypes: seedFindPasswordTypes(),
-    nextPassword: 1,
   }));
 }
 
@@ -46,6 +45,14 @@ function platformOf(state: State, sid: string, user: FakeUser): string {
 export function sessionPlatform(c: Context, state: State): string | undefined {
   const live = liveSession(c, state);
   return live && platformOf(state, live.sid, live.user);
+}
+
+/** Letters and digits that cannot be taken for one another. */
+const PASSWORD_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
+
+/** A new password for a recovery: 10 characters drawn at random (the service takes 6 to 20). */
+function randomPassword(): string {
+  return Array.from({ length: 10 }, () => PASSWORD_ALPHABET[randomInt(PASSWORD_ALPHABET.length)]).join('');
 }
 
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
@@ -67,6 +74,7 @@ function uploadHeaders(kind: PhotoKind): Record<string, string> {
     'content-type': PHOTO_TYPES[kind],
     'x-content-type-options': 'nosniff',
     'content-security-policy': "default-src 'none'; sandbox",
+    'cache-control': 'private',
   };
 }
 
@@ -88,13 +96,18 @@ function subtree(nodes: TreeNode[], rootId: string, rootOfTree: string): TreeNod
 export function registerUser(app: FakeApp, getState: GetState): void {
   app.post('/loginValid/vuelogin', (c) => {
     const state = getState();
+    const now = c.var.settings.now();
     const user = state.users.find((u) => u.userName === field(c, 'user_name'));
     if (!field(c, 'user_name') || !field(c, 'password')) return fail(c, '1', '用户名或密码不能为空');
-    if (!user || user.passwordMd5 !== field(c, 'password')) return fail(c, '1', '用户名或密码错误');
+    if (user && isLocked(state, user.userId, now)) return fail(c, '1', LOCKED_TEXT);
+    if (!user || user.passwordMd5 !== field(c, 'password')) {
+      if (user) countFailure(state, user.userId, now);
+      return fail(c, '1', '用户名或密码错误');
+    }
+    clearFailures(state, user.userId);
     // A platform chosen in the old session carries over to the new one.
     const old = liveSession(c, state);
-    const sid = randomBytes(16).toString('hex');
-    state.sessions.set(sid, user.userId);
+    const sid = openSession(c, state, user.userId);
     if (old?.user.userId === user.userId)
       account(state).sessionPlatform.set(sid, platformOf(state, old.sid, user));
     setCookie(c, SESSION_COOKIE, sid, { httpOnly: true, path: '/', sameSite: 'Lax' });
@@ -219,16 +232,22 @@ export function registerUser(app: FakeApp, getState: GetState): void {
     apply('practiceType', (v) => {
       extras.practiceType = v;
     });
+    // A kept picture goes once the profile no longer names it.
+    const kept = extras.headImage;
     if (photo) {
-      const name = `head_${user.userId}_${uploads(state).size + 1}.${photo.kind}`;
+      const name = `head_${randomBytes(16).toString('hex')}.${photo.kind}`;
       uploads(state).set(name, photo);
       extras.headImage = `uploads/${name}`;
     } else if (field(c, 'filePath') === '') extras.headImage = '';
+    if (kept !== extras.headImage && kept.startsWith('uploads/'))
+      uploads(state).delete(kept.slice('uploads/'.length));
     return ok(c, undefined, '保存成功');
   });
 
+  // Only a signed-in session sees the pictures (the app's <img> sends the session cookie with it).
   app.get('/media/uploads/:name', (c) => {
-    const file = uploads(getState()).get(c.req.param('name'));
+    const state = getState();
+    const file = liveSession(c, state) && uploads(state).get(c.req.param('name'));
     return file ? c.body(file.bytes, 200, uploadHeaders(file.kind)) : c.text('Not Found', 404);
   });
 
@@ -236,29 +255,42 @@ export function registerUser(app: FakeApp, getState: GetState): void {
 
   app.post('/vueapi/user/findPassword', (c) => {
     const state = getState();
+    const { now, send } = c.var.settings;
     const acc = account(state);
     const type = field(c, 'type');
-    if (!(acc.findTypes as Record<string, boolean>)[type]) return fail(c, '1', '不支持该找回方式');
-    const newPassword = () => {
-      const text = `Nv${String(100000 + acc.nextPassword++ * 7919).slice(-6)}`;
-      return text;
+    if (!(type === 'direct' || type === 'email' || type === 'phone') || !acc.findTypes[type])
+      return fail(c, '1', '不支持该找回方式');
+    // The learners the request names: by name and identity number (direct), else by user name.
+    const named =
+      type === 'direct'
+        ? state.users.filter((u) => u.realName === field(c, 'realName'))
+        : state.users.filter((u) => u.userName === field(c, 'userName'));
+    if (named.some((u) => isLocked(state, u.userId, now()))) return fail(c, '1', LOCKED_TEXT);
+    const wrong = (msg: string) => {
+      for (const u of named) countFailure(state, u.userId, now());
+      return fail(c, '1', msg);
+    };
+    const renew = (user: FakeUser) => {
+      const password = randomPassword();
+      user.passwordMd5 = md5Upper(password);
+      clearFailures(state, user.userId);
+      return password;
     };
     if (type === 'direct') {
-      const user = state.users.find(
-        (u) =>
-          u.realName === field(c, 'realName') &&
-          u.userIdCard.toUpperCase() === field(c, 'idcard').toUpperCase(),
-      );
-      if (!user) return fail(c, '1', '姓名与身份证号不匹配');
-      const pwd = newPassword();
-      user.passwordMd5 = md5Upper(pwd);
-      return ok(c, `${user.userName}:${pwd}`, '找回成功');
+      const idcard = field(c, 'idcard').toUpperCase();
+      const user = named.find((u) => idcard !== '' && u.userIdCard.toUpperCase() === idcard);
+      if (!user) return wrong('姓名与身份证号不匹配');
+      return ok(c, `${user.userName}:${renew(user)}`, '找回成功');
     }
-    const user = state.users.find((u) => u.userName === field(c, 'userName'));
+    const [user] = named;
     if (!user) return fail(c, '1', '用户不存在');
-    if (type === 'email' && user.email !== field(c, 'email')) return fail(c, '1', '用户名与邮箱不匹配');
-    if (type === 'phone' && user.mobile !== field(c, 'phone')) return fail(c, '1', '用户名与手机号码不匹配');
-    user.passwordMd5 = md5Upper(newPassword());
+    if (type === 'email') {
+      if (!user.email || user.email !== field(c, 'email')) return wrong('用户名与邮箱不匹配');
+      send(`e-mail to ${user.email}: 用户名：${user.userName}，新密码：${renew(user)}`);
+    } else {
+      if (!user.mobile || user.mobile !== field(c, 'phone')) return wrong('用户名与手机号码不匹配');
+      send(`text message to ${user.mobile}: 用户名：${user.userName}，新密码：${renew(user)}`);
+    }
     return ok(c, '新密码已发送', '找回成功');
   });
 }

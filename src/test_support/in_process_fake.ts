@@ -19,7 +19,7 @@ export interface InProcessFake {
 
 async function startInProcessFake(): Promise<InProcessFake> {
   const controlToken = randomBytes(16).toString('hex');
-  const app = createFakeService({ controlToken });
+  const app = createFakeService({ controlToken, send: () => {} });
   const server = await new Promise<ReturnType<typeof serve>>((ok) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => ok(s));
   });
