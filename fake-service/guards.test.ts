@@ -293,6 +293,17 @@ describe('idle sessions', () => {
     expect(await session(app, sid)).toEqual({ code: '600', msg: '请先登录' });
   });
 
+  it('drops the ended sessions when another opens', async () => {
+    const { app, pass } = clocked({ sessionIdleSeconds: 100 });
+    const ended = await signIn(app);
+    pass(100_001);
+    const fresh = await signIn(app);
+    // Back within the idle time of the first: it is gone all the same.
+    pass(-100_001);
+    expect(await session(app, ended)).toEqual({ code: '600', msg: '请先登录' });
+    expect(await session(app, fresh)).toMatchObject({ code: '0' });
+  });
+
   it('keeps sessions for two hours unless told', async () => {
     const { app, pass } = clocked();
     const sid = await signIn(app);

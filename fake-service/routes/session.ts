@@ -32,10 +32,13 @@ export function liveSession<E extends FakeEnv>(
   return { sid, user };
 }
 
-/** Opens a session for the learner and returns its id (128 random bits). */
+/** Opens a session for the learner and returns its id (128 random bits); the ended ones are dropped. */
 export function openSession<E extends FakeEnv>(c: Context<E>, state: State, userId: string): string {
+  const { now, sessionIdleMs } = c.var.settings;
+  for (const [sid, session] of state.sessions)
+    if (now() - session.seenAt > sessionIdleMs) state.sessions.delete(sid);
   const sid = randomBytes(16).toString('hex');
-  state.sessions.set(sid, { userId, seenAt: c.var.settings.now() });
+  state.sessions.set(sid, { userId, seenAt: now() });
   return sid;
 }
 
