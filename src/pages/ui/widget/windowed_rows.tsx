@@ -1,8 +1,9 @@
 // The rows of a long scrolled list, in blocks: past WINDOW_FROM rows only the blocks near the visible part of
 // the scroll view are mounted, and each other block is a spacer of its last measured height. A list of 200
 // rows then keeps a few dozen in the document, which every tap, focus change and frame would otherwise pay
-// for, even with the list out of sight.
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+// for, even with the list out of sight. A view scrolled to the list's end stays there while the blocks
+// mounted there are measured and the spacers take their heights.
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** Lists up to this many rows mount every row. */
 export const WINDOW_FROM = 100;
@@ -91,6 +92,32 @@ export function WindowedRows({ count, scroller, renderRow }: WindowedRowsProps) 
   const latest = useRef({ count, heights, mounted, focused });
   latest.current = { count, heights, mounted, focused };
 
+  // The view as last seen: how far it scrolled then, and the rows it held. When the blocks change (mounted,
+  // measured, or their spacers' heights), a view standing at the end it last saw is held at the list's new
+  // end; rows added let it go (the list now goes on past that end). A view at the top needs nothing: the
+  // rows it shows can only change below it. Other content of the scroll view (a footer) is left alone.
+  const seen = useRef<{ max: number; count: number } | null>(null);
+  const look = (holdEnd: boolean) => {
+    const el = scroller.current;
+    if (!el) return;
+    const n = latest.current.count;
+    const max = el.scrollHeight - el.clientHeight;
+    const last = seen.current ?? { max, count: n };
+    const top = el.scrollTop;
+    if (holdEnd && last.count === n && top > 0 && top >= Math.min(last.max, max) - 1 && top < max - 1)
+      el.scrollTop = max;
+    seen.current = { max, count: n };
+  };
+  const lookNow = useRef(look);
+  lookNow.current = look;
+  // Before the paint of a commit that changed the blocks.
+  const drawn = `${heights.join(' ')}|${[...mounted].join(' ')}`;
+  const lastDrawn = useRef('');
+  useLayoutEffect(() => {
+    look(lastDrawn.current !== drawn);
+    lastDrawn.current = drawn;
+  });
+
   // The scroll view's place, and the blocks' heights as laid out. A scroll takes a new view only when it
   // changes which blocks are mounted, so scrolling within them re-renders nothing; a changed height always
   // renders again (the spacers and the window follow it). Run after the commit, once the ref is set.
@@ -102,6 +129,7 @@ export function WindowedRows({ count, scroller, renderRow }: WindowedRowsProps) 
     const viewNow = () => ({ top: el.scrollTop, height: el.clientHeight });
     const read = () => {
       frame = 0;
+      lookNow.current(false);
       const next = viewNow();
       const { count: n, heights: h, mounted: now, focused: f } = latest.current;
       if (!sameSet(mountedBlocks(n, h, next, f), now)) setView(next);
@@ -121,7 +149,9 @@ export function WindowedRows({ count, scroller, renderRow }: WindowedRowsProps) 
         measures.current[b] = m;
         changed = true;
       }
-      if (changed) setView(viewNow());
+      if (!changed) return;
+      lookNow.current(true);
+      setView(viewNow());
     });
     observer.current = ro;
     for (const node of el.querySelectorAll<HTMLElement>(':scope > [data-block]')) ro.observe(node);
