@@ -24,7 +24,7 @@ export function RadioGroup({ label, hasValue, className, children }: RadioGroupP
           : 0;
     if (step === 0 || !group.current) return;
     const radios = [...group.current.querySelectorAll<HTMLElement>('[role="radio"]')];
-    const from = radios.findIndex((r) => r === e.target);
+    const from = radios.indexOf(e.target as HTMLElement);
     if (from < 0) return;
     e.preventDefault();
     const to = radios[(from + step + radios.length) % radios.length];
