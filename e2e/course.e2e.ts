@@ -37,7 +37,7 @@ test.describe('course study', () => {
 
     // Pause: the position, with every field in order.
     const bar = await showBar(page);
-    await bar.getByRole('button', { name: '播放' }).click();
+    await bar.getByRole('button', { name: '暂停' }).click();
     await expect.poll(async () => (await reports(fake)).length).toBe(1);
     const [pause] = await fake.requests(REPORT);
     expect(pause.form.map(([k]) => k)).toEqual([
@@ -156,7 +156,7 @@ test.describe('course study', () => {
     await expect(s.getByTestId('seek-layer')).toHaveCount(1);
     await (await showBar(page)).getByRole('slider').fill('400');
     await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(400);
-    await (await showBar(page)).getByRole('button', { name: '播放' }).click();
+    await (await showBar(page)).getByRole('button', { name: '暂停' }).click();
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     const from = await currentTime(page);
     const box = await s.getByTestId('seek-layer').boundingBox();
@@ -176,6 +176,71 @@ test.describe('course study', () => {
     await page.goBack();
     await expect(s).toHaveAttribute('data-orientation', 'portrait');
     await expect(s.getByRole('tab', { name: '目录' })).toBeVisible();
+  });
+
+  test('every control takes taps on at least 44 x 44 and draws as before; a tap above the line seeks', async ({
+    page,
+    fake,
+  }) => {
+    await openCourse(page, fake);
+    const s = study(page);
+    const control = s.getByTestId('video-control');
+    /** Each named control's hit area inside the player, the part every point of which reaches it. */
+    const hitAreas = (names: string[]) =>
+      control.evaluate((area, names) => {
+        const clip = area.getBoundingClientRect();
+        return names.map((name) => {
+          const el = [...area.querySelectorAll('button, input')].find(
+            (e) => (e.getAttribute('aria-label') ?? e.textContent) === name,
+          );
+          if (!el) return [name, 0, 0];
+          // The box with its pseudo-elements is wider than the element's own: probe outwards from its centre.
+          const r = el.getBoundingClientRect();
+          const [cx, cy] = [r.x + r.width / 2, r.y + r.height / 2];
+          const hits = (x: number, y: number) => {
+            const at = document.elementFromPoint(x, y);
+            return (
+              x >= clip.left && x < clip.right && y >= clip.top && y < clip.bottom && !!at && el.contains(at)
+            );
+          };
+          const reach = (dx: number, dy: number) => {
+            let d = 0;
+            while (d < 100 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+            return d;
+          };
+          return [name, 1 + reach(-1, 0) + reach(1, 0), 1 + reach(0, -1) + reach(0, 1)];
+        });
+      }, names);
+    await expect
+      .poll(() => hitAreas(['开始播放', '返回']))
+      .toEqual([
+        ['开始播放', 60, 60],
+        ['返回', 44, 44],
+      ]);
+    await row(page, 'S10102').click();
+    await playing(page);
+    await expect(s.getByTestId('total-time')).toHaveText('11:40');
+    const bar = await showBar(page);
+    const drawn = await bar.evaluate((b) =>
+      [b, ...b.querySelectorAll('img')].map((e) => [e.clientWidth, e.clientHeight].join(' x ')),
+    );
+    expect(drawn).toEqual(['375 x 34', '30 x 30', '30 x 30']);
+    const sizes = await hitAreas(['暂停', '进度', '1.0 x', 'PPT', '全屏']);
+    for (const [name, width, height] of sizes) {
+      expect(width, `${name} wide`).toBeGreaterThanOrEqual(44);
+      expect(height, `${name} high`).toBeGreaterThanOrEqual(44);
+    }
+    // The play button's name follows the player: "暂停" while it plays.
+    await bar.getByRole('button', { name: '暂停' }).click();
+    await expect(bar.getByRole('button', { name: '播放' })).toBeVisible();
+
+    // 10 px above the line, halfway along it: the middle of the 700 s.
+    expect(await currentTime(page)).toBeLessThan(300);
+    const line = await (await showBar(page)).getByRole('slider').boundingBox();
+    if (!line) throw new Error('no slider');
+    await page.touchscreen.tap(line.x + line.width / 2, line.y + line.height / 2 - 10);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(325);
+    expect(await currentTime(page)).toBeLessThan(375);
   });
 
   test('a failed play information shows the message of the service, then "暂无视频源"', async ({

@@ -80,7 +80,7 @@ test.describe('study progress kept', () => {
     // Paused offline: the failure toast, then the report once the network is back.
     const at = Math.trunc(await playFirst(page));
     await context.setOffline(true);
-    await (await showBar(page)).getByRole('button', { name: '播放' }).click();
+    await (await showBar(page)).getByRole('button', { name: '暂停' }).click();
     await expect(toast(page, '网络连接失败')).toBeVisible();
     expect(await reports(fake)).toEqual([]);
     await context.setOffline(false);
@@ -94,7 +94,7 @@ test.describe('study progress kept', () => {
     await playing(page);
     await context.setOffline(true);
     const later = Math.trunc(await currentTime(page));
-    await (await showBar(page)).getByRole('button', { name: '播放' }).click();
+    await (await showBar(page)).getByRole('button', { name: '暂停' }).click();
     await expect(toast(page, '网络连接失败')).toBeVisible();
     await page.close();
     await context.setOffline(false);

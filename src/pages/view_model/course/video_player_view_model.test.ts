@@ -56,18 +56,18 @@ describe('VideoPlayerViewModel', () => {
     n.dispose();
   });
 
-  it('names the play icon and allows seeking only on a finished section with an address', () => {
+  it('names the play icon and its name, and allows seeking only on a finished section with an address', () => {
     const m = new VideoPlayerViewModel();
-    const icons: [AVPlayerStatus, string][] = [
-      [AVPlayerStatus.none, 'video_play'],
-      [AVPlayerStatus.initializing, 'video_play'],
-      [AVPlayerStatus.pause, 'video_play'],
-      [AVPlayerStatus.playing, 'video_pause'],
-      [AVPlayerStatus.completed, 'video_replay'],
+    const icons: [AVPlayerStatus, string, string][] = [
+      [AVPlayerStatus.none, 'video_play', '播放'],
+      [AVPlayerStatus.initializing, 'video_play', '播放'],
+      [AVPlayerStatus.pause, 'video_play', '播放'],
+      [AVPlayerStatus.playing, 'video_pause', '暂停'],
+      [AVPlayerStatus.completed, 'video_replay', '播放'],
     ];
-    for (const [status, icon] of icons) {
+    for (const [status, icon, label] of icons) {
       m.playerStatus = status;
-      expect(m.playButtonIcon).toBe(`resources/${icon}.png`);
+      expect([m.playButtonIcon, m.playButtonLabel]).toEqual([`resources/${icon}.png`, label]);
     }
     const finished = SectionViewModel.fromModel(sectionModel({ study_status: '已学完' }), 'C', 'P', '24');
     const open = SectionViewModel.fromModel(sectionModel(), 'C', 'P', '24');

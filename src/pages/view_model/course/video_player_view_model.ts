@@ -116,6 +116,11 @@ export class VideoPlayerViewModel extends ChangeNotifier {
     }
   }
 
+  /** The play button's name: what a tap on it does. */
+  get playButtonLabel(): '播放' | '暂停' {
+    return this._playerStatus === AVPlayerStatus.playing ? '暂停' : '播放';
+  }
+
   /** Only a finished section with a play address can be sought. */
   get canSeekFreely(): boolean {
     if (this._playerStatus === AVPlayerStatus.none || this._playerStatus === AVPlayerStatus.initializing)

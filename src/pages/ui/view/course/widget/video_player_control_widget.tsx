@@ -45,7 +45,7 @@ export function VideoPlayerControlWidget(p: VideoPlayerControlWidgetProps) {
   const m = p.model;
   useListen(m);
   const [speedIndex, setSpeedIndex] = useState(0);
-  const pptButton = useRef<HTMLButtonElement>(null);
+  const pptBox = useRef<HTMLSpanElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
   const [tipAt, setTipAt] = useState<{ top: number; right: number } | null>(null);
@@ -53,9 +53,10 @@ export function VideoPlayerControlWidget(p: VideoPlayerControlWidgetProps) {
   const drag = useRef<{ x0: number; f0: number; width: number; moved: boolean; id: number } | null>(null);
 
   const barShown = m.isCenterPlayButtonHidden && !m.isControlBarHidden;
-  // Where the slide button lies, measured after each layout (the state changes only when it moved).
+  // Where the slide button's box lies in the bar, measured after each layout (the state changes only when
+  // it moved).
   useLayoutEffect(() => {
-    const b = pptButton.current;
+    const b = pptBox.current;
     if (!barShown || !b || !bar.current || !area.current) return;
     const top = bar.current.offsetTop + b.offsetTop - 90;
     const right = area.current.clientWidth - (bar.current.offsetLeft + b.offsetLeft + b.offsetWidth);
@@ -147,7 +148,12 @@ export function VideoPlayerControlWidget(p: VideoPlayerControlWidgetProps) {
       </button>
       {barShown && (
         <div ref={bar} className={styles.bar} data-testid="control-bar" onClick={stop} onPointerDown={stop}>
-          <button type="button" className={styles.iconButton} aria-label="播放" onClick={p.onPlayButton}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={m.playButtonLabel}
+            onClick={p.onPlayButton}
+          >
             <img src={assetUrl(m.playButtonIcon)} alt="" data-icon={m.playButtonIcon} />
           </button>
           <span className={styles.time} data-testid="played-time">
@@ -172,8 +178,10 @@ export function VideoPlayerControlWidget(p: VideoPlayerControlWidgetProps) {
           <button type="button" className={styles.speed} onClick={nextSpeed}>
             {speedLabel(SPEEDS[speedIndex])}
           </button>
-          <button type="button" ref={pptButton} className={styles.ppt} onClick={p.onPPT}>
-            PPT
+          <button type="button" className={styles.ppt} onClick={p.onPPT}>
+            <span ref={pptBox} className={styles.pptBox}>
+              PPT
+            </span>
           </button>
           <button
             type="button"
