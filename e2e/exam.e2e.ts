@@ -373,6 +373,28 @@ test.describe('the result', () => {
     await expect.poll(async () => (await fake.requests(LIST)).length).toBeGreaterThan(lists);
   });
 
+  test('a long short answer wraps inside the review', async ({ page, fake }) => {
+    const long =
+      '加强学习，规范格式，提高站位，熟悉文种；参考https://example.org/a-long-address-without-spaces';
+    await page.route('**/vueapi/exam/view_exam_result*', async (route) => {
+      const res = await route.fetch();
+      const body = (await res.text()).replace('加强学习，规范格式。', long);
+      await route.fulfill({ response: res, body });
+    });
+    await openExams(page, fake);
+    await card(page, '职业道德与法律法规考试').getByRole('button', { name: '上次成绩' }).click();
+    await page.locator('[data-route="examResult"]').getByRole('button', { name: '第6题' }).click();
+    const line = examPage(page).getByText('你的答案');
+    await expect(line).toContainText(long);
+    const [right, width, lines] = await line.evaluate((p) => {
+      const answer = p.querySelector('span');
+      const r = answer?.getBoundingClientRect();
+      return [r?.right ?? Infinity, p.getBoundingClientRect().right, answer?.getClientRects().length ?? 0];
+    });
+    expect(right).toBeLessThanOrEqual(width);
+    expect(lines).toBeGreaterThan(1);
+  });
+
   test('the last result from the list reloads nothing when closed', async ({ page, fake }) => {
     await openExams(page, fake);
     await card(page, '职业道德与法律法规考试').getByRole('button', { name: '上次成绩' }).click();

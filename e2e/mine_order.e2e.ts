@@ -368,6 +368,10 @@ test.describe('invoices', () => {
     await expect(form.getByTestId('invoice-stamp')).toHaveAttribute('src', /invoice_success_icon_01/);
     await expect(form.getByLabel('发票抬头')).toBeEnabled();
     await expect(form.getByRole('button', { name: '重开发票' })).toBeVisible();
+    // An electronic invoice: the other kind's tab is drawn disabled, in the grey of disabled text.
+    const special = form.getByRole('tab', { name: '增值税专用发票' });
+    await expect(special).toBeDisabled();
+    await expect(special).toHaveCSS('color', 'rgb(199, 199, 204)');
     await page.goBack();
     await cells.nth(2).getByRole('button', { name: '查看发票' }).click();
     await expect(form.getByTestId('invoice-stamp')).toHaveAttribute('src', /invoice_success_icon_01/);

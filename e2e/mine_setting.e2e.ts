@@ -37,6 +37,20 @@ test('the rows in order, and a save sends every value', async ({ page, fake }) =
     '个人照片',
   ]);
   await expect(setting(page).getByTestId('id-card-types')).toBeVisible();
+  // Rows with and without "*" line up: one column of labels, one of values.
+  const columns = await setting(page)
+    .getByTestId('field-row')
+    .evaluateAll((rows) =>
+      rows.flatMap((r) => {
+        const label = r.querySelector('[class*="label"], [class*="title"]');
+        const value = r.querySelector('input, [id$="-value"]');
+        return label && value
+          ? [[label.getBoundingClientRect().left, value.getBoundingClientRect().left].join(' ')]
+          : [];
+      }),
+    );
+  expect(columns).toHaveLength(11);
+  expect(new Set(columns).size).toBe(1);
   await expect(setting(page).getByRole('button', { name: '出生日期' })).toHaveText('1985-06-12');
 
   await input(page, '姓名').fill('张伟民');

@@ -131,7 +131,7 @@ function FieldRow({
   const shown = field.tempValue ?? '';
   return (
     <div className={styles.row} data-testid={`field-${regname}`}>
-      {field.required === true && <span className={styles.required}>*</span>}
+      <span className={styles.required}>{field.required === true ? '*' : ''}</span>
       <span className={styles.label} id={`${id}-label`}>
         {label}
       </span>

@@ -40,7 +40,7 @@ export function RegisterTextField(props: RegisterTextFieldProps) {
   return (
     <div>
       <div className={styles.box}>
-        {required && <span className={styles.required}>*</span>}
+        {(required || title !== undefined) && <span className={styles.required}>{required ? '*' : ''}</span>}
         {title !== undefined && <span className={styles.title}>{title}</span>}
         <span className={styles.gap} />
         <input
