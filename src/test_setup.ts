@@ -8,7 +8,9 @@ import { installTestNetwork } from './test_support/network';
 // Without a window (the Node environment) the preferences live in memory.
 installPlatform({
   ...browserPlatform(),
-  ...(typeof window === 'undefined' ? { preferences: memoryPreferences() } : {}),
+  ...(typeof window === 'undefined'
+    ? { preferences: memoryPreferences(), spareTexts: memoryPreferences() }
+    : {}),
 });
 installTestNetwork();
 installUserSession(new UserSession());

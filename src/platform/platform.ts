@@ -8,8 +8,9 @@ import type { DocumentStores } from './document_store';
 import type { ExternalUrlPort } from './external_url';
 import type { ImagePickerPort } from './image_picker';
 import type { LifecyclePort } from './lifecycle';
+import type { LockPort } from './locks';
 import type { VideoPlayerPort } from './native_video_player';
-import type { PreferencesPort } from './preferences';
+import type { PreferencesPort, TextStorePort } from './preferences';
 import type { SecureStorePort } from './secure_store';
 import type { WebViewPort } from './web_view';
 
@@ -21,9 +22,12 @@ export interface Platform {
   externalUrl: ExternalUrlPort;
   imagePicker: ImagePickerPort;
   lifecycle: LifecyclePort;
+  locks: LockPort;
   orientation: OrientationPort;
   preferences: PreferencesPort;
   screenKeepOn: ScreenKeepOnPort;
+  /** Where small texts go when the preferences cannot take them. */
+  spareTexts: TextStorePort;
   secureStore: SecureStorePort;
   videoPlayer: VideoPlayerPort;
   webView: WebViewPort;

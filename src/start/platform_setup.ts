@@ -8,9 +8,10 @@ import { browserExternalUrl } from '@/platform/external_url';
 import { browserIdb } from '@/platform/idb';
 import { browserImagePicker } from '@/platform/image_picker';
 import { browserLifecycle } from '@/platform/lifecycle';
+import { browserLocks } from '@/platform/locks';
 import { browserVideoPlayer } from '@/platform/native_video_player';
 import { installPlatform, type Platform } from '@/platform/platform';
-import { capacitorPreferences } from '@/platform/preferences';
+import { capacitorPreferences, idbTexts } from '@/platform/preferences';
 import { browserSecureStore } from '@/platform/secure_store';
 import { browserWebView } from '@/platform/web_view';
 import { type Settings, settings } from '@/utils/settings';
@@ -30,9 +31,11 @@ export function browserPlatform(s: Settings = settings): Platform {
     externalUrl: browserExternalUrl,
     imagePicker: browserImagePicker,
     lifecycle: browserLifecycle,
+    locks: browserLocks(),
     orientation: browserOrientation,
     preferences: capacitorPreferences,
     screenKeepOn: browserScreenKeepOn,
+    spareTexts: idbTexts(db),
     secureStore: browserSecureStore(db),
     videoPlayer: browserVideoPlayer,
     webView: browserWebView,

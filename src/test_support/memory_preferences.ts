@@ -3,16 +3,25 @@ import { installPlatform } from '@/platform/platform';
 import type { PreferencesPort } from '@/platform/preferences';
 import { browserPlatform } from '@/start/platform_setup';
 
+/**
+ * Every write tells the listeners, as a browser tells the other pages: outboxes made over one store stand
+ * for pages that share it.
+ */
 export function memoryPreferences(): PreferencesPort & { clear(): void } {
   const values = new Map<string, string>();
+  const listeners = new Set<(key: string) => void>();
+  const set = (key: string, value: string) => {
+    values.set(key, value);
+    for (const l of [...listeners]) l(key);
+  };
   return {
     getString: async (key) => values.get(key) ?? null,
-    setString: async (key, value) => {
-      values.set(key, value);
-    },
+    setString: async (key, value) => set(key, value),
     getBool: async (key) => (values.has(key) ? values.get(key) === 'true' : null),
-    setBool: async (key, value) => {
-      values.set(key, String(value));
+    setBool: async (key, value) => set(key, String(value)),
+    onChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
     clear: () => values.clear(),
   };
@@ -20,5 +29,9 @@ export function memoryPreferences(): PreferencesPort & { clear(): void } {
 
 /** A fresh platform whose preferences live in memory: nothing kept by an earlier test is seen. */
 export function installMemoryPlatform(): void {
-  installPlatform({ ...browserPlatform(), preferences: memoryPreferences() });
+  installPlatform({
+    ...browserPlatform(),
+    preferences: memoryPreferences(),
+    spareTexts: memoryPreferences(),
+  });
 }

@@ -18,6 +18,8 @@ export const studyOutbox = outboxPerPlatform<ProgressReport>(() => ({
   storageKey: 'kStudyProgressOutbox',
   schema: Report,
   send: (r, keepalive) => outcomeOf((fail, ok) => service.saveProgress(r, fail, ok, { keepalive })),
+  platformOf: (r) => r.platformId,
+  unkeptNotice: '无法在本机保存学习记录，发送完成前请勿关闭应用',
   firstRetryMs: 5_000,
   maxRetryMs: 300_000,
 }));

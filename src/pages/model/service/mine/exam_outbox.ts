@@ -23,6 +23,7 @@ export const examOutbox = outboxPerPlatform<KeptAnswers>(() => ({
         : service.submitExamAllAnswer(k.answers, k.paperId, fail, ok),
     );
   },
+  unkeptNotice: '无法在本机保存答题记录，发送完成前请勿关闭应用',
   firstRetryMs: 3_000,
   maxRetryMs: 60_000,
 }));
