@@ -106,13 +106,18 @@ export class MineViewModel extends BaseViewModel {
     });
   }
 
-  /** Forgets the learner and every cookie; resolves once the cookies are gone. */
+  /**
+   * Forgets the learner and every cookie, once what the learner kept was sent (or a few seconds passed; the
+   * spinner shows meanwhile); resolves once the cookies are gone.
+   */
   async signOut(): Promise<void> {
-    void this.userViewModel.clearUser();
+    this.notifyLoading();
+    await this.userViewModel.clearUser().catch((e) => Log.e('sign-out', e));
     try {
       await clearServiceCookies();
     } catch (e) {
       Log.e('clear cookies', e);
     }
+    if (!this.disposed) this.notifySuccess();
   }
 }

@@ -135,25 +135,58 @@ describe('the stored user', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
-  it('signs out: keys back to the default platform, record, credential and kept answers gone', async () => {
+  it('signs out: kept answers are tried once first; what is left stays the learner’s, for their next sign-in', async () => {
+    const SAVE = 'vueapi/exam/submit_exam_answer';
+    const saves = () => sent.filter((s) => s.path === SAVE);
     const vm = new UserViewModel();
     await vm.isSign();
-    network().setRequireParameters([['userId', userJson().userId as string]]);
+    await vm.saveUser(UserModel.parse(userJson({ platFormId: '31' })));
+    answers[SAVE] = [new TypeError('Failed to fetch')];
     await examOutbox().put(saveKey('E1'), { kind: 'save', examId: 'E1', paperId: 'P1', answers: '[]' });
-    vm.saveUser(UserModel.parse(userJson({ platFormId: '31' })));
     const notified = vi.fn();
     vm.addListener(notified);
-    const cleared = vm.clearUser();
+    await vm.clearUser();
+    expect(saves()).toHaveLength(1);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(vm.user).toBeNull();
     expect([...network().getRequireParameters()]).toEqual([['platformId', '24']]);
     expect(userSession().platformId).toBe('24');
     expect(StorageManager.getItem(kUser)).toBeNull();
-    await cleared;
     expect(await platform().secureStore.read('kUser.credential')).toBeNull();
     expect(await new UserViewModel().isSign()).toBe(false);
-    vm.saveUser(UserModel.parse(userJson({ platFormId: '31' })));
+
+    // Another learner neither sees nor sends it.
+    await vm.saveUser(UserModel.parse(userJson({ userId: '2002', platFormId: '31' })));
+    await examOutbox().flush();
     expect(examOutbox().get(saveKey('E1'))).toBeNull();
+    expect(saves()).toHaveLength(1);
+
+    // The learner signs in again: it goes.
+    answers[SAVE] = [{ code: '0', msg: '' }];
+    await vm.saveUser(UserModel.parse(userJson({ platFormId: '31' })));
+    await vi.waitFor(() => expect(saves()).toHaveLength(2));
+    await vi.waitFor(() => expect(examOutbox().get(saveKey('E1'))).toBeNull());
+  });
+
+  it('a sign-out waits for the kept answers a few seconds at most', async () => {
+    const vm = new UserViewModel();
+    await vm.isSign();
+    await vm.saveUser(UserModel.parse(userJson()));
+    await examOutbox().put(saveKey('E1'), { kind: 'save', examId: 'E1', paperId: 'P1', answers: '[]' });
+    vi.spyOn(network(), 'post').mockReturnValue(new Promise(() => {}));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let done = false;
+      void vm.clearUser().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      await vi.waitFor(() => expect(done).toBe(true));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

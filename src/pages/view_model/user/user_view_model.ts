@@ -9,6 +9,9 @@ import { BaseViewModel } from '@/provider/view_model/base_view_model';
 import { Log } from '@/utils/log';
 import { showToast } from '@/utils/toast';
 
+/** How long a sign-out waits for what was kept to be sent. */
+const SIGN_OUT_SEND_MS = 3000;
+
 export class UserViewModel extends BaseViewModel {
   readonly userService = new UserService(this.signal);
   user: UserModel | null = null;
@@ -38,10 +41,17 @@ export class UserViewModel extends BaseViewModel {
     }
   }
 
-  /** Saves the record and makes it the current user; listeners are not told. */
+  /**
+   * Saves the record and makes it the current user; listeners are not told. What the learner kept on the
+   * device for this platform goes now.
+   */
   saveUser(user: UserModel): Promise<void> {
     this.user = user;
-    return userSession().saveUser(user);
+    const saved = userSession().saveUser(user);
+    void import('@/pages/model/service/outboxes')
+      .then((m) => m.startOutboxes())
+      .catch((e) => Log.e('outboxes not started', e));
+    return saved;
   }
 
   getSession(callback: (ok: boolean) => void): void {
@@ -80,23 +90,21 @@ export class UserViewModel extends BaseViewModel {
   }
 
   /**
-   * Sign-out: the record, the always-sent keys, the credential, the play-recorder table and the exam
-   * answers kept on the device for the learner.
+   * Sign-out. What the learner kept on the device is sent once first (for a few seconds at most); what is
+   * left stays under them and their platform, for their next sign-in. Then the record, the always-sent
+   * keys, the credential and the play-recorder table go.
    */
-  clearUser(): Promise<void> {
-    const userId = this.user?.userId ?? null;
+  async clearUser(): Promise<void> {
+    if (this.user)
+      await import('@/pages/model/service/outboxes')
+        .then((m) => m.sendKept(SIGN_OUT_SEND_MS))
+        .catch((e) => Log.e('kept work not sent', e));
     this.user = null;
     this.notifyListeners();
     const cleared = CoursePlayRecorder.instance.clear().then(
       () => {},
       (e) => Log.e('play records not cleared', e),
     );
-    const answers =
-      userId === null
-        ? Promise.resolve()
-        : import('@/pages/model/service/mine/exam_outbox')
-            .then((m) => m.examOutbox().clearUser(userId))
-            .catch((e) => Log.e('kept answers not cleared', e));
-    return Promise.all([userSession().clearUser(), cleared, answers]).then(() => {});
+    await Promise.all([userSession().clearUser(), cleared]);
   }
 }
