@@ -1,16 +1,12 @@
 // Exam answers and submits that survive reloads, closing and a bad network.
 import type { Page, Route } from '@playwright/test';
+import { answerThree, card, examPage, expectThreeShown, listPage, next, startExam } from './support/exam';
 import { type Fake, fieldOf } from './support/fake';
 import { expect, mainPage, openMineEntry, signIn, test, toast } from './support/test';
 
 const LIST = 'vueapi/exam/examList';
 const SAVE = 'vueapi/exam/submit_exam_answer';
 const SUBMIT = 'vueapi/exam/submit_exam_all_answer';
-
-const listPage = (page: Page) => page.locator('[data-route="examList"]');
-const examPage = (page: Page) => page.locator('[data-route="exam"]').last();
-const card = (page: Page, name: string) => listPage(page).getByRole('article', { name });
-const next = (page: Page) => examPage(page).getByRole('button', { name: '下一题' }).click();
 
 async function openExams(page: Page, fake: Fake) {
   if (page.url().startsWith(fake.appUrl)) await expect(mainPage(page)).toBeVisible();
@@ -36,36 +32,10 @@ async function drawn(page: Page) {
     .toBe(true);
 }
 
-async function startExam(page: Page, name: string) {
-  await card(page, name).getByRole('button', { name: '开始考试' }).click();
-  await page.getByRole('button', { name: '开始答题' }).click();
-  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
-  await expect(examPage(page).getByTestId('exam-question')).toBeVisible();
-}
-
-/** Answers the first three questions of the public-course paper. */
-async function answerThree(page: Page) {
-  const paper = examPage(page);
-  await paper.getByRole('radio', { name: '年度考核' }).click();
-  await next(page);
-  await paper.getByRole('checkbox', { name: '份号' }).click();
-  await next(page);
-  await paper.getByRole('radio', { name: '错误' }).click();
-}
-
 const saved = async (fake: Fake) =>
   (await fake.requests(SAVE)).map((r) =>
     (JSON.parse(fieldOf(r, 'answers') ?? '[]') as { answer: string }[]).slice(0, 3).map((a) => a.answer),
   );
-
-async function expectThreeShown(page: Page) {
-  const paper = examPage(page);
-  await expect(paper.getByRole('radio', { name: '年度考核' })).toHaveAttribute('aria-checked', 'true');
-  await next(page);
-  await expect(paper.getByRole('checkbox', { name: '份号' })).toHaveAttribute('aria-checked', 'true');
-  await next(page);
-  await expect(paper.getByRole('radio', { name: '错误' })).toHaveAttribute('aria-checked', 'true');
-}
 
 test.describe('exam answers kept', () => {
   test('three answers, a reload, the same exam resumed: the answers show', async ({ page, fake }) => {

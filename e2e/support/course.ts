@@ -8,6 +8,11 @@ export const REPORT = 'vueapi/record/save_progress';
 /** Opens a plan from the training tab (by its row) and its course (by its row). */
 export async function openCourse(page: Page, fake: Fake, plan = 0, course = 0) {
   await signIn(page, fake);
+  await goToCourse(page, plan, course);
+}
+
+/** Opens a plan and its course from the main page, the learner signed in. */
+export async function goToCourse(page: Page, plan = 0, course = 0) {
   await page.getByTestId('main-page').getByRole('tab', { name: '我的培训' }).click();
   await page.getByTestId('train-cell').nth(plan).click();
   const cell = page.getByTestId('train-detail').getByTestId('course-cell').nth(course);
