@@ -59,7 +59,7 @@ async function playAndPause(page: Page, section: string): Promise<number> {
   await playing(page);
   const from = await currentTime(page);
   await expect.poll(() => currentTime(page)).toBeGreaterThan(from + 1);
-  await (await showBar(page)).getByRole('button', { name: '播放' }).click();
+  await (await showBar(page)).getByRole('button', { name: '暂停' }).click();
   return Math.trunc(await currentTime(page));
 }
 
