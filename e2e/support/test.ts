@@ -1,6 +1,6 @@
 // The shared fixture: a fresh fake service per test, and a console watch that fails the test on any console
 // error or uncaught page error it did not declare; plus the steps and readers the flows share.
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type Build, type Fake, fieldOf, startFake } from './fake';
 
 export { expect };
@@ -17,9 +17,33 @@ interface TestServerFixtures {
   expectConsoleError: (pattern: RegExp) => void;
 }
 
-interface ConsoleWatch {
+export interface ConsoleWatch {
   errors: string[];
   expected: RegExp[];
+}
+
+/**
+ * Watches the console errors and uncaught page errors of every page of a context while `use` runs, then
+ * fails on any that was not declared (in `expected`) and on a declared one that never came.
+ */
+export async function watchConsole(
+  context: BrowserContext,
+  use: (watch: ConsoleWatch) => Promise<void>,
+): Promise<void> {
+  const watch: ConsoleWatch = { errors: [], expected: [] };
+  context.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const { url } = m.location();
+    // The browser's own favicon request from a window the app opened is no error of a page.
+    if (new URL(url, 'http://x/').pathname === '/favicon.ico') return;
+    watch.errors.push(`${m.text()} (${url})`);
+  });
+  context.on('weberror', (e) => watch.errors.push(String(e.error())));
+  await use(watch);
+  const unexpected = watch.errors.filter((e) => !watch.expected.some((p) => p.test(e)));
+  expect(unexpected, 'console errors the test did not expect').toEqual([]);
+  const missing = watch.expected.filter((p) => !watch.errors.some((e) => p.test(e)));
+  expect(missing, 'console errors the test expected and did not see').toEqual([]);
 }
 
 /** A test whose every case gets its own fake service serving the given build. */
@@ -31,25 +55,7 @@ function withTestServer({ build = 'app' }: { build?: Build } = {}) {
       await use(fake);
       await fake.close();
     },
-    consoleWatch: [
-      async ({ context }, use) => {
-        const watch: ConsoleWatch = { errors: [], expected: [] };
-        context.on('console', (m) => {
-          if (m.type() !== 'error') return;
-          const { url } = m.location();
-          // The browser's own favicon request from a window the app opened is no error of a page.
-          if (new URL(url, 'http://x/').pathname === '/favicon.ico') return;
-          watch.errors.push(`${m.text()} (${url})`);
-        });
-        context.on('weberror', (e) => watch.errors.push(String(e.error())));
-        await use(watch);
-        const unexpected = watch.errors.filter((e) => !watch.expected.some((p) => p.test(e)));
-        expect(unexpected, 'console errors the test did not expect').toEqual([]);
-        const missing = watch.expected.filter((p) => !watch.errors.some((e) => p.test(e)));
-        expect(missing, 'console errors the test expected and did not see').toEqual([]);
-      },
-      { auto: true },
-    ],
+    consoleWatch: [({ context }, use) => watchConsole(context, use), { auto: true }],
     consoleErrors: async ({ consoleWatch }, use) => {
       await use(consoleWatch.errors);
     },
