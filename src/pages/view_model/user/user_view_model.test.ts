@@ -136,6 +136,7 @@ describe('the stored user', () => {
   });
 
   it('signs out: kept answers are tried once first; what is left stays the learner’s, for their next sign-in', async () => {
+    expectLog('request failed: Failed to fetch');
     const SAVE = 'vueapi/exam/submit_exam_answer';
     const saves = () => sent.filter((s) => s.path === SAVE);
     const vm = new UserViewModel();
