@@ -168,6 +168,17 @@ describe('pages sharing one outbox', () => {
     expect(await keptItems()).toEqual([]);
   });
 
+  it('a page that sees another write over its entries writes them back', async () => {
+    const a = outbox(offline);
+    await a.box.putAndSend('s1', 'A: 302 s');
+    // Another page that read the store before A wrote (or a page of the version before) writes its own.
+    await platform().preferences.setString(
+      KEY,
+      JSON.stringify([{ key: 's2', userId: 'U1', seq: 1, item: 'B: 40 s' }]),
+    );
+    await vi.waitFor(async () => expect((await keptItems()).sort()).toEqual(['A: 302 s', 'B: 40 s']));
+  });
+
   it('an entry another page sent is gone for good, and its outcome is told', async () => {
     const a = outbox(offline);
     const told: [string, SendOutcome][] = [];
