@@ -5,6 +5,7 @@ import {
   expect,
   fixtureUser,
   mainPage,
+  mainTab,
   openMineEntry,
   signIn,
   submitSignIn,
@@ -66,7 +67,14 @@ test.describe('a "600" in mid-flow', () => {
 test.describe('a "600" on an open paper, the silent sign-in refused', () => {
   const SUBMIT = 'vueapi/exam/submit_exam_all_answer';
   const examPage = (page: Page) => page.locator('[data-route="exam"]');
+  const SAVE_ANSWERS = 'vueapi/exam/submit_exam_answer';
   const submitters = async (fake: Fake) => (await fake.requests(SUBMIT)).map((r) => fieldOf(r, 'userId'));
+  /** Who each save of answers went under, with its first answer. */
+  const saves = async (fake: Fake) =>
+    (await fake.requests(SAVE_ANSWERS)).map((r) => [
+      fieldOf(r, 'userId'),
+      JSON.parse(fieldOf(r, 'answers') ?? '[]')[0]?.answer,
+    ]);
 
   /** zhangwei's resumed paper, "交卷" confirmed; the submit meets a "600" and the sign-in page opens. */
   async function submitIntoSignIn(page: Page, fake: Fake) {
@@ -80,7 +88,8 @@ test.describe('a "600" on an open paper, the silent sign-in refused', () => {
       .getByRole('button', { name: '继续考试' })
       .click();
     const paper = examPage(page);
-    await expect(paper.getByTestId('exam-question')).toBeVisible();
+    // A changed answer, kept on the device until the service has it.
+    await paper.getByRole('radio', { name: '定期考核' }).click();
     await fake.script(SUBMIT, { code: '600', msg: '请先登录' });
     await fake.script(LOGIN, { code: '1', msg: '密码错误' });
     await paper.getByRole('button', { name: '交卷', exact: true }).click();
@@ -108,6 +117,14 @@ test.describe('a "600" on an open paper, the silent sign-in refused', () => {
     await openMineEntry(page, '我的考试');
     await expect(page.getByRole('button', { name: '朕知道了' })).toBeVisible();
     expect(await submitters(fake)).toEqual(['1001']);
+    expect(await saves(fake)).toEqual([]);
+
+    // zhangwei's kept answer stayed under him: it goes when he signs in again.
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await mainTab(page, '个人中心').click();
+    await page.getByTestId('mine-page').getByRole('button', { name: '退出登录' }).click();
+    await submitSignIn(page);
+    await expect.poll(() => saves(fake)).toEqual([['1001', 'A']]);
   });
 
   test('the same learner signing in there keeps the paper, and the submit goes through', async ({
