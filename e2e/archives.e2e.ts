@@ -216,9 +216,16 @@ test.describe('certificates and proofs', () => {
     await cards.nth(2).getByRole('button', { name: '预览证书' }).click();
     await expect(toast(page, '预览证书暂时不可用，请使用电脑查看')).toBeVisible();
 
-    const popup = page.waitForEvent('popup');
+    // The fake serves the preview on the app's own origin: it opens in the web page, not as a window.
     await cards.nth(0).getByRole('button', { name: '预览证书' }).click();
-    expect((await popup).url()).toMatch(/\/report\/certificate\?year=2025$/);
+    const preview = page.locator('[data-route="webPage"]');
+    await expect(preview.getByRole('heading', { name: '预览证书' })).toBeVisible();
+    await expect(preview.getByTestId('web-page-frame')).toHaveAttribute(
+      'src',
+      /\/report\/certificate\?year=2025$/,
+    );
+    await preview.getByRole('button', { name: '返回' }).click();
+    await expect(preview).toHaveCount(0);
 
     await cards.nth(0).getByRole('button', { name: '查看详情' }).click();
     const plans = page.locator('[data-route="annualPlanList"]');

@@ -37,6 +37,20 @@ test.describe('the console watch', () => {
     await expect(flow).rejects.toThrow(/console errors the test did not expect[\s\S]*thrown late/);
   });
 
+  test('a refusal of the page’s policy fails the flow', async ({ page, fake }) => {
+    test.fail();
+    await page.goto(fake.appUrl);
+    await page.evaluate(
+      () =>
+        new Promise((refused) => {
+          document.addEventListener('securitypolicyviolation', refused, { once: true });
+          const style = document.createElement('style');
+          style.textContent = 'body { color: red }';
+          document.head.append(style);
+        }),
+    );
+  });
+
   test('a declared error passes, and is seen', async ({ page, fake, expectConsoleError, consoleErrors }) => {
     expectConsoleError(/^boom/);
     await page.goto(fake.appUrl);

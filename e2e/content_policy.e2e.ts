@@ -1,6 +1,7 @@
-// The app's page under its Content-Security-Policy: no script but the app's own files, no frame of a host
-// the settings leave out, and no page of another origin may frame the app.
-import { expect, openApp, signIn, test } from './support/test';
+// The app's page under its Content-Security-Policy: no script but the app's own files, service pages of
+// any web host in the sandboxed frame, and no page of another origin may frame the app.
+import { openCourse } from './support/course';
+import { expect, signIn, test } from './support/test';
 
 test('the page answers with its policy, and refuses injected script', async ({
   page,
@@ -12,12 +13,21 @@ test('the page answers with its policy, and refuses injected script', async ({
   expect(answer?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
   expect(answer?.headers()['x-frame-options']).toBe('DENY');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  // The test build has the HTTP fallback on; the inline style is the splash's own.
   expect(policy?.split('; ')).toEqual([
+    "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
+    expect.stringMatching(/^style-src 'self' 'sha256-[A-Za-z0-9+/]{43}='$/),
+    "style-src-attr 'unsafe-inline'",
+    "font-src 'self'",
+    "img-src 'self' https: http: data: blob:",
+    "media-src 'self' https: http: blob:",
+    "connect-src 'self' https: http:",
     "worker-src 'self' blob:",
+    "frame-src 'self' https: http:",
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-src 'self'",
+    "form-action 'none'",
   ]);
   await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible();
 
@@ -56,32 +66,57 @@ test('a page of another origin cannot frame the app', async ({ page, fake }) => 
   await expect(framed.locator('#root')).toHaveCount(0);
 });
 
-test('the web page opens no frame of a host the settings leave out', async ({
+test('a live lesson on its provider’s host opens in the web page, with no policy error', async ({
   page,
   fake,
-  expectConsoleError,
 }) => {
-  expectConsoleError(/frame-src/);
-  const asked: string[] = [];
-  const foreign = `http://localhost:${new URL(fake.origin).port}/certificate.html`;
-  await page.context().route('**/certificate.html*', (r) => {
-    asked.push(r.request().url());
-    return r.fulfill({ contentType: 'text/html', body: '<h1>证书</h1>' });
+  const room = 'https://live.example.invalid/room.html?room=LS10512';
+  await page
+    .context()
+    .route('https://live.example.invalid/**', (r) =>
+      r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>直播中</h1>' }),
+    );
+  await page.route('**/vueapi/course/getStudentLiveUrl*', async (r) => {
+    const answer = await r.fetch();
+    const body = JSON.stringify({ ...(await answer.json()), data: room });
+    await r.fulfill({ response: answer, body });
   });
+  await openCourse(page, fake, 0, 4);
+  await page.getByTestId('live-course').getByTestId('live-section').nth(1).click();
+  await expect(page.getByRole('heading', { name: '直播' })).toBeVisible();
+  await expect(page.getByTestId('web-page-frame')).toHaveAttribute('src', room);
+  await expect(
+    page.frameLocator('[data-testid="web-page-frame"]').getByRole('heading', { name: '直播中' }),
+  ).toBeVisible();
+});
+
+test('a service page shows no dialog over the app', async ({ page, fake, expectConsoleError }) => {
+  expectConsoleError(/sandboxed|allow-modals/i);
+  await page.context().route('**/dialogs.html*', (r) =>
+    r.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><h1>证书</h1><script>alert(1); document.title = String(prompt("密码"));</script>',
+    }),
+  );
   await page.route('**/vueapi/archieves/archivesListData', async (r) => {
     const answer = await r.fetch();
     const text = (await answer.text()).replace(
       /"userCertificateUrl":"[^"]*"/g,
-      `"userCertificateUrl":${JSON.stringify(foreign)}`,
+      '"userCertificateUrl":"/dialogs.html"',
     );
     await r.fulfill({ response: answer, body: text });
   });
-  await openApp(page, fake);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
   await signIn(page, fake);
   await page.getByRole('tab', { name: '个人中心' }).click();
   await page.getByText('我的证书', { exact: true }).click();
   await page.locator('[data-route="archivesList"]').getByRole('button', { name: '查看证书' }).first().click();
-  await expect(page.getByTestId('web-page-frame')).toBeVisible();
-  await expect(page.frameLocator('[data-testid="web-page-frame"]').getByRole('heading')).toHaveCount(0);
-  expect(asked).toEqual([]);
+  const frame = page.frameLocator('[data-testid="web-page-frame"]');
+  await expect(frame.getByRole('heading', { name: '证书' })).toBeVisible();
+  await expect.poll(() => page.frames()[1]?.title()).toBe('null');
+  expect(dialogs).toEqual([]);
 });

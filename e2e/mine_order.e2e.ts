@@ -358,9 +358,16 @@ test.describe('invoices', () => {
     await expect(pending).toContainText('待开票');
     await expect(pending.getByRole('button')).toHaveText(['查看发票', '取消开票']);
 
-    const popup = page.waitForEvent('popup');
+    // The fake serves the invoice on the app's own origin: it opens in the web page, not as a window.
     await issued.getByRole('button', { name: '下载发票' }).click();
-    expect((await popup).url()).toContain('media/order/invoice.pdf');
+    const invoicePage = page.locator('[data-route="webPage"]');
+    await expect(invoicePage.getByRole('heading', { name: '下载发票' })).toBeVisible();
+    await expect(invoicePage.getByTestId('web-page-frame')).toHaveAttribute(
+      'src',
+      /media\/order\/invoice\.pdf/,
+    );
+    await invoicePage.getByRole('button', { name: '返回' }).click();
+    await expect(invoicePage).toHaveCount(0);
 
     // One issued invoice may be issued again (its form editable), another is read-only without a button.
     await issued.getByRole('button', { name: '查看发票' }).click();
@@ -414,9 +421,10 @@ test.describe('invoices', () => {
       await expect(forms).toHaveCount(1);
       await page.mouse.click(...back);
       await expect(forms).toHaveCount(0);
-      const popup = page.waitForEvent('popup');
       await issued.getByRole('button', { name: '下载发票' }).click();
-      await (await popup).close();
+      const invoicePage = page.locator('[data-route="webPage"]');
+      await expect(invoicePage.getByTestId('web-page-frame')).toBeVisible();
+      await page.mouse.click(...(await centre(invoicePage.getByRole('button', { name: '返回' }))));
       await page.mouse.click(...review);
       await expect.poll(opened).toBe(2 * i + 1);
       await expect(forms.getByLabel('发票抬头')).toBeVisible();

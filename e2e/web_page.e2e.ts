@@ -94,7 +94,7 @@ function hostilePageTest(kind: string, address: (origin: string) => string) {
       .click();
     const frame = page.locator(frameSelector);
     expect(await frame.getAttribute('sandbox')).toBe(
-      'allow-scripts allow-forms allow-modals allow-popups allow-downloads',
+      'allow-scripts allow-forms allow-popups allow-downloads',
     );
     const doc = page.frameLocator(frameSelector);
     await expect(doc.locator('#out')).toHaveText(REACHED_NOTHING);
@@ -136,4 +136,54 @@ test.describe(() => {
   // The page's policy frames no host the settings leave out; past it, the sandbox still holds.
   test.use({ bypassCSP: true });
   hostilePageTest('cross-origin', (origin) => `http://localhost:${new URL(origin).port}/hostile.html`);
+});
+
+test('a service link to the app’s own origin opens the sandboxed web page, never a window of that origin', async ({
+  page,
+  fake,
+  expectConsoleError,
+}) => {
+  expectConsoleError(/sandboxed|allow-top-navigation|allow-popups/i);
+  await page
+    .context()
+    .route('**/hostile.html*', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE }));
+  const links = `<p>证书已发放：<a href="${fake.origin}hostile.html" target="_top">点此查看</a>，<a href="/hostile.html?again">再看一次</a></p>`;
+  await page.route('**/vueapi/news/systemMessageList', async (r) => {
+    const answer = await r.fetch();
+    const body = (await answer.text()).replace(
+      /"content":"(?:[^"\\]|\\.)*"/,
+      `"content":${JSON.stringify(links)}`,
+    );
+    await r.fulfill({ response: answer, body });
+  });
+  await signIn(page, fake);
+  const keys = await storedKeys(page, 'keys');
+  await page.getByRole('tab', { name: '个人中心' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: '系统消息' }).click();
+  await page
+    .locator('[data-route="messageList"]')
+    .getByTestId('message-card')
+    .first()
+    .getByRole('button')
+    .click();
+  const detail = page.locator('[data-route="systemMessageDetail"]');
+  for (const [name, address] of [
+    ['点此查看', `${fake.origin}hostile.html`],
+    ['再看一次', `${fake.origin}hostile.html?again`],
+  ]) {
+    await detail.getByRole('link', { name }).click();
+    const web = page.locator('[data-route="webPage"]');
+    await expect(web.getByRole('heading', { name })).toBeVisible();
+    await expect(web.locator(frameSelector)).toHaveAttribute('src', address);
+    await expect(web.locator(frameSelector)).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-popups allow-downloads',
+    );
+    await expect(page.frameLocator(frameSelector).locator('#out')).toHaveText(REACHED_NOTHING);
+    await web.getByRole('button', { name: '返回' }).click();
+    await expect(web).toHaveCount(0);
+  }
+  expect(page.context().pages()).toHaveLength(1);
+  expect(page.url()).toBe(fake.appUrl);
+  expect(await storedKeys(page, 'keys')).toEqual(keys);
 });

@@ -2,6 +2,7 @@
 // and user agent, so cookies can be preset only for the app's own origin and the user agent stays the
 // browser's.
 import type { Cookie } from './cookies';
+import { resolveAddress } from './external_url';
 
 export interface WebViewPort {
   /** The platform web view's own user-agent text. */
@@ -23,12 +24,7 @@ function origin(url: string): string | null {
  * protocol-relative address lands on the app's own host), and null unless it is then an http(s) address.
  */
 export function webPageAddress(address: string): string | null {
-  try {
-    const url = new URL(address, typeof location === 'undefined' ? undefined : location.href);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return resolveAddress(address)?.url ?? null;
 }
 
 export const browserWebView = {

@@ -1,9 +1,12 @@
 // The one component that shows HTML from the service, sanitised: no scripts, handlers, frames, forms or
-// styles that reach outside the fragment; links http(s) only, opened outside the app. The fragment is
+// styles that reach outside the fragment. Links go to http(s) addresses only: outside the app, or, on the
+// app's own origin, to the in-app web page (sandboxed), never as a window of that origin. The fragment is
 // contained besides (see html_view.module.css): nothing in it draws outside its box.
 import DOMPurify from 'dompurify';
-import { type CSSProperties, useMemo } from 'react';
+import { type CSSProperties, type KeyboardEvent, type MouseEvent, useMemo } from 'react';
+import { resolveAddress } from '@/platform/external_url';
 import styles from './html_view.module.css';
+import { openAddress } from './open_address';
 
 const FORBID_TAGS = [
   'script',
@@ -54,7 +57,7 @@ const KEPT_STYLE =
 const IMAGE_VALUE = /(url|image|image-set|cross-fade|element|expression|paint)\s*\(/i;
 
 const URI_ATTRS = ['href', 'src', 'poster', 'cite', 'longdesc', 'xlink:href'];
-/** Elements whose `href` becomes a link opened outside the app. */
+/** Elements whose `href` becomes a link. */
 const LINKS = new Set(['A', 'AREA']);
 /** Elements whose `src` may load (pictures may be inline data too). */
 const SOURCES = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
@@ -68,6 +71,9 @@ function isHttp(value: string): boolean {
     return false;
   }
 }
+
+/** A link to a page of the app's own origin, opened in the in-app web page. */
+const WEB_PAGE_ATTR = 'data-web-page';
 
 /** Keeps the parsed declarations of the element's style that are formatting only. */
 function keepFormattingStyle(el: HTMLElement): void {
@@ -84,24 +90,36 @@ function keepFormattingStyle(el: HTMLElement): void {
   else el.removeAttribute('style');
 }
 
+/** A link's address, resolved against the app's page: outside the app, or to the in-app web page. */
+function checkLink(el: Element): void {
+  const href = el.getAttribute('href');
+  const target = href === null ? null : resolveAddress(href);
+  el.removeAttribute('href');
+  el.removeAttribute('target');
+  if (!target) return;
+  if (target.appOrigin) {
+    el.setAttribute(WEB_PAGE_ATTR, target.url);
+    el.setAttribute('role', 'link');
+    el.setAttribute('tabindex', '0');
+  } else {
+    el.setAttribute('href', target.url);
+    el.setAttribute('target', '_blank');
+    el.setAttribute('rel', 'noopener noreferrer');
+  }
+}
+
 function checkUris(el: Element): void {
   for (const name of URI_ATTRS) {
     const value = el.getAttribute(name);
-    if (value === null) continue;
+    if (value === null || (name === 'href' && LINKS.has(el.tagName))) continue;
     const keep =
-      (name === 'href' && LINKS.has(el.tagName) && isHttp(value)) ||
       (name === 'src' &&
         SOURCES.has(el.tagName) &&
         (isHttp(value) || (el.tagName === 'IMG' && /^data:image\//i.test(value.trim())))) ||
       (name === 'poster' && el.tagName === 'VIDEO' && isHttp(value));
     if (!keep) el.removeAttribute(name);
   }
-  if (LINKS.has(el.tagName) && el.hasAttribute('href')) {
-    el.setAttribute('target', '_blank');
-    el.setAttribute('rel', 'noopener noreferrer');
-  } else if (LINKS.has(el.tagName)) {
-    el.removeAttribute('target');
-  }
+  if (LINKS.has(el.tagName)) checkLink(el);
   // An image map names a map of the fragment only.
   const usemap = el.getAttribute('usemap');
   if (usemap !== null && !/^#[^\s]+$/.test(usemap)) el.removeAttribute('usemap');
@@ -137,6 +155,17 @@ export interface HtmlViewProps {
   style?: CSSProperties;
 }
 
+/** Opens the in-app web page of a link to the app's own origin, when the event came from one. */
+function openWebPageLink(e: MouseEvent | KeyboardEvent, root: HTMLElement): void {
+  const link = (e.target as Element).closest(`[${WEB_PAGE_ATTR}]`);
+  if (!link || !root.contains(link)) return;
+  e.preventDefault();
+  const title = (link.textContent || link.getAttribute('alt') || link.getAttribute('title') || '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  void openAddress(link.getAttribute(WEB_PAGE_ATTR) ?? '', title);
+}
+
 export function HtmlView({ html, className, style }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
   return (
@@ -144,6 +173,10 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
       className={`${styles.html} ${className ?? ''}`}
       style={style}
       data-testid="service-html"
+      onClick={(e) => openWebPageLink(e, e.currentTarget)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openWebPageLink(e, e.currentTarget);
+      }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above; the one place service HTML enters
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -6,6 +6,7 @@ import { RouteHelper, useRoute, useWillPop } from '@/utils/route_helper';
 import { showToast } from '@/utils/toast';
 import { assetUrl } from './default_image';
 import { Dialog } from './dialog';
+import { openAddress } from './open_address';
 import styles from './upgrade_dialog.module.css';
 
 export { upgradeDecision } from '@/pages/view_model/app/upgrade_view_model';
@@ -15,17 +16,16 @@ interface DialogProps {
   description: string;
   forced: boolean;
   downUrl: string;
-  model: UpgradeViewModel;
 }
 
 const refuse = () => false;
 
-function UpgradeDialogView({ versionName, description, forced, downUrl, model }: DialogProps) {
+function UpgradeDialogView({ versionName, description, forced, downUrl }: DialogProps) {
   const { close } = useRoute();
   // A forced upgrade cannot be left: not by a back press, nor once the address has opened.
   useWillPop(forced ? refuse : undefined);
   const update = async () => {
-    if (!(await model.openDownload(downUrl))) showToast('无法跳转');
+    if (!(await openAddress(downUrl, '更新提示'))) showToast('无法跳转');
     else if (!forced) close();
   };
   return (
@@ -53,13 +53,7 @@ export const UpgradeDialog = {
   /** Runs the check; returns at once. Failures show nothing. */
   check(model: UpgradeViewModel = new UpgradeViewModel()): void {
     model.check((offer) =>
-      UpgradeDialog._showUpdateDialog(
-        offer.versionName,
-        offer.description,
-        offer.forced,
-        offer.downUrl,
-        model,
-      ),
+      UpgradeDialog._showUpdateDialog(offer.versionName, offer.description, offer.forced, offer.downUrl),
     );
   },
 
@@ -68,7 +62,6 @@ export const UpgradeDialog = {
     description: string,
     forced: boolean,
     downUrl: string,
-    model: UpgradeViewModel = new UpgradeViewModel(),
   ): Promise<unknown> {
     return RouteHelper.showModal(
       <UpgradeDialogView
@@ -76,7 +69,6 @@ export const UpgradeDialog = {
         description={description}
         forced={forced}
         downUrl={downUrl}
-        model={model}
       />,
       false,
     );

@@ -24,21 +24,6 @@ export function upgradeDecision(localBuild: number, build: number, minBuild: num
 export class UpgradeViewModel {
   constructor(private readonly service: PackageService = new PackageService()) {}
 
-  /** Opens the download address outside the app; false when it cannot be opened. */
-  async openDownload(url: string): Promise<boolean> {
-    let scheme = '';
-    try {
-      scheme = new URL(url).protocol;
-    } catch {
-      return false;
-    }
-    if (scheme !== 'http:' && scheme !== 'https:') return false;
-    const { externalUrl } = platform();
-    if (!(await externalUrl.canOpen(url))) return false;
-    await externalUrl.open(url);
-    return true;
-  }
-
   /** Asks the service; calls onOffer only when a newer build is offered. Failures show nothing. */
   check(onOffer: (offer: UpgradeOffer) => void): void {
     this.service.checkVersion((build, minBuild, versionName, description, downUrl) => {

@@ -44,6 +44,9 @@ describe('WebViewModel', () => {
     ['data:text/html,<script>1</script>', null],
     ['blob:https://svc.example/1', null],
     ['about:srcdoc', null],
+    // The app's own page is no service page.
+    ['', null],
+    ['#top', null],
   ])('opens %s as %s, resolved against the app’s page', async (url, address) => {
     vi.stubGlobal('location', new URL('https://svc.example/app/mine'));
     installTestNetwork('https://svc.example/');

@@ -24,10 +24,10 @@ const USER_AGENT_SUFFIX = ' MicroMessenger';
 /**
  * What every service page may do in its frame. It never keeps an origin of its own: a page of the app's
  * origin would reach the app's window, storage and keys, and a page of another origin could navigate its
- * frame to one that is. Without top-navigation tokens it cannot move the app away, and the popups it opens
- * carry the same sandbox.
+ * frame to one that is. Without top-navigation tokens it cannot move the app away, without modals it cannot
+ * put a dialog over the app, and the popups it opens carry the same sandbox.
  */
-export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups allow-downloads';
+export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
 
 export const BAD_ADDRESS_TEXT = '无法打开该页面地址';
 

@@ -3,11 +3,11 @@
 
 import { Fragment, type ReactNode } from 'react';
 import { PageLayout } from '@/pages/ui/widget/app_bar';
+import { openAddress } from '@/pages/ui/widget/open_address';
 import { RoundRaisedButton } from '@/pages/ui/widget/round_raised_button';
 import { SeparatedList } from '@/pages/ui/widget/separated_list';
 import { TipsWidget } from '@/pages/ui/widget/tips_widget';
 import { isWebAddress } from '@/pages/view_model/mine/archives/archives_texts';
-import { platform } from '@/platform/platform';
 import { EMPTY_ROW_TEXT, type ListValueNotifier } from '@/provider/view_model/list_value_notifier';
 import { useListen } from '@/provider/widget/use_view_model';
 import { showToast } from '@/utils/toast';
@@ -64,11 +64,13 @@ function CardSeparator() {
   return <div className={styles.separator} />;
 }
 
-/** Opens a certificate or proof preview outside the app, when it is a web address the platform can open. */
+/**
+ * Opens a certificate or proof preview, when it is a web address: outside the app, or in the in-app web page
+ * when it lies on the app's own origin.
+ */
 export async function openPreview(url: string): Promise<void> {
-  const { externalUrl } = platform();
-  if (isWebAddress(url) && (await externalUrl.canOpen(url))) await externalUrl.open(url);
-  else showToast('预览证书暂时不可用，请使用电脑查看');
+  if (!isWebAddress(url) || !(await openAddress(url, '预览证书')))
+    showToast('预览证书暂时不可用，请使用电脑查看');
 }
 
 export interface ResultCardListPageProps<T> {

@@ -5,12 +5,12 @@ import { PageLayout } from '@/pages/ui/widget/app_bar';
 import { confirm } from '@/pages/ui/widget/dialog';
 import { ListFooter } from '@/pages/ui/widget/list_footer';
 import { LoadingHUD } from '@/pages/ui/widget/loading_hud';
+import { openAddress } from '@/pages/ui/widget/open_address';
 import { Tabs } from '@/pages/ui/widget/tabs';
 import { InvoiceEvent } from '@/pages/view_model/mine/apply_invoice_view_model';
 import { InvoiceListViewModel } from '@/pages/view_model/mine/invoice_list_view_model';
 import { InvoiceOrderListViewModel } from '@/pages/view_model/mine/invoice_order_list_view_model';
 import type { InvoiceViewModel } from '@/pages/view_model/mine/invoice_view_model';
-import { platform } from '@/platform/platform';
 import { useViewModel } from '@/provider/widget/use_view_model';
 import { moneyText } from '@/utils/decimal_text';
 import { showToast } from '@/utils/toast';
@@ -50,10 +50,7 @@ export function InvoiceListPage() {
   };
 
   const download = async (invoice: InvoiceViewModel) => {
-    const url = invoice.invoice.eInvoiceAddress;
-    const { externalUrl } = platform();
-    if (await externalUrl.canOpen(url)) await externalUrl.open(url);
-    else showToast('发票暂时不可用');
+    if (!(await openAddress(invoice.invoice.eInvoiceAddress, '下载发票'))) showToast('发票暂时不可用');
   };
 
   const picked = orders.pickedCount;
