@@ -1,5 +1,15 @@
 // What the app knows about itself and the device it runs on.
+import { Capacitor } from '@capacitor/core';
+
 export type DeviceKind = 'android' | 'ios';
+
+/** Where the app runs: in the native shell on Android or iOS, or in a browser. */
+export type RuntimePlatform = DeviceKind | 'web';
+
+export function runtimePlatform(): RuntimePlatform {
+  const p = Capacitor.getPlatform();
+  return p === 'android' || p === 'ios' ? p : 'web';
+}
 
 export interface AppInfoPort {
   versionName(): Promise<string>;

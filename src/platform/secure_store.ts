@@ -1,4 +1,5 @@
-// The secure credential store. In the browser: AES-GCM under a non-extractable WebCrypto key that lives in
+// The secure credential store. On Android and iOS: the platform's keystore (Keystore, Keychain), through its
+// plugin, loaded on first use. In the browser: AES-GCM under a non-extractable WebCrypto key that lives in
 // IndexedDB; only the ciphertext is stored beside it. The key never leaves the browser's crypto module.
 import type { KeyValueDb } from './idb';
 
@@ -73,6 +74,67 @@ export function browserSecureStore(db: KeyValueDb): SecureStorePort {
 
     delete(name) {
       return db.delete('keys', ENTRY_PREFIX + name);
+    },
+  };
+}
+
+/** The keystore plugin's calls the store makes: plain text in, plain text out. */
+export interface KeystorePlugin {
+  setKeyPrefix(prefix: string): Promise<void>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const KEYSTORE_PREFIX = 'secure-store.';
+
+async function loadKeystorePlugin(): Promise<KeystorePlugin> {
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  // The plugin is a proxy that answers every property, "then" too: it must never resolve a promise itself.
+  return {
+    setKeyPrefix: (prefix) => SecureStorage.setKeyPrefix(prefix),
+    getItem: (key) => SecureStorage.getItem(key),
+    setItem: (key, value) => SecureStorage.setItem(key, value),
+    removeItem: (key) => SecureStorage.removeItem(key),
+  };
+}
+
+/** The platform's keystore; the plugin is loaded and given the store's prefix once, at the first call. */
+export function keystoreSecureStore(
+  load: () => Promise<KeystorePlugin> = loadKeystorePlugin,
+): SecureStorePort {
+  let ready: Promise<KeystorePlugin> | null = null;
+
+  function plugin(): Promise<KeystorePlugin> {
+    if (!ready) {
+      ready = load().then(async (p) => {
+        await p.setKeyPrefix(KEYSTORE_PREFIX);
+        return p;
+      });
+      ready.catch(() => {
+        ready = null;
+      });
+    }
+    return ready;
+  }
+
+  return {
+    async write(name, value) {
+      await (await plugin()).setItem(name, value);
+    },
+
+    async read(name) {
+      const p = await plugin();
+      try {
+        return await p.getItem(name);
+      } catch {
+        // The keystore no longer opens the entry (its key was invalidated, say).
+        return null;
+      }
+    },
+
+    async delete(name) {
+      await (await plugin()).removeItem(name);
     },
   };
 }

@@ -1,5 +1,6 @@
-// Chooses the platform ports: the browser's. A native shell would install its own here.
-import { browserAppInfo } from '@/platform/app_info';
+// Chooses the platform ports: the browser's, with the platform's keystore for the credential on Android and
+// iOS. A native shell would install its other ports here.
+import { browserAppInfo, type RuntimePlatform, runtimePlatform } from '@/platform/app_info';
 import { browserCookies } from '@/platform/cookies';
 import { browserDatabase } from '@/platform/database';
 import { browserOrientation, browserScreenKeepOn } from '@/platform/device_orientation';
@@ -12,12 +13,15 @@ import { browserLocks } from '@/platform/locks';
 import { browserVideoPlayer } from '@/platform/native_video_player';
 import { installPlatform, type Platform } from '@/platform/platform';
 import { capacitorPreferences, idbTexts } from '@/platform/preferences';
-import { browserSecureStore } from '@/platform/secure_store';
+import { browserSecureStore, keystoreSecureStore } from '@/platform/secure_store';
 import { browserWebView } from '@/platform/web_view';
 import { type Settings, settings } from '@/utils/settings';
 
-/** A fresh set of browser ports, with connections and caches of its own. */
-export function browserPlatform(s: Settings = settings): Platform {
+/** A fresh set of ports for where the app runs, with connections and caches of its own. */
+export function browserPlatform(
+  s: Settings = settings,
+  runtime: RuntimePlatform = runtimePlatform(),
+): Platform {
   const db = browserIdb();
   return {
     appInfo: browserAppInfo({
@@ -36,7 +40,7 @@ export function browserPlatform(s: Settings = settings): Platform {
     preferences: capacitorPreferences,
     screenKeepOn: browserScreenKeepOn,
     spareTexts: idbTexts(db),
-    secureStore: browserSecureStore(db),
+    secureStore: runtime === 'web' ? browserSecureStore(db) : keystoreSecureStore(),
     videoPlayer: browserVideoPlayer,
     webView: browserWebView,
   };
