@@ -35,7 +35,7 @@ export const browserExternalUrl = {
     try {
       const u = new URL(url);
       const web = u.protocol === 'http:' || u.protocol === 'https:';
-      return web && u.origin !== location.origin;
+      return web && (typeof location === 'undefined' || u.origin !== location.origin);
     } catch {
       return false;
     }
