@@ -37,18 +37,20 @@ test.describe('the console watch', () => {
     await expect(flow).rejects.toThrow(/console errors the test did not expect[\s\S]*thrown late/);
   });
 
-  test('a refusal of the page’s policy fails the flow', async ({ page, fake }) => {
-    test.fail();
-    await page.goto(fake.appUrl);
-    await page.evaluate(
-      () =>
-        new Promise((refused) => {
-          document.addEventListener('securitypolicyviolation', refused, { once: true });
-          const style = document.createElement('style');
-          style.textContent = 'body { color: red }';
-          document.head.append(style);
-        }),
-    );
+  test('a refusal of the page’s policy fails the flow', async ({ browser, fake }) => {
+    const flow = watched(browser, async (page) => {
+      await page.goto(fake.appUrl);
+      await page.evaluate(
+        () =>
+          new Promise((refused) => {
+            document.addEventListener('securitypolicyviolation', refused, { once: true });
+            const style = document.createElement('style');
+            style.textContent = 'body { color: red }';
+            document.head.append(style);
+          }),
+      );
+    });
+    await expect(flow).rejects.toThrow(/console errors the test did not expect[\s\S]*style-src/);
   });
 
   test('a declared error passes, and is seen', async ({ page, fake, expectConsoleError, consoleErrors }) => {
