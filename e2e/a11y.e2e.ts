@@ -1,4 +1,5 @@
 // Every screen of the main flows passes axe-core with no serious or critical rule broken.
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { agreementDialog, expect, mainPage, mainTab, openApp, signIn, test } from './support/test';
@@ -56,7 +57,7 @@ test('agreement, sign-in, home, training and the account centre', async ({ page,
   await expectAccessible(page, 'account centre');
 });
 
-test('plan detail, course study, confirm order', async ({ page, fake }) => {
+test('plan detail, course study, course add, confirm order', async ({ page, fake }) => {
   await signIn(page, fake);
   await mainTab(page, '我的培训').click();
   await page.getByTestId('train-cell').nth(0).click();
@@ -67,6 +68,12 @@ test('plan detail, course study, confirm order', async ({ page, fake }) => {
   await expect(page.getByTestId('course-study').getByTestId('native-video')).toBeVisible();
   await expectAccessible(page, 'course study');
   await back(page, 'courseStudy');
+  await back(page, 'trainDetail');
+  await page.getByTestId('train-cell').nth(2).click();
+  await detail.getByRole('button', { name: '添加课程' }).click();
+  await expect(page.getByTestId('course-add').getByTestId('course-add-cell').first()).toBeVisible();
+  await expectAccessible(page, 'course add');
+  await route(page, 'courseAdd').getByRole('button', { name: '关闭' }).click();
   await back(page, 'trainDetail');
   await page.getByTestId('train-cell').nth(1).click();
   await detail.getByRole('button', { name: /立即激活/ }).click();
@@ -81,11 +88,22 @@ test('plan detail, course study, confirm order', async ({ page, fake }) => {
   await expect(ways.nth(3)).toHaveAttribute('aria-checked', 'true');
 });
 
-test('settings, messages, exams, paper, archives', async ({ page, fake }) => {
+test('settings, the photo crop, messages, exams, paper', async ({ page, fake }) => {
   await signIn(page, fake);
   await openFromMine(page, '个人设置');
   await expect(route(page, 'mineSetting').getByTestId('field-row').first()).toBeVisible();
   await expectAccessible(page, 'settings');
+  await route(page, 'mineSetting').getByRole('button', { name: '个人照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('public/resources/mine_head_default_icon.png'),
+  });
+  await expect(route(page, 'imageCrop').getByTestId('crop-frame').locator('img')).toBeVisible();
+  await expectAccessible(page, 'photo crop');
+  await route(page, 'imageCrop').getByRole('button', { name: '取消' }).click();
   await back(page, 'mineSetting');
   await openFromMine(page, '系统消息');
   await expect(route(page, 'messageList').getByTestId('message-card').first()).toBeVisible();
@@ -114,12 +132,16 @@ test('settings, messages, exams, paper, archives', async ({ page, fake }) => {
   await expectAccessible(page, 'paper');
 });
 
-test('archives, orders and invoices', async ({ page, fake }) => {
+test('archives with a detail, orders and invoices', async ({ page, fake }) => {
   await signIn(page, fake);
   await mainTab(page, '个人中心').click();
   await page.getByText('我的证书', { exact: true }).click();
   await expect(route(page, 'archivesList').getByTestId('archives-item').first()).toBeVisible();
   await expectAccessible(page, 'archives');
+  await route(page, 'archivesList').getByRole('button', { name: '查看档案' }).first().click();
+  await expect(route(page, 'archivesInfo').getByTestId('archives-info-top')).toBeVisible();
+  await expectAccessible(page, 'archive detail');
+  await back(page, 'archivesInfo');
   await back(page, 'archivesList');
   await openFromMine(page, '我的订单');
   await expect(page.getByTestId('my-order').getByTestId('order-item').first()).toBeVisible();

@@ -66,6 +66,8 @@ const PAIRS: [string, string, number][] = [
     [`color-${c}`, 'color-white', TEXT],
     [`color-white`, `color-${c}`, TEXT],
   ]),
+  ['color-white', 'color-brand-sky', TEXT],
+  ['color-brand-on-dark', 'color-black', TEXT],
   ['color-brand', 'color-brand-tint', TEXT],
   ['color-primary', 'color-brand-tint', TEXT],
   ['color-success', 'color-success-tint', TEXT],

@@ -65,16 +65,30 @@ export interface PageLayoutProps extends AppBarProps {
   bodyColor?: string;
   /** Whether the body scrolls itself (default true). */
   scroll?: boolean;
+  /**
+   * Names the scrolling body and puts it in the tab order: for a body with nothing in it that takes the
+   * focus, so that the keys can scroll it.
+   */
+  scrollLabel?: string;
 }
 
 /** A full page: the app bar, a body filling the remaining height, and an optional bottom bar. */
-export function PageLayout({ children, bottomBar, bodyColor, scroll = true, ...bar }: PageLayoutProps) {
+export function PageLayout({
+  children,
+  bottomBar,
+  bodyColor,
+  scroll = true,
+  scrollLabel,
+  ...bar
+}: PageLayoutProps) {
   return (
     <div className={styles.layout}>
       <AppBar {...bar} />
       <main
         className={`${styles.body} ${scroll ? styles.scroll : ''}`}
         style={bodyColor ? { background: bodyColor } : undefined}
+        tabIndex={scroll && scrollLabel !== undefined ? 0 : undefined}
+        aria-label={scrollLabel}
       >
         {children}
       </main>

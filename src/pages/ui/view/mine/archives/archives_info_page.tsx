@@ -110,7 +110,7 @@ function Rows({ vm }: { vm: ArchivesInfoViewModel }) {
 export function ArchivesInfoPage({ trainplanId }: { trainplanId: string }) {
   const vm = useViewModel(() => new ArchivesInfoViewModel(trainplanId));
   return (
-    <PageLayout title="档案详情">
+    <PageLayout title="档案详情" scrollLabel="档案详情">
       <StatusView model={vm} onRetry={() => void vm.loadInfoData()}>
         {() => <Rows vm={vm} />}
       </StatusView>
