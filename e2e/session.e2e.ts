@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   fixtureUser,
+  gate,
   mainPage,
   mainTab,
   openApp,
@@ -50,12 +51,20 @@ test('after a sign-out and a restart the service no longer knows the learner; si
 
 test('a plan-list failure that arrives after the sign-out shows no toast', async ({ page, fake }) => {
   await signIn(page, fake);
-  await fake.script(LIST, { delay: 1500, code: '500', msg: '服务器繁忙' });
+  await fake.script(LIST, { code: '500', msg: '服务器繁忙' });
+  // The failure is held on its way back until the learner has signed out.
+  const answer = gate();
+  await page.route(`**/${LIST}*`, async (route) => {
+    const failure = await route.fetch();
+    await answer.held;
+    await route.fulfill({ response: failure }).catch(() => {});
+  });
   const abandoned = page.waitForEvent('requestfailed', (r) => r.url().includes(LIST));
   await mainTab(page, '我的培训').click();
   await expect.poll(() => fake.count(LIST)).toBeGreaterThan(0);
   await signOut(page);
   await abandoned;
+  answer.open();
   await expect(toast(page, '服务器繁忙')).toHaveCount(0);
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
 });
