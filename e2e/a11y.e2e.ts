@@ -1,8 +1,16 @@
 // Every screen of the main flows passes axe-core with no serious or critical rule broken.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { agreementDialog, expect, mainPage, mainTab, openApp, signIn, test } from './support/test';
+import {
+  agreementDialog,
+  expect,
+  mainPage,
+  mainTab,
+  openApp,
+  pickAlbumPhoto,
+  signIn,
+  test,
+} from './support/test';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const openFromMine = async (page: Page, entry: string) => {
@@ -93,14 +101,7 @@ test('settings, the photo crop, messages, exams, paper', async ({ page, fake }) 
   await openFromMine(page, '个人设置');
   await expect(route(page, 'mineSetting').getByTestId('field-row').first()).toBeVisible();
   await expectAccessible(page, 'settings');
-  await route(page, 'mineSetting').getByRole('button', { name: '个人照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-sheet').getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({
-    name: 'me.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('public/resources/mine_head_default_icon.png'),
-  });
+  await pickAlbumPhoto(page, route(page, 'mineSetting').getByRole('button', { name: '个人照片' }));
   await expect(route(page, 'imageCrop').getByTestId('crop-frame').locator('img')).toBeVisible();
   await expectAccessible(page, 'photo crop');
   await route(page, 'imageCrop').getByRole('button', { name: '取消' }).click();

@@ -1,7 +1,7 @@
 // The message centre: the three lists, read marks, the detail pages and the questionnaire form.
 import type { Page } from '@playwright/test';
 import { fieldOf } from './support/fake';
-import { expect, openMineEntry, signIn, test, toast } from './support/test';
+import { expect, openMineEntry, pullDown, signIn, test, toast } from './support/test';
 
 async function openList(page: Page, entry: string) {
   await openMineEntry(page, entry);
@@ -84,23 +84,6 @@ test('a system message marks itself read; its HTML runs nothing', async ({
   expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
 });
 
-/** Drags by mouse or touch from a point down by 200 px, past the point where letting go refreshes. */
-async function pull(page: Page, x: number, y: number, by: 'mouse' | 'touch') {
-  if (by === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 200, { steps: 12 });
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x, y: y + dy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((i * 200) / 12) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 // Without a touch screen the pull follows the mouse; with one it follows touches only, and a mouse drag
 // pulls nothing. Either way the drag opens no message.
 for (const hasTouch of [false, true]) {
@@ -110,13 +93,11 @@ for (const hasTouch of [false, true]) {
       await signIn(page, fake);
       const list = await openList(page, '系统消息');
       const first = list.getByTestId('message-card').first();
-      const box = await first.boundingBox();
-      if (!box) throw new Error('no card');
       const detail = page.locator('[data-route="systemMessageDetail"]');
       const refreshes = () => fake.count('vueapi/news/systemMessageList');
       await fake.clearLog();
       for (const by of hasTouch ? (['mouse', 'touch'] as const) : (['mouse'] as const)) {
-        await pull(page, box.x + 100, box.y + 20, by);
+        await pullDown(page, first, by);
         if (by === 'touch' || !hasTouch) await expect.poll(refreshes).toBe(1);
       }
       await expect(list.getByTestId('message-card')).toHaveCount(30);

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEFAULT_SALT } from '../fake-service/app';
 import { expectedSign } from '../fake-service/signing';
 import { type Fake, fieldOf, ownFields } from './support/fake';
-import { expect, openMineEntry, signIn, test, toast } from './support/test';
+import { expect, openMineEntry, pullDown, signIn, test, toast } from './support/test';
 
 const ORDER_LIST = 'vueapi/order/orderList';
 const BATCH_LIST = 'vueapi/order/batchPurchaseOrderList';
@@ -19,18 +19,6 @@ async function answer(page: Page, text: string, button: '确定' | '取消') {
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: button }).click();
   await expect(dialog).toHaveCount(0);
-}
-
-/** Pulls a list down by touch, past the point where letting go refreshes it. */
-async function pullDown(page: Page, from: Locator) {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: box.x + 100, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) });
-  for (let i = 1; i <= 15; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 20 + i * 14) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** No load runs: a change tapped now is taken, not dropped. */

@@ -1,9 +1,17 @@
 // The settings page: the profile form with its checks, pickers and photo, and the password change.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { md5Upper } from '../fake-service/signing';
 import { fieldOf } from './support/fake';
-import { expect, fixtureUser, mainPage, openMineEntry, signIn, test, toast } from './support/test';
+import {
+  expect,
+  fixtureUser,
+  mainPage,
+  openMineEntry,
+  pickAlbumPhoto,
+  signIn,
+  test,
+  toast,
+} from './support/test';
 
 const setting = (page: Page) => page.locator('[data-route="mineSetting"]');
 const picker = (page: Page) => page.locator('[data-route="registerOrg"]');
@@ -172,14 +180,7 @@ test('a photo picked, cropped and sent with the save', async ({ page, fake }) =>
   await openSetting(page);
   await setting(page).getByRole('button', { name: '删除' }).click();
   await expect(setting(page).getByTestId('photo-empty')).toBeVisible();
-  await setting(page).getByRole('button', { name: '个人照片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom-sheet').getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({
-    name: 'me.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('public/resources/mine_head_default_icon.png'),
-  });
+  await pickAlbumPhoto(page, setting(page).getByRole('button', { name: '个人照片' }));
   const crop = page.locator('[data-route="imageCrop"]');
   await expect(crop.getByTestId('crop-frame').locator('img')).toBeVisible();
   await crop.getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,6 @@
 // The shared fixture: a fresh fake service per test, and a console watch that fails the test on any console
 // error or uncaught page error it did not declare; plus the steps and readers the flows share.
+import { readFileSync } from 'node:fs';
 import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type Build, type Fake, fieldOf, startFake } from './fake';
 
@@ -111,6 +112,41 @@ export async function openApp(
 export async function openMineEntry(page: Page, entry: string): Promise<void> {
   await mainTab(page, '个人中心').click();
   await page.getByTestId('mine-page').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/**
+ * Pulls a list down from the top of the given element by mouse or touch, 200 px in small steps (past the
+ * point where letting go refreshes), and lets go.
+ */
+export async function pullDown(page: Page, from: Locator, by: 'mouse' | 'touch' = 'touch'): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const [x, y] = [box.x + 100, box.y + 20];
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 200, { steps: 12 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((i * 200) / 12) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Opens the photo sheet from the given control and picks a PNG "from the album" (the crop page opens). */
+export async function pickAlbumPhoto(page: Page, photoButton: Locator): Promise<void> {
+  await photoButton.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('public/resources/mine_head_default_icon.png'),
+  });
 }
 
 /** Signs the fixture learner in through the sign-in page and lands on the fresh main page. */
