@@ -225,14 +225,16 @@ test.describe('course study', () => {
       [b, ...b.querySelectorAll('img')].map((e) => [e.clientWidth, e.clientHeight].join(' x ')),
     );
     expect(drawn).toEqual(['375 x 34', '30 x 30', '30 x 30']);
+    // The bar hides after 5 s of play: shown again before each look.
+    await showBar(page);
     const sizes = await hitAreas(['暂停', '进度', '1.0 x', 'PPT', '全屏']);
     for (const [name, width, height] of sizes) {
       expect(width, `${name} wide`).toBeGreaterThanOrEqual(44);
       expect(height, `${name} high`).toBeGreaterThanOrEqual(44);
     }
     // The play button's name follows the player: "暂停" while it plays.
-    await bar.getByRole('button', { name: '暂停' }).click();
-    await expect(bar.getByRole('button', { name: '播放' })).toBeVisible();
+    await (await showBar(page)).getByRole('button', { name: '暂停' }).click();
+    await expect((await showBar(page)).getByRole('button', { name: '播放' })).toBeVisible();
 
     // 10 px above the line, halfway along it: the middle of the 700 s.
     expect(await currentTime(page)).toBeLessThan(300);

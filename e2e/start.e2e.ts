@@ -35,8 +35,8 @@ test('every start sends the probe and one version check, and aborts neither', as
   await page.reload();
   await expect(mainPage(page)).toBeVisible();
   await done;
-  // The home tab's feeds are asked after the check: no second check came with them.
-  await expect.poll(() => fake.count('vueapi/carousel/list')).toBe(2);
+  // A second check would leave with the first (a repeated effect): the home tab is drawn after both.
+  await expect(mainPage(page).getByTestId('home-page')).toBeVisible();
   expect(await checks()).toEqual(['probe', '051002', 'probe', '051002']);
   expect(failed).toEqual([]);
 });
