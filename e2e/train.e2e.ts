@@ -230,14 +230,20 @@ test.describe('plan detail', () => {
     // Detail, page 1, page 2: nothing past the end.
     expect(await pages(fake, SELECTED)).toEqual(['1', '1', '2']);
 
+    // The course rows stay mounted, out of sight, while the introduction shows.
+    const firstRow = await cells.first().elementHandle();
     await detail.getByRole('tab', { name: '培训简介' }).click();
     const intro = detail.getByTestId('train-intro');
     // Plain text, line breaks kept.
     await expect(intro.locator('p')).toHaveText(plans[0].description);
     expect(await intro.locator('p').evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-wrap');
     await expect(detail.getByText('没有更多课程了')).toHaveCount(0);
+    await expect(cells.first()).toBeHidden();
     await detail.getByRole('tab', { name: '已选课程' }).click();
     await expect(detail.getByText('没有更多课程了')).toBeVisible();
+    await expect(intro).toBeHidden();
+    await expect(cells.first()).toBeVisible();
+    expect(await firstRow?.evaluate((el) => el.isConnected)).toBe(true);
 
     await cells.nth(4).getByRole('button', { name: '去学习' }).click();
     await expect(page.getByTestId('live-course')).toHaveAttribute('data-course-id', 'C105');

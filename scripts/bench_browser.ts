@@ -6,7 +6,7 @@ import { serve } from '@hono/node-server';
 import { chromium } from '@playwright/test';
 import { createFakeService } from '../fake-service/app';
 import { appLoads, firstVisits } from './bench_loads';
-import { appFlow, bareFlow, interleavedTaps, percentile } from './bench_taps';
+import { appFlow, bareFlow, interleavedTaps, percentile, TAP_KINDS, type TapFigures } from './bench_taps';
 import { chromiumPath } from './chromium.mjs';
 
 const appDir = resolve(process.argv[2] ?? 'dist');
@@ -100,11 +100,16 @@ const p98 = percentile(appFigures.taps, 98);
 const floor = percentile(bareFigures.taps, 98);
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 console.log(
-  `tap p98 (4x CPU slow-down, ${appFigures.taps.length} taps: tabs, a feed open and closed, a plan opened and back over 200 rows): app ${p98.toFixed(0)} ms; bare React page ${floor.toFixed(0)} ms; ${ratio(p98, floor)} (goal: at most 1.0x and 100 ms)`,
+  `tap p98 (4x CPU slow-down, ${appFigures.taps.length} taps: tabs, a feed open and closed, a plan opened, its two tabs and back over 200 rows): app ${p98.toFixed(0)} ms; bare React page ${floor.toFixed(0)} ms; ${ratio(p98, floor)} (goal: at most 1.0x and 100 ms)`,
 );
-console.log(
-  `  back over 200 rows, longest: app ${appFigures.backMax.toFixed(0)} ms; bare ${bareFigures.backMax.toFixed(0)} ms`,
-);
+console.log('  by kind, median / longest: app | bare');
+for (const kind of TAP_KINDS) {
+  const of = (f: TapFigures) => {
+    const v = f.byKind.get(kind) ?? [];
+    return `${percentile(v, 50).toFixed(0)} / ${Math.max(...v).toFixed(0)}`;
+  };
+  console.log(`    ${kind}: ${of(appFigures)} ms | ${of(bareFigures)} ms`);
+}
 if (process.env.BENCH_TAPS)
   console.log('  app', appFigures.taps.join(' '), '\n  bare', bareFigures.taps.join(' '));
 

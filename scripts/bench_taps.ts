@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { CONTROL_HEADER } from '../fake-service/app';
 import { planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
 
-// Twelve rounds give 84 taps a page, so that the p98 is not the single slowest tap.
+// Twelve rounds give 108 taps a page, so that the p98 is not the single slowest tap.
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 12;
 const LIST_ROWS = 200;
 
@@ -54,40 +54,45 @@ export function percentile(values: number[], p: number): number {
   return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+/** The kinds of tap of one round, in its order. */
+export const TAP_KINDS = [
+  '我的培训 tab',
+  'open a plan',
+  'plan: 培训简介 tab',
+  'plan: 已选课程 tab',
+  'back over 200 rows',
+  '个人中心 tab',
+  '首页 tab',
+  'open a feed',
+  'close a feed',
+] as const;
+type TapKind = (typeof TAP_KINDS)[number];
+
 export interface TapFigures {
   taps: number[];
-  /** The longest "back over the list" tap. */
-  backMax: number;
+  /** Each kind's taps. */
+  byKind: Map<TapKind, number[]>;
 }
 
-type Steps = {
-  planTab: () => [Locator, Locator];
-  openRow: () => [Locator, Locator];
-  back: () => [Locator, Locator];
-  otherTabs: () => [Locator, Locator][];
-  openFeed: () => [Locator, Locator];
-  closeFeed: () => [Locator, Locator];
-};
+type Step = () => [Locator, Locator];
+type Steps = Record<TapKind, Step>;
 
 /** A page ready for rounds of the flow. */
 export interface TapFlow {
-  /** One round: the plan tab, a plan and back over its 200 rows, the other tabs, a feed and back. */
-  round(): Promise<{ taps: number[]; back: number }>;
+  /**
+   * One round: the plan tab, a plan, its introduction and back to its courses, back over the 200 rows, the
+   * other tabs, a feed and back.
+   */
+  round(): Promise<[TapKind, number][]>;
   close(): Promise<void>;
 }
 
 function flow(page: Page, steps: Steps): TapFlow {
   return {
     async round() {
-      const taps: number[] = [];
-      taps.push(await tap(page, ...steps.planTab()));
-      taps.push(await tap(page, ...steps.openRow()));
-      const back = await tap(page, ...steps.back());
-      taps.push(back);
-      for (const t of steps.otherTabs()) taps.push(await tap(page, ...t));
-      taps.push(await tap(page, ...steps.openFeed()));
-      taps.push(await tap(page, ...steps.closeFeed()));
-      return { taps, back };
+      const taps: [TapKind, number][] = [];
+      for (const kind of TAP_KINDS) taps.push([kind, await tap(page, ...steps[kind]())]);
+      return taps;
     },
     close: () => page.context().close(),
   };
@@ -101,18 +106,19 @@ export async function interleavedTaps(
   app: TapFlow,
   bare: TapFlow,
 ): Promise<{ app: TapFigures; bare: TapFigures }> {
-  const out = { app: { taps: [] as number[], backMax: 0 }, bare: { taps: [] as number[], backMax: 0 } };
+  const figures = (): TapFigures => ({ taps: [], byKind: new Map(TAP_KINDS.map((k) => [k, []])) });
+  const out = { app: figures(), bare: figures() };
   await app.round();
   await bare.round();
   for (let r = 0; r < ROUNDS; r++)
     for (const [f, into] of [
       [app, out.app],
       [bare, out.bare],
-    ] as const) {
-      const { taps, back } = await f.round();
-      into.taps.push(...taps);
-      into.backMax = Math.max(into.backMax, back);
-    }
+    ] as const)
+      for (const [kind, ms] of await f.round()) {
+        into.taps.push(ms);
+        into.byKind.get(kind)?.push(ms);
+      }
   await app.close();
   await bare.close();
   return out;
@@ -158,16 +164,20 @@ export async function appFlow(browser: Browser, appUrl: string, controlToken: st
   const planPage = page.locator('[data-route="trainDetail"]');
   const feedPage = page.getByTestId('feed-list');
   const trainList = main.getByTestId('train-list');
+  const planTab = (name: string) => planPage.getByRole('tab', { name, exact: true });
   return flow(page, {
-    planTab: () => [tab('我的培训'), trainList],
-    openRow: () => [cells.first(), planPage.getByRole('button', { name: '返回' })],
-    back: () => [planPage.getByRole('button', { name: '返回' }), trainList],
-    otherTabs: () => [
-      [tab('个人中心'), main.getByText('退出登录')],
-      [tab('首页'), main.getByText('查看更多').first()],
+    '我的培训 tab': () => [tab('我的培训'), trainList],
+    'open a plan': () => [cells.first(), planPage.getByRole('button', { name: '返回' })],
+    'plan: 培训简介 tab': () => [planTab('培训简介'), planPage.getByTestId('train-intro')],
+    'plan: 已选课程 tab': () => [planTab('已选课程'), planPage.getByTestId('course-cell').first()],
+    'back over 200 rows': () => [planPage.getByRole('button', { name: '返回' }), trainList],
+    '个人中心 tab': () => [tab('个人中心'), main.getByText('退出登录')],
+    '首页 tab': () => [tab('首页'), main.getByText('查看更多').first()],
+    'open a feed': () => [main.getByText('查看更多').first(), feedPage],
+    'close a feed': () => [
+      page.getByRole('button', { name: '返回' }).last(),
+      main.getByText('查看更多').first(),
     ],
-    openFeed: () => [main.getByText('查看更多').first(), feedPage],
-    closeFeed: () => [page.getByRole('button', { name: '返回' }).last(), main.getByText('查看更多').first()],
   });
 }
 
@@ -202,15 +212,16 @@ export async function bareFlow(browser: Browser, dir: string): Promise<TapFlow> 
   await throttle(page);
   const back = page.getByRole('button', { name: '返回' });
   const plans = page.getByTestId('plans').getByTestId('row');
+  const detail = page.getByTestId('detail');
   return flow(page, {
-    planTab: () => [tab('我的培训'), plans.nth(LIST_ROWS - 1)],
-    openRow: () => [plans.first(), page.getByTestId('detail')],
-    back: () => [back, plans.nth(LIST_ROWS - 1)],
-    otherTabs: () => [
-      [tab('个人中心'), mainPage.getByText('退出登录')],
-      [tab('首页'), page.getByText('查看更多')],
-    ],
-    openFeed: () => [page.getByText('查看更多'), page.getByTestId('feed')],
-    closeFeed: () => [back, page.getByText('查看更多')],
+    '我的培训 tab': () => [tab('我的培训'), plans.nth(LIST_ROWS - 1)],
+    'open a plan': () => [plans.first(), detail],
+    'plan: 培训简介 tab': () => [tab('培训简介'), detail.getByTestId('intro')],
+    'plan: 已选课程 tab': () => [tab('已选课程'), detail.getByTestId('courses')],
+    'back over 200 rows': () => [back, plans.nth(LIST_ROWS - 1)],
+    '个人中心 tab': () => [tab('个人中心'), mainPage.getByText('退出登录')],
+    '首页 tab': () => [tab('首页'), page.getByText('查看更多')],
+    'open a feed': () => [page.getByText('查看更多'), page.getByTestId('feed')],
+    'close a feed': () => [back, page.getByText('查看更多')],
   });
 }

@@ -1,5 +1,5 @@
 // The bench's floor: the same taps on a bare React page (plain state, no page stack, no models).
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const ROWS = Array.from({ length: 200 }, (_, i) => ({
@@ -12,6 +12,17 @@ const ROWS = Array.from({ length: 200 }, (_, i) => ({
 }));
 
 type Cover = null | { kind: 'list' } | { kind: 'detail'; id: string };
+
+// A plan's page as the app draws it: its picture, two tabs, ten course rows with their pictures, the introduction.
+const COURSES = Array.from({ length: 10 }, (_, i) => ({
+  id: `c${i}`,
+  name: `新质生产力与高质量发展 第${i + 1}讲`,
+  pic: i % 4 === 3 ? '/res/bg_default_course.jpg' : `/pic/course_${(i % 3) + 1}.jpg`,
+}));
+const INTRO =
+  '本计划面向全省专业技术人员，依据《专业技术人员继续教育规定》组织实施。\n' +
+  '学习要求：年度内完成公需科目 30 学时，其中必修课程不少于 20 学时。';
+const DETAIL_TABS = ['已选课程', '培训简介'];
 const TABS = ['首页', '我的培训', '个人中心'];
 
 function Bar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -139,6 +150,60 @@ function Mine() {
   );
 }
 
+function Detail({ id, onBack }: { id: string; onBack: () => void }) {
+  // Its content comes a task after it opens, as the app's comes with its answers.
+  const [ready, setReady] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [built, setBuilt] = useState(() => new Set([0]));
+  useEffect(() => {
+    const t = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(t);
+  }, []);
+  const pick = (i: number) => {
+    setTab(i);
+    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+  };
+  return (
+    <div className="page over" data-testid="detail">
+      <Bar title="培训详情" onBack={onBack} />
+      {ready && (
+        <div className="list" data-plan={id}>
+          <img className="hero" src="/pic/plan_1.jpg" alt="" />
+          <div className="detail-tabs" role="tablist">
+            {DETAIL_TABS.map((t, i) => (
+              <button key={t} type="button" role="tab" aria-selected={i === tab} onClick={() => pick(i)}>
+                {t}
+              </button>
+            ))}
+          </div>
+          {built.has(0) && (
+            <div className={tab === 0 ? '' : 'covered'} data-testid="courses">
+              {COURSES.map((c) => (
+                <div key={c.id} className="row course">
+                  <img className="pic" src={c.pic} alt="" />
+                  <div className="info">
+                    <p>{c.name}</p>
+                    <span>学时：3 主讲老师：孙红梅</span>
+                    <span className="tag">必修</span>
+                    <span>
+                      进度：15%<button type="button">去学习</button>
+                    </span>
+                  </div>
+                </div>
+              ))}
+            </div>
+          )}
+          {built.has(1) && (
+            <div className={tab === 1 ? '' : 'covered'} data-testid="intro">
+              <p className="intro">{INTRO}</p>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
 // As the app does: a covered page and a built tab out of sight stay mounted (skipped by rendering), so
 // going back or switching tabs remounts nothing.
 function App() {
@@ -197,12 +262,7 @@ function App() {
           </div>
         </div>
       )}
-      {cover?.kind === 'detail' && (
-        <div className="page over" data-testid="detail">
-          <Bar title="培训详情" onBack={back} />
-          <p>{cover.id}</p>
-        </div>
-      )}
+      {cover?.kind === 'detail' && <Detail id={cover.id} onBack={back} />}
     </>
   );
 }

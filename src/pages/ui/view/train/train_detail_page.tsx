@@ -1,5 +1,5 @@
 // One training plan: header, its courses and introduction, and its actions (activate, add courses, study).
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useBaseState } from '@/pages/base/base_state';
 import { OrderType } from '@/pages/model/entity/order/order_type';
 import { ApiErrorButton } from '@/pages/ui/widget/api_error_button';
@@ -67,21 +67,24 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
   const userViewModel = useUserViewModel();
   const viewModel = useViewModel(() => TrainDetailViewModel.ofTrainId(trainId));
   const courseList = viewModel.trainCourseListViewModel;
-  useListen(courseList);
 
   const [isActivated, setActivated] = useState(activated);
+  const activatedNow = useRef(activated);
+  activatedNow.current = isActivated;
   const changed = useRef(false);
-  const [hideNoMore, setHideNoMore] = useState(true);
-  const savedHideNoMore = useRef(true);
-  const [tabIndex, setTabIndex] = useState(0);
+  // The tabs' state outlives a new body.
+  const tabs = useRef<TabState>({ index: 0, introBuilt: false, hideNoMore: true, savedHideNoMore: true });
   // A new body (and tab bar) each time the detail has loaded again.
   const [bodyKey, setBodyKey] = useState(0);
-  const scrollRef = useRef<HTMLDivElement>(null);
 
-  const load = (selected: boolean) => {
-    viewModel.loadData(selected);
-    courseList.loadData(selected, true);
-  };
+  const load = useCallback(
+    (selected: boolean) => {
+      viewModel.loadData(selected);
+      courseList.loadData(selected, true);
+    },
+    [viewModel, courseList],
+  );
+  const retry = useCallback(() => load(activatedNow.current), [load]);
 
   useBaseState({ initData: () => load(activated) });
 
@@ -99,38 +102,25 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
     return false;
   });
 
-  /** At the end of the course tab: the next page, or the end-of-list line once there is none. */
-  const onEndReached = () => {
-    if (tabIndex !== 0) return;
-    if (courseList.list.canAsk) courseList.loadData(isActivated, false);
-    else if (!courseList.list.loading) setHideNoMore(false);
-  };
-  const end = useEndReached(onEndReached);
-
-  const onTabChanged = (index: number) => {
-    setTabIndex(index);
-    if (index !== 0) {
-      savedHideNoMore.current = hideNoMore;
-      setHideNoMore(true);
-    } else setHideNoMore(savedHideNoMore.current);
-  };
-
-  const openCourse = (index: number) => {
-    const course = courseList.courses[index];
-    if (!course) return;
-    const m = course.model;
-    if (m.ifLive) {
-      void pages.liveCourseDetail.open({ trainplanId: trainId, courseId: m.courseId });
-    } else {
-      void pages.courseStudy.open({
-        courseId: m.courseId,
-        trainplanId: trainId,
-        platformId: userViewModel.user?.platFormId ?? '',
-        courseName: m.courseName,
-        studyHours: m.scores,
-      });
-    }
-  };
+  const openCourse = useCallback(
+    (index: number) => {
+      const course = courseList.courses[index];
+      if (!course) return;
+      const m = course.model;
+      if (m.ifLive) {
+        void pages.liveCourseDetail.open({ trainplanId: trainId, courseId: m.courseId });
+      } else {
+        void pages.courseStudy.open({
+          courseId: m.courseId,
+          trainplanId: trainId,
+          platformId: userViewModel.user?.platFormId ?? '',
+          courseName: m.courseName,
+          studyHours: m.scores,
+        });
+      }
+    },
+    [courseList, trainId, userViewModel],
+  );
 
   const showActivated = () => {
     changed.current = true;
@@ -152,61 +142,31 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
     if (!covered && viewModel.takePaid()) showActivated();
   });
 
-  const addCourses = async () => {
+  const addCourses = useCallback(async () => {
     const result = await pages.courseAdd.open({ trainplanId: trainId });
-    if (result === true && !viewModel.disposed) courseList.loadData(isActivated, true);
-  };
+    if (result === true && !viewModel.disposed) courseList.loadData(activatedNow.current, true);
+  }, [trainId, viewModel, courseList]);
 
-  const failure = <ApiErrorButton text={FAILED_TEXT} onTap={() => load(isActivated)} />;
+  const failure = <ApiErrorButton text={FAILED_TEXT} onTap={retry} />;
   // A loaded answer without the plan's detail counts as failed.
   const body = (
     <StatusView
       model={viewModel}
-      onRetry={() => load(isActivated)}
+      onRetry={retry}
       failure={failure}
       isEmpty={!viewModel.detailModel}
       empty={failure}
     >
       {() => (
         <div className={styles.body} key={bodyKey}>
-          <div ref={scrollRef} className={styles.scroll} data-testid="train-detail-scroll" {...end}>
-            <DetailHeader viewModel={viewModel} activated={isActivated} />
-            {!isActivated && <p className={styles.name}>{viewModel.name}</p>}
-            <PinnedHeaderDelegate
-              height={45}
-              child={
-                <div className={styles.pinned}>
-                  <TrainDetailTabBar
-                    activated={isActivated}
-                    initialIndex={tabIndex}
-                    onTabChanged={onTabChanged}
-                  />
-                  {isActivated && (
-                    <button type="button" className={styles.add} onClick={() => void addCourses()}>
-                      添加课程
-                    </button>
-                  )}
-                </div>
-              }
-            />
-            {tabIndex === 0 ? (
-              <CourseTab
-                list={courseList}
-                activated={isActivated}
-                onTap={openCourse}
-                onRetry={() => load(isActivated)}
-              />
-            ) : (
-              <div className={styles.intro} data-testid="train-intro">
-                {viewModel.description ? (
-                  <p className={styles.introText}>{viewModel.description}</p>
-                ) : (
-                  <span className={styles.noIntro}>暂无简介</span>
-                )}
-              </div>
-            )}
-            <NoMoreData offstage={hideNoMore} />
-          </div>
+          <DetailScroll
+            viewModel={viewModel}
+            activated={isActivated}
+            tabs={tabs}
+            onOpenCourse={openCourse}
+            onRetry={retry}
+            onAddCourses={addCourses}
+          />
           {!isActivated && (
             <button type="button" className={styles.activate} onClick={() => void activate()}>
               <span className={styles.fee}>{viewModel.trainFeeStr}</span>
@@ -227,7 +187,97 @@ function TrainDetailContent({ trainId, activated }: TrainDetailPageProps) {
   );
 }
 
-function DetailHeader({ viewModel, activated }: { viewModel: TrainDetailViewModel; activated: boolean }) {
+interface TabState {
+  index: number;
+  /** The introduction has been shown: it stays mounted from then on. */
+  introBuilt: boolean;
+  hideNoMore: boolean;
+  /** The course tab's footer flag, held while the introduction shows. */
+  savedHideNoMore: boolean;
+}
+
+interface DetailScrollProps {
+  viewModel: TrainDetailViewModel;
+  activated: boolean;
+  tabs: { current: TabState };
+  onOpenCourse: (index: number) => void;
+  onRetry: () => void;
+  onAddCourses: () => Promise<void>;
+}
+
+/**
+ * The scrolled part of the page and its two tabs. A tab once shown stays mounted, out of sight while the
+ * other shows, and a switch draws again only this part, not the course rows: the switch costs a class on
+ * each tab.
+ */
+const DetailScroll = memo(function DetailScroll({
+  viewModel,
+  activated,
+  tabs,
+  onOpenCourse,
+  onRetry,
+  onAddCourses,
+}: DetailScrollProps) {
+  const courseList = viewModel.trainCourseListViewModel;
+  const [tab, setTab] = useState(tabs.current);
+  const update = (next: TabState) => {
+    tabs.current = next;
+    setTab(next);
+  };
+
+  /** At the end of the course tab: the next page, or the end-of-list line once there is none. */
+  const end = useEndReached(() => {
+    if (tabs.current.index !== 0) return;
+    if (courseList.list.canAsk) courseList.loadData(activated, false);
+    else if (!courseList.list.loading) update({ ...tabs.current, hideNoMore: false });
+  });
+
+  const onTabChanged = (index: number) => {
+    const now = tabs.current;
+    update(
+      index !== 0
+        ? { index, introBuilt: true, hideNoMore: true, savedHideNoMore: now.hideNoMore }
+        : { ...now, index, hideNoMore: now.savedHideNoMore },
+    );
+  };
+
+  return (
+    <div className={styles.scroll} data-testid="train-detail-scroll" {...end}>
+      <DetailHeader viewModel={viewModel} activated={activated} />
+      {!activated && <p className={styles.name}>{viewModel.name}</p>}
+      <PinnedHeaderDelegate
+        height={45}
+        child={
+          <div className={styles.pinned}>
+            <TrainDetailTabBar activated={activated} initialIndex={tab.index} onTabChanged={onTabChanged} />
+            {activated && (
+              <button type="button" className={styles.add} onClick={() => void onAddCourses()}>
+                添加课程
+              </button>
+            )}
+          </div>
+        }
+      />
+      <div className={tab.index === 0 ? undefined : styles.outOfSight}>
+        <CourseTab list={courseList} activated={activated} onTap={onOpenCourse} onRetry={onRetry} />
+      </div>
+      {tab.introBuilt && (
+        <div className={tab.index === 1 ? undefined : styles.outOfSight}>
+          <Intro description={viewModel.description} />
+        </div>
+      )}
+      <NoMoreData offstage={tab.hideNoMore} />
+    </div>
+  );
+});
+
+const DetailHeader = memo(function DetailHeader({
+  viewModel,
+  activated,
+}: {
+  viewModel: TrainDetailViewModel;
+  activated: boolean;
+}) {
   return (
     <div className={styles.header}>
       <NetImage url={viewModel.imageUrl} placeholder={DEFAULT_COURSE_IMAGE} width="100%" height="100%" />
@@ -247,9 +297,22 @@ function DetailHeader({ viewModel, activated }: { viewModel: TrainDetailViewMode
       </div>
     </div>
   );
-}
+});
 
-function CourseTab({
+const Intro = memo(function Intro({ description }: { description: string }) {
+  return (
+    <div className={styles.intro} data-testid="train-intro">
+      {description ? (
+        <p className={styles.introText}>{description}</p>
+      ) : (
+        <span className={styles.noIntro}>暂无简介</span>
+      )}
+    </div>
+  );
+});
+
+/** The course tab, drawn again only when its list changes. */
+const CourseTab = memo(function CourseTab({
   list,
   activated,
   onTap,
@@ -260,6 +323,7 @@ function CourseTab({
   onTap: (index: number) => void;
   onRetry: () => void;
 }) {
+  useListen(list);
   return (
     <StatusView
       model={list}
@@ -285,4 +349,4 @@ function CourseTab({
       {() => <TrainCourseListWidget courses={list.courses} activated={activated} onTap={onTap} />}
     </StatusView>
   );
-}
+});
