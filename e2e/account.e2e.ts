@@ -5,6 +5,7 @@ import {
   expect,
   expectAnonymousNextRequest,
   fixtureUser,
+  gate,
   mainPage as main,
   mainTab,
   openApp,
@@ -330,13 +331,19 @@ test.describe('find password', () => {
     await chip(page, '邮箱找回').click();
     await fp(page).getByPlaceholder('请输入您的用户名').fill('zhangwei');
     await fp(page).getByPlaceholder('请输入您的邮箱地址').fill('zhangwei@example.com');
-    await fake.script('vueapi/user/findPassword', { delay: 600, passThrough: true });
+    // The answer is held while the button is busy and tapped again.
+    const answer = gate();
+    await page.route('**/vueapi/user/findPassword*', async (route) => {
+      await answer.held;
+      await route.continue();
+    });
     await find(page).click();
     await expect(page.getByRole('button', { name: '找回', exact: true })).toHaveAttribute(
       'aria-busy',
       'true',
     );
     await find(page).click({ force: true });
+    answer.open();
     await expect(panel(page)).toContainText('新密码已经发送到电子邮箱为：zhangwei@example.com');
     // The text wraps before the address, not inside it.
     const lines = await panel(page)

@@ -1,7 +1,7 @@
 // The message centre: the three lists, read marks, the detail pages and the questionnaire form.
 import type { Page } from '@playwright/test';
 import { fieldOf } from './support/fake';
-import { expect, openMineEntry, pullDown, signIn, test, toast } from './support/test';
+import { expect, gate, openMineEntry, pullDown, signIn, test, toast } from './support/test';
 
 async function openList(page: Page, entry: string) {
   await openMineEntry(page, entry);
@@ -44,11 +44,16 @@ for (const [entry, path, total] of [
       ['2', '30'],
     ]);
     // A pull of the ended list: the centred spinner and no footer; page 1 brings the footer back.
-    await fake.script(`vueapi/news/${path}`, { delay: 1500, passThrough: true });
+    const answer = gate();
+    await page.route(`**/vueapi/news/${path}*`, async (route) => {
+      await answer.held;
+      await route.continue();
+    });
     await list.getByRole('button', { name: '刷新列表' }).focus();
     await page.keyboard.press('Enter');
     await expect(list.getByTestId('message-list-loading')).toBeVisible();
     await expect(list.getByTestId('list-footer')).toHaveCount(0);
+    answer.open();
     await expect(list.getByRole('button', { name: '点击加载更多' })).toBeVisible();
     await expect(cards).toHaveCount(30);
   });

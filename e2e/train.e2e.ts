@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { courseListData, planInfo, planListData, planRow, seedPlans } from '../fake-service/fixtures/train';
 import { type Fake, fieldOf, ownFields } from './support/fake';
-import { expect, loadedScripts, mainTab, openApp, signIn, test } from './support/test';
+import { expect, gate, loadedScripts, mainTab, openApp, signIn, test } from './support/test';
 
 const LIST = 'vueapi/trainplan/list';
 const CATEGORIES = 'vueapi/trainplan/trainplanClassifys';
@@ -102,9 +102,19 @@ test.describe('training tab', () => {
     await fake.script(
       LIST,
       { data: listData([]) },
-      { delay: 1500, data: listData(plans.slice(0, 1)) },
-      { delay: 300, data: listData(plans.slice(1, 3)) },
+      { data: listData(plans.slice(0, 1)) },
+      { data: listData(plans.slice(1, 3)) },
     );
+    // The second answer is held on its way back until the third has filled the list.
+    const older = gate();
+    let sent = 0;
+    await page.route(`**/${LIST}*`, async (route) => {
+      sent += 1;
+      if (sent !== 2) return route.continue();
+      const answer = await route.fetch();
+      await older.held;
+      await route.fulfill({ response: answer }).catch(() => {});
+    });
     const asked: Request[] = [];
     page.on('request', (r) => {
       if (r.url().includes(LIST)) asked.push(r);
@@ -121,6 +131,7 @@ test.describe('training tab', () => {
     await expect(cells).toHaveCount(2);
     await expect(cells.first()).toContainText(plans[1].name);
     // The older request has ended (answered or abandoned) and changed nothing.
+    older.open();
     await asked[1].response();
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(cells).toHaveCount(2);
