@@ -62,6 +62,12 @@ const CHANGING_GETS = new Set([
   'vueapi/user/getPlatformNameOfLogin',
 ]);
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+/**
+ * The Sec-Fetch-Site values of a change this service takes: its own pages, or the user's own act (an address
+ * typed or bookmarked). A page of another port or host of the same site counts as another page: the session
+ * cookie rides its requests all the same.
+ */
+const OWN_INITIATORS = new Set(['same-origin', 'none']);
 
 const badRequest = () => new HTTPException(400, { message: '请求格式错误' });
 
@@ -163,10 +169,12 @@ export function createFakeService(opts: FakeOptions = {}) {
     if (DOCUMENT_TYPE.test(headers.get('content-type') ?? '') && !headers.has('content-security-policy'))
       headers.set('content-security-policy', 'sandbox');
   });
-  // A change another site's page asks for (a form, a link to a paying address) is refused.
+  // A change another page asks for (a form, a link to a paying address) is refused; clients that say
+  // nothing of where the request came from (native apps, Node) pass.
   app.use('*', async (c, next) => {
     const changing = !SAFE_METHODS.has(c.req.method) || CHANGING_GETS.has(apiPath(c.req.path));
-    if (changing && c.req.header('sec-fetch-site') === 'cross-site')
+    const initiator = c.req.header('sec-fetch-site');
+    if (changing && initiator !== undefined && !OWN_INITIATORS.has(initiator))
       return fail(c, '403', '拒绝来自其他网站的请求', 403);
     await next();
   });

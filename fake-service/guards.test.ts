@@ -70,27 +70,31 @@ describe('requests from other sites', () => {
   const CROSS = { 'sec-fetch-site': 'cross-site' };
   const REFUSED = { code: '403', msg: '拒绝来自其他网站的请求' };
 
-  it.each<[string, 'GET' | 'POST', string, Field[]]>([
-    ['a sign-in', 'POST', 'loginValid/vuelogin', []],
-    ['a profile save', 'POST', 'vueapi/user/modifySave', [['userJson', '{}']]],
-    ['a payment', 'GET', 'vueapi/pay/toPay', [['orderNo', 'x']]],
-    ['a payment confirmation', 'GET', 'vueapi/pay/waitPay', [['orderNo', 'x']]],
-    ['a platform switch', 'GET', 'vueapi/user/getPlatformNameOfLogin', [['platformId', '31']]],
-    ['a payment at an encoded path', 'GET', 'vueapi/pay/%74oPay', [['orderNo', 'x']]],
-  ])('refuses %s', async (_, method, path, fields) => {
+  it.each<[string, string, 'GET' | 'POST', string, Field[]]>([
+    ['a sign-in', 'cross-site', 'POST', 'loginValid/vuelogin', []],
+    ['a profile save', 'cross-site', 'POST', 'vueapi/user/modifySave', [['userJson', '{}']]],
+    ['a payment', 'cross-site', 'GET', 'vueapi/pay/toPay', [['orderNo', 'x']]],
+    ['a payment confirmation', 'cross-site', 'GET', 'vueapi/pay/waitPay', [['orderNo', 'x']]],
+    ['a platform switch', 'cross-site', 'GET', 'vueapi/user/getPlatformNameOfLogin', [['platformId', '31']]],
+    ['a payment at an encoded path', 'cross-site', 'GET', 'vueapi/pay/%74oPay', [['orderNo', 'x']]],
+    // Another port or host of the same site: the cookie rides its requests too.
+    ['a profile save', 'same-site', 'POST', 'vueapi/user/modifySave', [['userJson', '{}']]],
+    ['a payment', 'same-site', 'GET', 'vueapi/pay/toPay', [['orderNo', 'x']]],
+  ])('refuses %s from a %s page', async (_, site, method, path, fields) => {
     const app = createFakeService();
     const sid = await signIn(app);
-    const res = await api(app, method, path, fields, sid, CROSS);
+    const res = await api(app, method, path, fields, sid, { 'sec-fetch-site': site });
     expect([res.status, await res.json()]).toEqual([403, REFUSED]);
   });
 
-  it('lets other sites read, and takes changes from this site or from clients that say nothing', async () => {
+  it('lets other sites read, and takes changes from its own pages, the user or clients that say nothing', async () => {
     const app = createFakeService();
     const sid = await signIn(app);
     const list = await api(app, 'GET', 'vueapi/trainplan/list', [], sid, CROSS);
     expect(await list.json()).toMatchObject({ code: '0' });
-    for (const site of ['same-origin', 'same-site', 'none']) {
-      const res = await api(app, 'POST', 'vueapi/user/getSession', [], sid, { 'sec-fetch-site': site });
+    for (const site of ['same-origin', 'none', undefined]) {
+      const headers: Record<string, string> = site ? { 'sec-fetch-site': site } : {};
+      const res = await api(app, 'POST', 'vueapi/user/getSession', [], sid, headers);
       expect(await res.json()).toMatchObject({ code: '0' });
     }
   });
