@@ -260,6 +260,16 @@ describe('storage in trouble', () => {
     expect(sent).toEqual(['one', 'two', 'one']);
     expect(box.get('a')).toBe('one');
     expect(toasts).toEqual([NOTICE]);
+    // Everything went; the next entry still cannot be kept, and nothing new is told.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(box.get('b')).toBeNull();
+    await box.putAndSend('c', 'three');
+    expect(toasts).toEqual([NOTICE]);
+    // A store takes writes again, then fails anew: told again.
+    vi.mocked(platform().spareTexts.setString).mockResolvedValueOnce();
+    await box.putAndSend('d', 'four');
+    await box.putAndSend('e', 'five');
+    expect(toasts).toEqual([NOTICE, NOTICE]);
   });
 });
 

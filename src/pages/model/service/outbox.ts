@@ -421,14 +421,14 @@ export class Outbox<T> {
     }
   }
 
-  /** Neither store took the entries: told once, until a write succeeds again. */
+  /**
+   * Neither store took the entries: told once, until a write succeeds again (not each time the entries
+   * went out and a new one came).
+   */
   private trouble(unkept: boolean): void {
     this.unkept = unkept && this.entries.size > 0;
-    if (!this.unkept) {
-      this.told = false;
-      return;
-    }
-    if (this.told) return;
+    if (!unkept) this.told = false;
+    if (!this.unkept || this.told) return;
     this.told = true;
     showToast(this.opts.unkeptNotice, 5000);
   }
