@@ -1,5 +1,6 @@
 // A session that runs out in mid-flow: signed in again, and the request completes.
 import type { Page } from '@playwright/test';
+import { openCourse, playing, REPORT, row, showBar } from './support/course';
 import { type Fake, fieldOf } from './support/fake';
 import {
   expect,
@@ -137,4 +138,51 @@ test.describe('a "600" on an open paper, the silent sign-in refused', () => {
     await expect(paper.getByRole('dialog', { name: '试卷已提交，请等待结果！' })).toBeVisible();
     expect(await submitters(fake)).toEqual(['1001', '1001']);
   });
+});
+
+/** The texts of the toasts shown from now on, however briefly. */
+async function toastsFromNow(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { seenToasts: seen });
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.adm-toast-main')) seen.push(t.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts);
+}
+
+test('another learner signing in while a study report meets a "600": it stays the first one’s, unsaid to her', async ({
+  page,
+  fake,
+}) => {
+  const reporters = async () =>
+    (await fake.requests(REPORT)).map((r) => `${fieldOf(r, 'userId')} ${fieldOf(r, 'chapterId')}`);
+  await openCourse(page, fake);
+  await row(page, 'S10101').click();
+  await playing(page);
+  await fake.script(REPORT, { code: '600', msg: '请先登录' });
+  await fake.script(LOGIN, { code: '1', msg: '密码错误' });
+  await (await showBar(page)).getByRole('button', { name: '暂停' }).click();
+  const signInPage = page.getByTestId('sign-in-page');
+  await expect(signInPage).toBeVisible();
+  const toasts = await toastsFromNow(page);
+  await signInPage.getByPlaceholder('请输入您的用户名').fill('lifang');
+  await signInPage.getByPlaceholder('请输入密码').fill('Lf#880312');
+  await signInPage.getByRole('button', { name: '登录' }).click();
+  await expect(mainPage(page)).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  // lifang's own request is answered after the report's end has come and gone.
+  await openMineEntry(page, '我的考试');
+  await expect(page.getByRole('button', { name: '朕知道了' })).toBeVisible();
+  expect(await toasts()).not.toContain('请先登录');
+  expect(await reporters()).toEqual(['1001 S10101']);
+
+  // zhangwei's next sign-in sends it, under him.
+  await page.getByRole('button', { name: '朕知道了' }).click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await mainTab(page, '个人中心').click();
+  await page.getByTestId('mine-page').getByRole('button', { name: '退出登录' }).click();
+  await submitSignIn(page);
+  await expect.poll(reporters).toEqual(['1001 S10101', '1001 S10101']);
 });

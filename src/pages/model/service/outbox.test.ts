@@ -288,6 +288,19 @@ describe('learner and platform', () => {
     expect(a.under).toEqual(['U1@24', 'U1@24']);
   });
 
+  it('a send that fails on the way once another learner signed in stays the first one’s, its failure unsaid', async () => {
+    const slow = gate();
+    const a = outbox(slow.answer);
+    const sending = a.box.putAndSend('a', 'mine');
+    await vi.waitFor(() => expect(a.sent).toEqual(['mine']));
+    signIn('U2');
+    slow.open({ ok: false, code: '600', message: '请先登录' });
+    expect(await sending).toEqual({ ok: false, code: LOCAL_FAILURE, message: '' });
+    expect(a.box.get('a')).toBeNull();
+    signIn('U1');
+    expect(a.box.get('a')).toBe('mine');
+  });
+
   it('entries kept by the earlier version, without a platform, are read and sent', async () => {
     const legacy = [
       { key: 'a', userId: 'U1', seq: 1, item: 'report@31' },

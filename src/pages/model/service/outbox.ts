@@ -287,8 +287,10 @@ export class Outbox<T> {
   /** Sends one entry, dropping it when the service answered. */
   private transmit(entry: Entry<T>, keepalive: boolean): Promise<SendOutcome> {
     const id = idOf(entry);
-    const outcome = this.opts.send(entry.item, keepalive).then(async (o) => {
+    const outcome = this.opts.send(entry.item, keepalive).then(async (answer) => {
       if (this.inFlight.get(id)?.seq === entry.seq) this.inFlight.delete(id);
+      // Its learner signed out or another signed in meanwhile: the failure is theirs, told to nobody here.
+      const o = worthRetrying(answer) && !this.belongs(entry) ? HELD : answer;
       if (worthRetrying(o)) this.retryLater();
       else {
         this.markSent(entry, o);
