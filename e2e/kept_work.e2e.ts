@@ -17,6 +17,7 @@ import { expect, mainPage, mainTab, openMineEntry, signIn, submitSignIn, test, t
 
 const SAVE = 'vueapi/exam/submit_exam_answer';
 const SUBMIT = 'vueapi/exam/submit_exam_all_answer';
+const LOGIN = 'loginValid/vuelogin';
 const PUBLIC_EXAM = '2026年度公需科目在线考试';
 const TIMED_EXAM = '安全生产知识限时测验';
 const FINAL_EXAM = '继续教育专业课程结业考试';
@@ -252,6 +253,28 @@ test.describe('the learner and the platform of kept work', () => {
     await openExams(page);
     await resume(page, PUBLIC_EXAM);
     await expectThreeShown(page);
+  });
+
+  test('a sign-out whose kept answers meet a "600" signs nobody in again; they go at the next sign-in', async ({
+    page,
+    fake,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(/ERR_INTERNET_DISCONNECTED.*submit_exam_answer/);
+    await keepUnsentAnswers(page, fake);
+    await page.unroute(`**/${SAVE}*`, cutOff);
+    await fake.script(SAVE, { code: '600', msg: '请先登录' });
+    const logins = await fake.count(LOGIN);
+    await signOut(page);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await saves(fake)).toHaveLength(1);
+    expect(await fake.count(LOGIN)).toBe(logins);
+    // Still signed out after a reload.
+    await page.reload();
+    await mainTab(page, '我的培训').click();
+    await signInHere(page);
+    await expect.poll(async () => (await saves(fake)).length).toBe(2);
+    expect((await saves(fake))[1]).toEqual({ userId: '1001', platformId: '24', answers: ['B', 'A', '0'] });
   });
 
   test('answers kept on one platform wait while the learner works on another, and go when back', async ({

@@ -31,4 +31,31 @@ describe('renewing a session that ran out', () => {
     expect(await renewal.renew()).toBe(renewed);
     expect(seen).toEqual(opened);
   });
+
+  it('renews nothing during a sign-out, nor asks anyone to sign in once one began meanwhile', async () => {
+    const seen: string[] = [];
+    const screens = {
+      openSignIn: async () => void seen.push('signIn'),
+      openMain: () => void seen.push('main'),
+    };
+    const signingOut = {
+      user: learner('U1'),
+      signingOut: true,
+      autoSignIn: (done: (ok: boolean) => void) => {
+        seen.push('silent');
+        done(false);
+      },
+    };
+    expect(await sessionRenewal(signingOut as unknown as UserViewModel, screens).renew()).toBe(false);
+    const user = {
+      user: learner('U1'),
+      signingOut: false,
+      autoSignIn: (done: (ok: boolean) => void) => {
+        user.signingOut = true;
+        done(false);
+      },
+    };
+    expect(await sessionRenewal(user as unknown as UserViewModel, screens).renew()).toBe(false);
+    expect(seen).toEqual([]);
+  });
 });

@@ -16,9 +16,11 @@ export function sessionRenewal(user: UserViewModel, screens: RenewalScreens): Se
     learner: () => user.user?.userId ?? null,
     async renew() {
       const before = user.user;
-      // Nobody was signed in: there is no session to renew.
-      if (!before) return false;
+      // Nobody was signed in, or they are signing out: there is no session to renew.
+      if (!before || user.signingOut) return false;
       if (await new Promise<boolean>((done) => user.autoSignIn(done))) return true;
+      // They signed out meanwhile: nobody is asked to sign in.
+      if (user.signingOut || !user.user) return false;
       if ((await screens.openSignIn()) !== true) return false;
       if (user.user?.userId === before.userId) return true;
       // Another learner: the first one's pages close, so their requests end unsent and nothing of theirs

@@ -24,12 +24,15 @@ type Sent = { method: string; path: string; params: [string, unknown][] };
 let sent: Sent[];
 let answers: Record<string, unknown[]>;
 
-/** Answers each request path from its queue (the last answer repeats) and records what was sent. */
+/**
+ * Answers each request path from its queue (the last answer repeats; a promise answers once it settles) and
+ * records what was sent.
+ */
 function fakeNetwork() {
   const answer = (method: string) => async (path: string, params: Params) => {
     sent.push({ method, path, params: [...params] as [string, unknown][] });
     const queue = answers[path] ?? [];
-    const body = queue.length > 1 ? queue.shift() : queue[0];
+    const body = await (queue.length > 1 ? queue.shift() : queue[0]);
     if (body instanceof Error) throw body;
     return { status: 200, data: body };
   };
@@ -167,6 +170,24 @@ describe('the stored user', () => {
     await vm.saveUser(UserModel.parse(userJson({ platFormId: '31' })));
     await vi.waitFor(() => expect(saves()).toHaveLength(2));
     await vi.waitFor(() => expect(examOutbox().get(saveKey('E1'))).toBeNull());
+  });
+
+  it('a session asked for before a sign-out and answered after it signs nobody in again', async () => {
+    const vm = new UserViewModel();
+    await vm.isSign();
+    await vm.saveUser(UserModel.parse(userJson()));
+    let answer: (body: unknown) => void = () => {};
+    answers['loginValid/vuelogin'] = [{ code: '0', msg: '登录成功' }];
+    answers['vueapi/user/getSession'] = [new Promise((ok) => (answer = ok))];
+    const cb = callback();
+    vm.autoSignIn(cb.resolve);
+    await vi.waitFor(() => expect(sent.map((s) => s.path)).toContain('vueapi/user/getSession'));
+    await vm.clearUser();
+    answer(session());
+    expect(await cb.done).toBe(false);
+    expect(vm.user).toBeNull();
+    expect(StorageManager.getItem(kUser)).toBeNull();
+    expect(network().getRequireParameters().get('userId')).toBeUndefined();
   });
 
   it('a sign-out waits for the kept answers a few seconds at most', async () => {

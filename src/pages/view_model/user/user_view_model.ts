@@ -15,6 +15,10 @@ const SIGN_OUT_SEND_MS = 3000;
 export class UserViewModel extends BaseViewModel {
   readonly userService = new UserService(this.signal);
   user: UserModel | null = null;
+  /** A sign-out is under way: it renews no session, and signs nobody in again. */
+  signingOut = false;
+  /** Counts the sign-outs begun: a session asked for before one is not taken after it. */
+  private signOuts = 0;
 
   /** Re-reads the stored record; on a read error the record held before decides. */
   async isSign(): Promise<boolean> {
@@ -54,10 +58,15 @@ export class UserViewModel extends BaseViewModel {
     return saved;
   }
 
-  getSession(callback: (ok: boolean) => void): void {
+  getSession(callback: (ok: boolean) => void, signOuts = this.signOuts): void {
     this.userService.getSession(
       () => callback(false),
       (user) => {
+        // The learner signed out meanwhile: the answer does not sign them in again.
+        if (signOuts !== this.signOuts) {
+          callback(false);
+          return;
+        }
         this.saveUser(user);
         callback(true);
       },
@@ -65,10 +74,11 @@ export class UserViewModel extends BaseViewModel {
   }
 
   autoSignIn(callback: (ok: boolean) => void): void {
+    const signOuts = this.signOuts;
     this.userService.autoSignIn(
       this.user?.userName ?? null,
       () => callback(false),
-      () => this.getSession(callback),
+      () => this.getSession(callback, signOuts),
       this.user?.password ?? null,
     );
   }
@@ -92,19 +102,26 @@ export class UserViewModel extends BaseViewModel {
   /**
    * Sign-out. What the learner kept on the device is sent once first (for a few seconds at most); what is
    * left stays under them and their platform, for their next sign-in. Then the record, the always-sent
-   * keys, the credential and the play-recorder table go.
+   * keys, the credential and the play-recorder table go. Meanwhile a "600" renews nothing, and a session
+   * asked for before it is not taken after it.
    */
   async clearUser(): Promise<void> {
-    if (this.user)
-      await import('@/pages/model/service/outboxes')
-        .then((m) => m.sendKept(SIGN_OUT_SEND_MS))
-        .catch((e) => Log.e('kept work not sent', e));
-    this.user = null;
-    this.notifyListeners();
-    const cleared = CoursePlayRecorder.instance.clear().then(
-      () => {},
-      (e) => Log.e('play records not cleared', e),
-    );
-    await Promise.all([userSession().clearUser(), cleared]);
+    this.signOuts += 1;
+    this.signingOut = true;
+    try {
+      if (this.user)
+        await import('@/pages/model/service/outboxes')
+          .then((m) => m.sendKept(SIGN_OUT_SEND_MS))
+          .catch((e) => Log.e('kept work not sent', e));
+      this.user = null;
+      this.notifyListeners();
+      const cleared = CoursePlayRecorder.instance.clear().then(
+        () => {},
+        (e) => Log.e('play records not cleared', e),
+      );
+      await Promise.all([userSession().clearUser(), cleared]);
+    } finally {
+      this.signingOut = false;
+    }
   }
 }
