@@ -99,6 +99,13 @@ describe('requests from other sites', () => {
     }
   });
 
+  it('keeps the session cookie from requests another site starts, which over plain HTTP say nothing of it', async () => {
+    const res = await signInRequest(createFakeService(), 'zhangwei', 'Train@2026');
+    const cookie = res.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/^JSESSIONID=[0-9a-f]{32};/);
+    expect(cookie.split(/;\s*/).slice(1).sort()).toEqual(['HttpOnly', 'Path=/', 'SameSite=Strict']);
+  });
+
   it('pays nothing when another site links to a signed payment address', async () => {
     const app = createFakeService();
     const sid = await signIn(app);

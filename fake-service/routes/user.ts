@@ -110,7 +110,10 @@ export function registerUser(app: FakeApp, getState: GetState): void {
     const sid = openSession(c, state, user.userId);
     if (old?.user.userId === user.userId)
       account(state).sessionPlatform.set(sid, platformOf(state, old.sid, user));
-    setCookie(c, SESSION_COOKIE, sid, { httpOnly: true, path: '/', sameSite: 'Lax' });
+    // Strict: a page of another site that links or navigates here (to a paying address, say) does not act as
+    // the learner, whether or not the browser tells where the request came from (it does not over plain
+    // HTTP to a host other than the loopback one).
+    setCookie(c, SESSION_COOKIE, sid, { httpOnly: true, path: '/', sameSite: 'Strict' });
     return ok(c, undefined, '登录成功');
   });
 
