@@ -9,6 +9,7 @@ import {
   openApp,
   pickAlbumPhoto,
   signIn,
+  submitSignIn,
   test,
 } from './support/test';
 
@@ -39,6 +40,8 @@ async function expectHitArea(controls: Locator): Promise<void> {
     ])
       expect(await reaches(c, dx, dy)).toBe(true);
 }
+
+type Hooks = { __testHooks: { openTeamOrder(): void } };
 
 const back = (page: Page, name: string) => route(page, name).getByRole('button', { name: '返回' }).click();
 
@@ -155,4 +158,177 @@ test('archives with a detail, orders and invoices', async ({ page, fake }) => {
   await page.getByRole('tab', { name: '已申请' }).click();
   await expect(page.getByTestId('invoice-cell').first()).toBeVisible();
   await expectAccessible(page, 'applied invoices');
+});
+
+test('a home feed, find password, a live course, the top-up, the pay sheet, the platform dialog', async ({
+  page,
+  fake,
+}) => {
+  await openApp(page, fake);
+  await mainPage(page).getByText('查看更多').first().click();
+  await expect(route(page, 'homeFeed').getByRole('button').first()).toBeVisible();
+  await expectAccessible(page, 'home feed');
+  await back(page, 'homeFeed');
+  await mainTab(page, '我的培训').click();
+  await page.getByTestId('sign-in-page').getByRole('button', { name: '忘记密码' }).click();
+  await expect(route(page, 'findPassword').getByRole('tab', { name: '直接找回' })).toBeVisible();
+  await expectAccessible(page, 'find password');
+  await back(page, 'findPassword');
+  await submitSignIn(page);
+  await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
+  await mainTab(page, '我的培训').click();
+  await page.getByTestId('train-cell').nth(0).click();
+  await page
+    .getByTestId('train-detail')
+    .getByTestId('course-cell')
+    .nth(4)
+    .getByRole('button')
+    .first()
+    .click();
+  await expect(page.getByTestId('live-course').getByTestId('live-section').first()).toBeVisible();
+  await expectAccessible(page, 'live course');
+  await back(page, 'liveCourseDetail');
+  await back(page, 'trainDetail');
+  await page.getByTestId('train-cell').nth(1).click();
+  await page
+    .getByTestId('train-detail')
+    .getByRole('button', { name: /立即激活/ })
+    .click();
+  const confirm = route(page, 'confirmOrder');
+  await confirm.getByRole('button', { name: '充值' }).click();
+  await expect(page.getByTestId('charge-page').getByRole('button', { name: '立即充值' })).toBeVisible();
+  await expectAccessible(page, 'top-up');
+  await back(page, 'charge');
+  await confirm.getByRole('radio', { name: '支付宝', exact: true }).click();
+  await confirm.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('pay-sheet').getByTestId('pay-call')).toHaveCount(2);
+  await expectAccessible(page, 'pay sheet');
+  await page.goto(fake.appUrl);
+  await mainTab(page, '个人中心').click();
+  await page.getByTestId('mine-page').getByRole('button', { name: '切换学习平台' }).click();
+  await expect(page.getByRole('dialog', { name: '选择学习平台' }).getByRole('button').first()).toBeVisible();
+  await expectAccessible(page, 'platform dialog');
+});
+
+test('certificates, proofs, the archive filter and its picker, about us, the organisation picker', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake);
+  await mainTab(page, '个人中心').click();
+  await page.getByText('我的证书', { exact: true }).click();
+  const archives = route(page, 'archivesList');
+  await archives.getByRole('button', { name: '查看继续教育证书' }).click();
+  await expect(route(page, 'certificateList').getByTestId('result-card').first()).toBeVisible();
+  await expectAccessible(page, 'certificates');
+  await route(page, 'certificateList').getByRole('button', { name: '查看详情' }).first().click();
+  await expect(route(page, 'annualPlanList').getByTestId('annual-plan').first()).toBeVisible();
+  await expectAccessible(page, 'a year of plans');
+  await back(page, 'annualPlanList');
+  await back(page, 'certificateList');
+  await archives.getByRole('button', { name: '专业课学习证明' }).click();
+  await expect(route(page, 'proveList').getByTestId('result-card').first()).toBeVisible();
+  await expectAccessible(page, 'proofs');
+  await route(page, 'proveList').getByRole('button', { name: '查看详情' }).first().click();
+  await expect(route(page, 'proveInfo').getByTestId('prove-course').first()).toBeVisible();
+  await expectAccessible(page, 'proof courses');
+  await back(page, 'proveInfo');
+  await back(page, 'proveList');
+  await archives.getByRole('tab', { name: '历史档案' }).click();
+  await archives.getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByTestId('archives-filter')).toBeVisible();
+  await expectAccessible(page, 'archive filter');
+  await page.getByTestId('archives-filter').getByRole('button', { name: '开始日期' }).click();
+  await expect(page.locator('.adm-picker')).toBeVisible();
+  await expectAccessible(page, 'date picker');
+  await page.locator('.adm-picker').getByText('确定').click();
+  await page.getByTestId('archives-filter').getByRole('button', { name: '取消' }).click();
+  await back(page, 'archivesList');
+  await openFromMine(page, '关于我们');
+  await expect(route(page, 'aboutMe').frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+  await expectAccessible(page, 'about us', ['iframe']);
+  await back(page, 'aboutMe');
+  await openFromMine(page, '个人设置');
+  await route(page, 'mineSetting').getByRole('button', { name: '学历' }).click();
+  await expect(page.locator('.adm-picker')).toBeVisible();
+  await expectAccessible(page, 'settings picker');
+  await page.locator('.adm-picker').getByText('取消').click();
+  await route(page, 'mineSetting').getByRole('button', { name: '组织机构' }).click();
+  await expect(route(page, 'registerOrg').getByTestId('tree-list').getByRole('button').first()).toBeVisible();
+  await expectAccessible(page, 'organisation picker');
+});
+
+test('message details, the exam search, terms, answer card, result and review, the invoice form', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake);
+  await openFromMine(page, '系统消息');
+  await route(page, 'messageList').getByTestId('message-card').first().getByRole('button').click();
+  await expect(route(page, 'systemMessageDetail')).toBeVisible();
+  // The message's own HTML is the service's, its colours too.
+  await expectAccessible(page, 'system message', ['[data-testid="service-html"]']);
+  await back(page, 'systemMessageDetail');
+  await back(page, 'messageList');
+  await openFromMine(page, '系统公告');
+  await route(page, 'messageList').getByTestId('message-card').first().getByRole('button').click();
+  await expect(route(page, 'advertiseMessageDetail').getByRole('heading').first()).toBeVisible();
+  await expectAccessible(page, 'announcement', ['[data-testid="service-html"]']);
+  await back(page, 'advertiseMessageDetail');
+  await back(page, 'messageList');
+  await mainTab(page, '个人中心').click();
+  await page.getByTestId('mine-page').getByText('我的考试', { exact: true }).first().click();
+  await page.getByRole('button', { name: '朕知道了' }).click();
+  const exams = route(page, 'examList');
+  await exams.getByRole('button', { name: '搜索' }).click();
+  const search = route(page, 'examSearch').getByRole('searchbox', { name: '搜索考试' });
+  await search.fill('公文');
+  await search.press('Enter');
+  await expect(route(page, 'examSearch').getByRole('article').first()).toBeVisible();
+  await expectAccessible(page, 'exam search');
+  await route(page, 'examSearch').getByRole('button', { name: '取消' }).click();
+  await exams
+    .getByRole('article', { name: '2026年度公需科目在线考试' })
+    .getByRole('button', { name: '开始考试' })
+    .click();
+  await expect(route(page, 'examDescription').getByText('考试说明').first()).toBeVisible();
+  await expectAccessible(page, 'exam terms');
+  await route(page, 'examDescription').getByRole('button', { name: '开始答题' }).click();
+  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await route(page, 'exam').getByRole('button', { name: '答题卡' }).click();
+  await expect(route(page, 'examCard').getByRole('button', { name: '第1题' })).toBeVisible();
+  await expectAccessible(page, 'answer card');
+  await page.goto(fake.appUrl);
+  await mainTab(page, '个人中心').click();
+  await page.getByTestId('mine-page').getByText('我的考试', { exact: true }).first().click();
+  await page.getByRole('button', { name: '朕知道了' }).click();
+  await exams
+    .getByRole('article', { name: '职业道德与法律法规考试' })
+    .getByRole('button', { name: '上次成绩' })
+    .click();
+  await expect(route(page, 'examResult').getByTestId('exam-score')).toBeVisible();
+  await expectAccessible(page, 'exam result');
+  await route(page, 'examResult').getByRole('button', { name: '第6题' }).click();
+  await expect(route(page, 'exam').getByText('你的答案')).toBeVisible();
+  await expectAccessible(page, 'exam review');
+  await back(page, 'exam');
+  await back(page, 'examResult');
+  await back(page, 'examList');
+  await openFromMine(page, '我的发票');
+  await page.getByTestId('invoice-orders').getByRole('button', { name: '选择' }).first().click();
+  await page.getByRole('button', { name: /^申请发票\(/ }).click();
+  await expect(page.getByTestId('apply-invoice').getByRole('button', { name: '开取发票' })).toBeVisible();
+  await expectAccessible(page, 'invoice form');
+  await back(page, 'applyInvoice');
+  await back(page, 'invoiceList');
+  // No screen starts a batch purchase: the batch orders open from the test hook.
+  await page.evaluate(() => {
+    (window as unknown as Hooks).__testHooks.openTeamOrder();
+  });
+  const teamOrders = page.getByTestId('team-order').getByTestId('team-order-item');
+  await expect(teamOrders.first()).toBeVisible();
+  await expectAccessible(page, 'batch orders');
+  await teamOrders.nth(0).getByText('订单号码').click();
+  await expect(page.getByTestId('team-order-detail')).toBeVisible();
+  await expectAccessible(page, 'batch order');
 });

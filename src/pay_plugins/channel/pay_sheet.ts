@@ -63,8 +63,8 @@ function showSheet(title: string, calls: Call[], end: (result: string) => void):
     if (openSheet === sheet) openSheet = null;
     end(result);
   };
-  button('Success', '#1CB177', () => finish('Success'));
-  button('失败', '#E8682C', () => finish(failText.value));
+  button('Success', 'var(--color-emerald)', () => finish('Success'));
+  button('失败', 'var(--color-orange-deep)', () => finish(failText.value));
   card.append(failText, buttons);
   sheet.append(card);
   document.body.append(sheet);
