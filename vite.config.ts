@@ -46,7 +46,8 @@ export default defineConfig({
   },
   server: {
     proxy: {
-      '^/(?!app/|__control/)': { target: `http://localhost:${servicePort}`, changeOrigin: true },
+      // The fake takes a change whose Origin is the host it was asked at, which it reads from X-Forwarded-Host.
+      '^/(?!app/|__control/)': { target: `http://localhost:${servicePort}`, changeOrigin: true, xfwd: true },
     },
   },
 });

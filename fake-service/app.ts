@@ -69,6 +69,25 @@ const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
  */
 const OWN_INITIATORS = new Set(['same-origin', 'none']);
 
+/**
+ * Whether a request comes from one of this service's own pages, the user's own act, or a client that says
+ * nothing of where it came from (native apps, Node). Over plain HTTP to a host other than the loopback one a
+ * browser sends no Sec-Fetch-Site, but it names the page's origin in Origin on every request but GET and
+ * HEAD: that must be this host (or the one a proxy in front forwarded), never another or "null".
+ */
+function fromOwnPage(c: Context): boolean {
+  const initiator = c.req.header('sec-fetch-site');
+  if (initiator !== undefined) return OWN_INITIATORS.has(initiator);
+  const origin = c.req.header('origin');
+  if (origin === undefined) return true;
+  try {
+    const { host } = new URL(origin);
+    return host === new URL(c.req.url).host || host === c.req.header('x-forwarded-host');
+  } catch {
+    return false;
+  }
+}
+
 const badRequest = () => new HTTPException(400, { message: '请求格式错误' });
 
 const scriptedAnswer = z.strictObject({
@@ -169,13 +188,10 @@ export function createFakeService(opts: FakeOptions = {}) {
     if (DOCUMENT_TYPE.test(headers.get('content-type') ?? '') && !headers.has('content-security-policy'))
       headers.set('content-security-policy', 'sandbox');
   });
-  // A change another page asks for (a form, a link to a paying address) is refused; clients that say
-  // nothing of where the request came from (native apps, Node) pass.
+  // A change another page asks for (a form, a link to a paying address) is refused.
   app.use('*', async (c, next) => {
     const changing = !SAFE_METHODS.has(c.req.method) || CHANGING_GETS.has(apiPath(c.req.path));
-    const initiator = c.req.header('sec-fetch-site');
-    if (changing && initiator !== undefined && !OWN_INITIATORS.has(initiator))
-      return fail(c, '403', '拒绝来自其他网站的请求', 403);
+    if (changing && !fromOwnPage(c)) return fail(c, '403', '拒绝来自其他网站的请求', 403);
     await next();
   });
   app.use(

@@ -70,20 +70,56 @@ describe('requests from other sites', () => {
   const CROSS = { 'sec-fetch-site': 'cross-site' };
   const REFUSED = { code: '403', msg: '拒绝来自其他网站的请求' };
 
-  it.each<[string, string, 'GET' | 'POST', string, Field[]]>([
-    ['a sign-in', 'cross-site', 'POST', 'loginValid/vuelogin', []],
-    ['a profile save', 'cross-site', 'POST', 'vueapi/user/modifySave', [['userJson', '{}']]],
-    ['a payment', 'cross-site', 'GET', 'vueapi/pay/toPay', [['orderNo', 'x']]],
-    ['a payment confirmation', 'cross-site', 'GET', 'vueapi/pay/waitPay', [['orderNo', 'x']]],
-    ['a platform switch', 'cross-site', 'GET', 'vueapi/user/getPlatformNameOfLogin', [['platformId', '31']]],
-    ['a payment at an encoded path', 'cross-site', 'GET', 'vueapi/pay/%74oPay', [['orderNo', 'x']]],
+  const site = (value: string) => ({ 'sec-fetch-site': value });
+  // Over plain HTTP to a host other than the loopback one a browser sends only Origin (the fake is asked at
+  // http://localhost here).
+  const origin = (value: string) => ({ origin: value });
+
+  it.each<[string, string, Record<string, string>, 'GET' | 'POST', string, Field[]]>([
+    ['a sign-in', 'another site', CROSS, 'POST', 'loginValid/vuelogin', []],
+    ['a profile save', 'another site', CROSS, 'POST', 'vueapi/user/modifySave', [['userJson', '{}']]],
+    ['a payment', 'another site', CROSS, 'GET', 'vueapi/pay/toPay', [['orderNo', 'x']]],
+    ['a payment confirmation', 'another site', CROSS, 'GET', 'vueapi/pay/waitPay', [['orderNo', 'x']]],
+    [
+      'a platform switch',
+      'another site',
+      CROSS,
+      'GET',
+      'vueapi/user/getPlatformNameOfLogin',
+      [['platformId', '31']],
+    ],
+    ['a payment at an encoded path', 'another site', CROSS, 'GET', 'vueapi/pay/%74oPay', [['orderNo', 'x']]],
     // Another port or host of the same site: the cookie rides its requests too.
-    ['a profile save', 'same-site', 'POST', 'vueapi/user/modifySave', [['userJson', '{}']]],
-    ['a payment', 'same-site', 'GET', 'vueapi/pay/toPay', [['orderNo', 'x']]],
-  ])('refuses %s from a %s page', async (_, site, method, path, fields) => {
+    [
+      'a profile save',
+      'the same site',
+      site('same-site'),
+      'POST',
+      'vueapi/user/modifySave',
+      [['userJson', '{}']],
+    ],
+    ['a payment', 'the same site', site('same-site'), 'GET', 'vueapi/pay/toPay', [['orderNo', 'x']]],
+    ['a sign-in', 'another site over HTTP', origin('http://evil.example'), 'POST', 'loginValid/vuelogin', []],
+    [
+      'a profile save',
+      'another port over HTTP',
+      origin('http://localhost:8081'),
+      'POST',
+      'vueapi/user/modifySave',
+      [['userJson', '{}']],
+    ],
+    [
+      'a profile save',
+      'a sandboxed page over HTTP',
+      origin('null'),
+      'POST',
+      'vueapi/user/modifySave',
+      [['userJson', '{}']],
+    ],
+  ])('refuses %s from %s', async (_, _from, headers, method, path, fields) => {
     const app = createFakeService();
     const sid = await signIn(app);
-    const res = await api(app, method, path, fields, sid, { 'sec-fetch-site': site });
+    const res = await api(app, method, path, fields, sid, headers);
     expect([res.status, await res.json()]).toEqual([403, REFUSED]);
   });
 
@@ -92,8 +128,14 @@ describe('requests from other sites', () => {
     const sid = await signIn(app);
     const list = await api(app, 'GET', 'vueapi/trainplan/list', [], sid, CROSS);
     expect(await list.json()).toMatchObject({ code: '0' });
-    for (const site of ['same-origin', 'none', undefined]) {
-      const headers: Record<string, string> = site ? { 'sec-fetch-site': site } : {};
+    for (const headers of <Record<string, string>[]>[
+      site('same-origin'),
+      site('none'),
+      {},
+      origin('http://localhost'),
+      // Through a proxy that forwards the host the page was asked at.
+      { origin: 'http://192.168.1.5:5173', 'x-forwarded-host': '192.168.1.5:5173' },
+    ]) {
       const res = await api(app, 'POST', 'vueapi/user/getSession', [], sid, headers);
       expect(await res.json()).toMatchObject({ code: '0' });
     }
