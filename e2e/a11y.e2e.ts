@@ -221,6 +221,10 @@ test('certificates, proofs, the archive filter and its picker, about us, the org
   await archives.getByRole('button', { name: '查看继续教育证书' }).click();
   await expect(route(page, 'certificateList').getByTestId('result-card').first()).toBeVisible();
   await expectAccessible(page, 'certificates');
+  await route(page, 'certificateList').getByRole('button', { name: '预览证书' }).first().click();
+  await expect(route(page, 'webPage').getByRole('heading', { name: '预览证书' })).toBeVisible();
+  await expectAccessible(page, 'web page', ['iframe']);
+  await back(page, 'webPage');
   await route(page, 'certificateList').getByRole('button', { name: '查看详情' }).first().click();
   await expect(route(page, 'annualPlanList').getByTestId('annual-plan').first()).toBeVisible();
   await expectAccessible(page, 'a year of plans');
