@@ -10,6 +10,7 @@ import {
   reports,
   row,
   showBar,
+  study,
 } from './support/course';
 import { answerThree, card, examPage, expectThreeShown, listPage, next, startExam } from './support/exam';
 import { type Fake, fieldOf } from './support/fake';
@@ -21,6 +22,7 @@ const LOGIN = 'loginValid/vuelogin';
 const PUBLIC_EXAM = '2026年度公需科目在线考试';
 const TIMED_EXAM = '安全生产知识限时测验';
 const FINAL_EXAM = '继续教育专业课程结业考试';
+const LIFANG = { userName: 'lifang', password: 'Lf#880312' };
 
 const cutOff = (route: Route) => route.abort('internetdisconnected');
 const mine = (page: Page) => page.getByTestId('mine-page');
@@ -139,6 +141,38 @@ test.describe('pages that share the device', () => {
     expect(Math.abs((sent.find((r) => r.section === 'S10101')?.at ?? 0) - first)).toBeLessThanOrEqual(1);
     expect(Math.abs((sent.find((r) => r.section === 'S10102')?.at ?? 0) - second)).toBeLessThanOrEqual(1);
     await expect(mainPage(again)).toBeVisible();
+  });
+
+  test('another page signing the learner out and another in: this page starts afresh, none of its reports under the newcomer', async ({
+    page,
+    fake,
+  }) => {
+    const context = page.context();
+    await openCourse(page, fake);
+    await row(page, 'S10101').click();
+    await playing(page);
+
+    const other = await anotherPage(context, fake);
+    await signOut(other);
+    await expect(mainPage(page)).toBeVisible();
+    await expect(study(page)).toHaveCount(0);
+    await signInHere(other, LIFANG);
+
+    // This page now works for the newcomer, under them.
+    await goToCourse(page);
+    await playAndPause(page, 'S10102');
+    await expect
+      .poll(() => fake.requests(REPORT).then((r) => r.map((q) => fieldOf(q, 'userId'))))
+      .toContain('1002');
+    const log = await fake.log();
+    const hers = new Set(
+      log
+        .filter((r) => fieldOf(r, 'userId') === '1002' && r.cookies.JSESSIONID)
+        .map((r) => r.cookies.JSESSIONID),
+    );
+    // What went with her session named her, or nobody (the sign-in sequence).
+    const named = log.filter((r) => hers.has(r.cookies.JSESSIONID)).map((r) => fieldOf(r, 'userId'));
+    expect(new Set(named)).toEqual(new Set(['1002', undefined]));
   });
 
   test('a kept time-out submit survives another page saving another exam, and arrives once', async ({

@@ -24,23 +24,42 @@ export class DocumentStore {
     readonly fileName: string,
     private readonly files: DocumentFiles,
   ) {
-    this.ready = files.load(fileName).then(
-      (text) => {
-        if (text) {
-          try {
-            const parsed = JSON.parse(text);
-            if (parsed && typeof parsed === 'object') this.data = { ...parsed, ...this.data };
-          } catch {
-            Log.e('unreadable document, starting empty:', fileName);
-          }
-        }
-        return true;
-      },
-      (e) => {
-        Log.e('document not read:', fileName, e);
-        return true;
-      },
-    );
+    this.ready = this.read().then((read) => {
+      this.data = { ...read, ...this.data };
+      return true;
+    });
+  }
+
+  /**
+   * Reads the file again, once this store's own writes are done: another page of the app wrote it. False
+   * (what is held stays) when the file cannot be read.
+   */
+  async reload(): Promise<boolean> {
+    await this.ready;
+    await this.writes;
+    const read = await this.read();
+    if (read) this.data = read;
+    return read !== null;
+  }
+
+  /** The file's object ({} when missing or unreadable), or null when it could not be read. */
+  private async read(): Promise<Record<string, unknown> | null> {
+    let text: string | undefined;
+    try {
+      text = await this.files.load(this.fileName);
+    } catch (e) {
+      Log.e('document not read:', this.fileName, e);
+      return null;
+    }
+    if (!text) return {};
+    try {
+      const parsed = JSON.parse(text);
+      if (parsed && typeof parsed === 'object') return parsed;
+    } catch {
+      // fall through
+    }
+    Log.e('unreadable document, starting empty:', this.fileName);
+    return {};
   }
 
   getItem(key: string): unknown {

@@ -11,8 +11,11 @@ export interface TextStorePort {
 export interface PreferencesPort extends TextStorePort {
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
-  /** Called with the key when another page of the app changed a value; returns the unsubscribe. */
-  onChange(listener: (key: string) => void): () => void;
+  /**
+   * Called with the key and its new value (null: removed) when another page of the app changed a value;
+   * returns the unsubscribe.
+   */
+  onChange(listener: (key: string, value: string | null) => void): () => void;
 }
 
 /** Where Capacitor's Preferences keeps a key in the browser's localStorage (its default group). */
@@ -33,11 +36,11 @@ export const capacitorPreferences = {
   async setBool(key: string, value: boolean): Promise<void> {
     await Preferences.set({ key, value: String(value) });
   },
-  onChange(listener: (key: string) => void): () => void {
+  onChange(listener: (key: string, value: string | null) => void): () => void {
     // Only pages sharing the browser's storage change it behind this one's back; a device has one page.
     if (typeof window === 'undefined') return () => {};
     const onStorage = (e: StorageEvent) => {
-      if (e.key?.startsWith(WEB_PREFIX)) listener(e.key.slice(WEB_PREFIX.length));
+      if (e.key?.startsWith(WEB_PREFIX)) listener(e.key.slice(WEB_PREFIX.length), e.newValue);
     };
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);

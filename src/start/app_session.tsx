@@ -11,12 +11,16 @@ import { sessionRenewal } from '@/pages/view_model/app/session_renewal';
 
 export { appModels };
 
-installUserSession(new UserSession());
+const session = installUserSession(new UserSession());
+const user = appModels().userViewModel;
+const openMain = () => void pages.mainPage.open();
 installSessionRenewal(
-  sessionRenewal(appModels().userViewModel, {
-    openSignIn: () => pages.signIn.open({ returnBack: true }),
-    openMain: () => void pages.mainPage.open(),
-  }),
+  sessionRenewal(user, { openSignIn: () => pages.signIn.open({ returnBack: true }), openMain }),
+);
+// Another page of the app signed this one's learner out, or another learner in.
+session.followDevice(
+  () => user.user?.userId ?? null,
+  () => void user.leftElsewhere(openMain),
 );
 if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./test_hooks').then((m) => m.installTestHooks());
 

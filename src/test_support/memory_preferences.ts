@@ -9,10 +9,10 @@ import { browserPlatform } from '@/start/platform_setup';
  */
 export function memoryPreferences(): PreferencesPort & { clear(): void } {
   const values = new Map<string, string>();
-  const listeners = new Set<(key: string) => void>();
+  const listeners = new Set<(key: string, value: string | null) => void>();
   const set = (key: string, value: string) => {
     values.set(key, value);
-    for (const l of [...listeners]) l(key);
+    for (const l of [...listeners]) l(key, value);
   };
   return {
     getString: async (key) => values.get(key) ?? null,

@@ -15,6 +15,11 @@ export class StorageManager {
     return StorageManager.localStorage.ready;
   }
 
+  /** Reads the file again (another page of the app wrote it); false when it could not be read. */
+  static reload(): Promise<boolean> {
+    return StorageManager.localStorage.reload();
+  }
+
   /** A key's stored value, or null (also before the file has loaded). */
   static getItem(key: string): unknown {
     return StorageManager.localStorage.getItem(key);

@@ -11,6 +11,19 @@ import { kUser, StorageManager } from '@/utils/storage_manager';
 import { UserModel } from '../entity/user/user_model';
 
 const CREDENTIAL = 'kUser.credential';
+/**
+ * The learner signed in on the device ('' after a sign-out), in the preferences, written once the record is:
+ * the other pages of the app hear of it there.
+ */
+const DEVICE_LEARNER = 'kUser.learner';
+
+/**
+ * Whether a page working for `mine` (null: nobody) starts afresh once the device's learner is `device` (null
+ * or '': nobody). The same learner signing in again changes nothing.
+ */
+function learnerLeft(mine: string | null, device: string | null): boolean {
+  return (mine ?? '') !== (device ?? '');
+}
 
 const StoredCredential = z.object({ userId: z.string(), password: z.string() });
 type StoredCredential = z.infer<typeof StoredCredential>;
@@ -90,19 +103,49 @@ export class UserSession {
       stored ? secureStore.write(CREDENTIAL, JSON.stringify(stored)) : secureStore.delete(CREDENTIAL),
     );
     const record = toJson(UserModel, { ...user, password: null });
-    return Promise.all([credential, StorageManager.setItem(kUser, JSON.stringify(record))]).then(() => {});
+    return Promise.all([credential, StorageManager.setItem(kUser, JSON.stringify(record))]).then(() =>
+      this.announce(user.userId),
+    );
   }
 
   /** Sign-out: the keys of the default platform, no cookies; settles when record and credential are gone. */
   clearUser(): Promise<void> {
-    network().setRequireParameters([['platformId', settings.defaultPlatformId]]);
-    network().setSignedIn(false);
-    this.platformId = settings.defaultPlatformId;
+    this.forget();
     const { secureStore } = platform();
     return Promise.all([
       StorageManager.deleteItem(kUser),
       this.changeCredential(() => secureStore.delete(CREDENTIAL)),
-    ]).then(() => {});
+    ]).then(() => this.announce(''));
+  }
+
+  /** This page goes on for nobody (the keys of the default platform, no cookies); the stores stay. */
+  forget(): void {
+    network().setRequireParameters([['platformId', settings.defaultPlatformId]]);
+    network().setSignedIn(false);
+    this.platformId = settings.defaultPlatformId;
+  }
+
+  /**
+   * Calls `onLeft` as soon as another page signs in a learner other than `mine()`, or signs them out;
+   * returns the unsubscribe.
+   */
+  followDevice(mine: () => string | null, onLeft: () => void): () => void {
+    return platform().preferences.onChange((key, value) => {
+      if (key === DEVICE_LEARNER && learnerLeft(mine(), value)) onLeft();
+    });
+  }
+
+  /** Reads the stored record again (another page changed it); false when it could not be read. */
+  reload(): Promise<boolean> {
+    return StorageManager.reload();
+  }
+
+  private async announce(userId: string): Promise<void> {
+    try {
+      await platform().preferences.setString(DEVICE_LEARNER, userId);
+    } catch (e) {
+      Log.e('signed-in learner not written', e);
+    }
   }
 
   private applyKeys(user: UserModel): void {

@@ -212,6 +212,42 @@ describe('the stored user', () => {
   });
 });
 
+describe('another page of the app changing who is signed in', () => {
+  it.each([
+    ['signs the same learner in again: nothing changes here', '1001', '1001', false],
+    ['signs another learner in: this page starts afresh for them', '1001', '2002', true],
+    ['signs out: this page starts afresh for nobody', '1001', '', true],
+    ['signs a learner in on a page of nobody: it starts afresh for them', null, '2002', true],
+  ])('%s', async (_n, mine, theirs, afresh) => {
+    const vm = new UserViewModel();
+    await vm.isSign();
+    if (mine) await vm.saveUser(UserModel.parse(userJson({ userId: mine })));
+    const openMain = vi.fn();
+    let followed: Promise<void> = Promise.resolve();
+    const stop = userSession().followDevice(
+      () => vm.user?.userId ?? null,
+      () => {
+        followed = vm.leftElsewhere(openMain);
+      },
+    );
+    // The other page writes the record behind this page's back, then says who is signed in.
+    const elsewhere = browserPlatform().documents.open('LocalStorage.json');
+    await elsewhere.ready;
+    if (theirs)
+      await elsewhere.setItem(kUser, JSON.stringify({ ...userJson({ userId: theirs }), password: null }));
+    else await elsewhere.deleteItem(kUser);
+    await platform().preferences.setString('kUser.learner', theirs);
+    stop();
+    if (afresh) expect(vm.user).toBeNull();
+    await followed;
+
+    expect(openMain).toHaveBeenCalledTimes(afresh ? 1 : 0);
+    expect(vm.user?.userId ?? '').toBe(theirs);
+    expect(network().getRequireParameters().get('userId') ?? '').toBe(theirs);
+    expect(userSession().hasUser()).toBe(theirs !== '');
+  });
+});
+
 describe('session requests', () => {
   it('signIn sends the MD5 of the typed password, autoSignIn the stored value unchanged', async () => {
     answers['loginValid/vuelogin'] = [{ code: '0', msg: '登录成功' }];

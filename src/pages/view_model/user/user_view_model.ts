@@ -52,10 +52,14 @@ export class UserViewModel extends BaseViewModel {
   saveUser(user: UserModel): Promise<void> {
     this.user = user;
     const saved = userSession().saveUser(user);
+    this.startOutboxes();
+    return saved;
+  }
+
+  private startOutboxes(): void {
     void import('@/pages/model/service/outboxes')
       .then((m) => m.startOutboxes())
       .catch((e) => Log.e('outboxes not started', e));
-    return saved;
   }
 
   getSession(callback: (ok: boolean) => void, signOuts = this.signOuts): void {
@@ -97,6 +101,22 @@ export class UserViewModel extends BaseViewModel {
         }),
       platformId,
     );
+  }
+
+  /**
+   * Another page signed this learner out, or another learner in: this page forgets them at once (their
+   * requests end unsent and unrepeated, what they kept stays theirs), its pages give way to `openMain`, and
+   * it goes on for whoever the device has now.
+   */
+  async leftElsewhere(openMain: () => void): Promise<void> {
+    this.signOuts += 1;
+    this.user = null;
+    userSession().forget();
+    openMain();
+    this.notifyListeners();
+    if (!(await userSession().reload())) return;
+    if (await this.isSign()) this.startOutboxes();
+    this.notifyListeners();
   }
 
   /**
