@@ -336,3 +336,46 @@ test('message details, the exam search, terms, answer card, result and review, t
   await expect(page.getByTestId('team-order-detail')).toBeVisible();
   await expectAccessible(page, 'batch order');
 });
+
+test('the upgrade prompt, the order filter, a refund result and the pay result', async ({ page, fake }) => {
+  const version = {
+    data: { minBuild: '0', build: '12', description: '1. 新增课程笔记', versionName: '2.3.0', downUrl: '' },
+  };
+  await fake.script('vueapi/app_version/check_update', version, version);
+  await openApp(page, fake);
+  const upgrade = page.getByTestId('upgrade-dialog');
+  await expect(upgrade.getByText('V2.3.0更新提示')).toBeVisible();
+  await expectAccessible(page, 'upgrade prompt');
+  await upgrade.getByRole('button', { name: '下次提醒' }).click();
+  await signIn(page, fake);
+  await openFromMine(page, '我的订单');
+  const orders = route(page, 'myOrder');
+  await expect(orders.getByTestId('order-item').first()).toBeVisible();
+  await orders.getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await expectAccessible(page, 'order filter');
+  await page.getByTestId('filter-backdrop').click();
+  await orders
+    .getByTestId('order-item')
+    .filter({ hasText: 'DD2026100000' })
+    .getByRole('button', { name: '申请退款' })
+    .click();
+  await page.getByRole('alertdialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('result-panel')).toContainText('退款成功');
+  await expectAccessible(page, 'refund result');
+  await page.getByTestId('result-panel').getByRole('button', { name: '确定' }).click();
+  await back(page, 'myOrder');
+  await mainTab(page, '我的培训').click();
+  await page.getByTestId('train-cell').nth(1).click();
+  await page
+    .getByTestId('train-detail')
+    .getByRole('button', { name: /立即激活/ })
+    .click();
+  const confirm = route(page, 'confirmOrder');
+  await confirm.getByRole('radio', { name: '激活卡', exact: true }).click();
+  await confirm.getByPlaceholder('请输入激活卡卡号').fill('JH2026000001');
+  await confirm.getByPlaceholder('请输入激活卡密码').fill('864213');
+  await confirm.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('pay-dialog')).toContainText('恭喜你');
+  await expectAccessible(page, 'pay result');
+});
