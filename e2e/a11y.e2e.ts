@@ -239,6 +239,10 @@ test('certificates, proofs, the archive filter and its picker, about us, the org
   await back(page, 'proveInfo');
   await back(page, 'proveList');
   await archives.getByRole('tab', { name: '历史档案' }).click();
+  // The tabs have slid over once the history's first row stands whole in view.
+  await expect(archives.getByTestId('tab-list-1').getByTestId('archives-item').first()).toBeInViewport({
+    ratio: 1,
+  });
   await archives.getByRole('button', { name: '筛选' }).click();
   await expect(page.getByTestId('archives-filter')).toBeVisible();
   await expectAccessible(page, 'archive filter');
