@@ -144,7 +144,11 @@ describe('the stored user', () => {
     const saves = () => sent.filter((s) => s.path === SAVE);
     const vm = new UserViewModel();
     await vm.isSign();
+    // The sign-in starts the outboxes on its own; their first send must be over before anything is kept.
+    const started = vi.spyOn(examOutbox(), 'start');
     await vm.saveUser(UserModel.parse(userJson({ platFormId: '31' })));
+    await vi.waitFor(() => expect(started).toHaveBeenCalled());
+    await examOutbox().flush();
     answers[SAVE] = [new TypeError('Failed to fetch')];
     await examOutbox().put(saveKey('E1'), { kind: 'save', examId: 'E1', paperId: 'P1', answers: '[]' });
     const notified = vi.fn();
